@@ -1,0 +1,59 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+/** Libraries that only their house module in src/platform/ may import. */
+const wrapped = [
+  ['@react-native-async-storage/async-storage', 'src/platform/storage'],
+  ['@react-native-community/netinfo', 'src/platform/network'],
+  ['expo-web-browser', 'src/platform/browser'],
+  ['expo-mail-composer', 'src/platform/mail'],
+  ['expo-tracking-transparency', 'src/platform/tracking'],
+  ['expo-location', 'src/platform/position'],
+  ['expo-image-picker', 'src/platform/camera'],
+  ['expo-camera', 'src/platform/camera'],
+  ['expo-image-manipulator', 'src/platform/camera'],
+  ['expo-calendar', 'src/platform/calendar'],
+  ['expo-video', 'src/platform/video'],
+  ['react-native-webview', 'src/platform/webview'],
+  ['react-native-pdf', 'src/platform/pdf'],
+  ['react-native-maps', 'src/platform/maps'],
+  ['react-leaflet', 'src/platform/maps'],
+  ['react-native-onesignal', 'src/platform/push'],
+  ['react-native-device-info', 'src/platform/device'],
+  ['react-native-version-check-expo', 'src/platform/storeVersion'],
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'backoffice/seed/webroot/*', 'test-results/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...wrapped.map(([name, wrapper]) => ({
+              name,
+              message: `Please use '${wrapper}' instead.`,
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: "Please use 'src/platform/alert' instead.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'PermissionsAndroid'],
+              message: "Please use the house module in 'src/platform/' instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { StatusBar } from 'expo-status-bar';
+
+import { AlertHost } from '../platform/alert';
+import { ClientNameScreen } from './ClientNameScreen';
+import { SharedStoreContext } from './screenProps';
+import { settings } from './settings';
+import { createSharedStore } from './state';
+
+/** Owns the shared state for the life of the app and hands it to every screen. */
+export function Root() {
+  const [store] = useState(() => createSharedStore(settings.mairieId));
+  return (
+    <SharedStoreContext.Provider value={store}>
+      <StatusBar style="auto" />
+      <ClientNameScreen />
+      <AlertHost />
+    </SharedStoreContext.Provider>
+  );
+}

@@ -1,0 +1,42 @@
+/** A request that gets no answer within this time fails as a failed fetch does. */
+export const requestTimeoutMs = 15000;
+
+export class RequestTimeout extends Error {
+  constructor(address: string, ms: number) {
+    super(`No answer from ${address} within ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** `fetch` with a time-out on every request, so no load waits for ever. */
+export async function request(
+  address: string,
+  init: RequestInit = {},
+  timeoutMs = requestTimeoutMs,
+): Promise<Response> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeout(address, timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([fetch(address, { ...init, signal: controller.signal }), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export type FormPart = string | { uri: string; name: string; type: string };
+
+/** POST of a multipart form of text parts and file parts. */
+export function postForm(address: string, parts: Record<string, FormPart>): Promise<Response> {
+  const body = new FormData();
+  Object.entries(parts).forEach(([name, value]) => {
+    // React Native's FormData takes a file part as a record with its address, name and type.
+    body.append(name, value as unknown as string);
+  });
+  return request(address, { method: 'POST', body });
+}
