@@ -1,8 +1,80 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './scripts/buildSettings';
+/*
+ * The settings a client build is made with, read from the environment when the build starts; a
+ * wrong one stops the build with a message naming it. The app reads them back from `extra.build`.
+ */
+export interface BuildSettings {
+  /** The client id of the build; 0 lets the user pick a site at first start. */
+  mairieId: number;
+  /** The app's own version number towards the back office. */
+  appversion: number;
+  /** Root address of the back office ending in "/"; empty lets the web build use its own origin. */
+  backofficeUrl: string;
+}
 
-/** Build settings come from the environment at build time; a wrong one stops the build. */
+export const buildSettingNames = {
+  mairieId: 'ORVANELLE_CLIENT_ID',
+  appversion: 'ORVANELLE_APP_VERSION',
+  backofficeUrl: 'ORVANELLE_BACKOFFICE_URL',
+} as const;
+
+export const defaultBuildSettings: BuildSettings = {
+  mairieId: 491,
+  appversion: 108,
+  backofficeUrl: '',
+};
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  if (!/^\d+$/.test(text.trim())) {
+    throw new Error(`Build setting ${name} must be a whole number, got "${text}".`);
+  }
+  return Number(text.trim());
+}
+
+function backofficeAddress(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.backofficeUrl;
+  let address: URL;
+  try {
+    address = new URL(text.trim());
+  } catch {
+    throw new Error(
+      `Build setting ${name} must be an address such as https://host/, got "${text}".`,
+    );
+  }
+  const secure = address.protocol === 'https:';
+  const loopback = address.protocol === 'http:' && loopbackHosts.has(address.hostname);
+  if (!secure && !loopback) {
+    throw new Error(
+      `Build setting ${name} must use https (plain http only on localhost), got "${text}".`,
+    );
+  }
+  const root = `${address.origin}${address.pathname}`;
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  return {
+    mairieId: wholeNumber(
+      buildSettingNames.mairieId,
+      env[buildSettingNames.mairieId],
+      defaultBuildSettings.mairieId,
+    ),
+    appversion: wholeNumber(
+      buildSettingNames.appversion,
+      env[buildSettingNames.appversion],
+      defaultBuildSettings.appversion,
+    ),
+    backofficeUrl: backofficeAddress(
+      buildSettingNames.backofficeUrl,
+      env[buildSettingNames.backofficeUrl],
+    ),
+  };
+}
+
 const build = readBuildSettings(process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

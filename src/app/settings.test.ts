@@ -1,4 +1,4 @@
-import { readBuildSettings } from '../../scripts/buildSettings';
+import { readBuildSettings } from '../../app.config';
 import { settings } from './settings';
 
 describe('marker icon list', () => {

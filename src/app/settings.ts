@@ -1,16 +1,18 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { BuildSettings } from '../../scripts/buildSettings';
-import { defaultBuildSettings } from '../../scripts/buildSettings';
+import type { BuildSettings } from '../../app.config';
 
 /** The back office a phone build talks to when its build names none. */
 const defaultBackofficeHost = 'https://backoffice.orvanelle.app/';
 
-const build: BuildSettings = {
-  ...defaultBuildSettings,
-  ...(Constants.expoConfig?.extra?.build as Partial<BuildSettings> | undefined),
-};
+function buildSettings(): BuildSettings {
+  const build = Constants.expoConfig?.extra?.build as BuildSettings | undefined;
+  if (!build) throw new Error('The app config gives no build settings (extra.build)');
+  return build;
+}
+
+const build = buildSettings();
 
 function backofficeRoot(): string {
   if (build.backofficeUrl) return build.backofficeUrl;

@@ -157,9 +157,14 @@ export async function _testDate(
   return again ?? null;
 }
 
+/** A store that refuses the write must not cost the user the answer that was fetched. */
 async function keepStoredId(id: string): Promise<void> {
-  const storedId = await store.getItem(storageKeys.id);
-  if (storedId !== id) await store.setItem(storageKeys.id, id);
+  try {
+    const storedId = await store.getItem(storageKeys.id);
+    if (storedId !== id) await store.setItem(storageKeys.id, id);
+  } catch (error) {
+    log('keepStoredId', error, id);
+  }
 }
 
 /**

@@ -1,0 +1,262 @@
+import { FetchDouble } from '../platform/fakes/fetch';
+import { MemoryStore } from '../platform/fakes/storage';
+import { shown } from '../platform/fakes/alert';
+import { entries as logged } from '../platform/fakes/log';
+import { setOnline } from '../platform/fakes/network';
+import { keyValueStore } from '../platform/storage';
+import { _compareDate, _getJSON, _loadInitialState, offlineAlert } from './backoffice';
+import { isLooselyEmpty } from './answer';
+
+jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
+jest.mock('../platform/network', () => require('../platform/fakes/network'));
+jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
+jest.mock('../platform/log', () => require('../platform/fakes/log'));
+
+const base = 'https://bo.test/backoffice/apis/';
+const store = keyValueStore as MemoryStore;
+let server: FetchDouble;
+
+const updateTable = [
+  { module_id: 12, nom: 'actus', timestamp: 1700000000 },
+  { nom: 'general', timestamp: 1700000001 },
+];
+const news = [
+  { id: 2, position: 2, titre: 'Marché' },
+  { id: 1, position: 1, titre: 'Fête' },
+];
+
+beforeEach(() => {
+  store.reset();
+  server = new FetchDouble();
+  global.fetch = server.fetch as typeof fetch;
+  setOnline(true);
+  shown.length = 0;
+  logged.length = 0;
+});
+
+const load = (path: string, key: string, clientId: number | string = 491) =>
+  _loadInitialState(base, path, key, { page: 'actus' }, clientId);
+
+describe('online loads', () => {
+  beforeEach(() => {
+    server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, news);
+  });
+
+  it.each([
+    ['no stored copy', {}],
+    ['a stored copy', { module12: JSON.stringify([{ id: 9, titre: 'Ancien' }]) }],
+  ])(
+    'with %s fetches once, stores the sorted answer and keeps id and Update in line',
+    async (_, initial) => {
+      store.reset({ ...initial, id: '154' });
+      const result = await load('actus/12/491/108', 'module12');
+      expect(result).toEqual({ page: 'actus', datas: [news[1], news[0]], isLoading: false });
+      expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
+      expect(JSON.parse(store.entries.get('module12')!)).toEqual([news[1], news[0]]);
+      expect(store.entries.get('id')).toBe('491');
+      expect(JSON.parse(store.entries.get('Update')!)).toEqual([updateTable[0]]);
+    },
+  );
+
+  it('fetches only when the table no longer says unchanged', async () => {
+    store.reset({ Update: JSON.stringify([updateTable[0]]) });
+    await load('actus/12/491/108', 'module12');
+    // Unchanged: the copy was removed first, so it is fetched once to be shown again.
+    expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
+  });
+
+  it('answers a change map for the update table, with every module changed', async () => {
+    store.reset({ Update: JSON.stringify(updateTable) });
+    const result = await load('update/491', 'Update');
+    expect(result.datas).toEqual({ module12: true });
+    expect(store.entries.has('Update')).toBe(false);
+  });
+
+  it.each([
+    ['null', 'null', 2],
+    ['an object', '{"id": 1}', 2],
+    ['a body that is not JSON', '<html>Erreur</html>', 2],
+  ])(
+    'yields datas null when the module answers %s, after fetching twice',
+    async (_, body, fetches) => {
+      server.reply(`${base}actus/12/491/108`, { body });
+      const result = await load('actus/12/491/108', 'module12');
+      expect(result).toMatchObject({ datas: null, isLoading: false });
+      expect(server.callsTo(`${base}actus/12/491/108`)).toBe(fetches);
+    },
+  );
+
+  it('fails the load when the update table cannot be read', async () => {
+    server.reply(`${base}update/491`, 'unreachable');
+    await expect(load('actus/12/491/108', 'module12')).rejects.toThrow();
+  });
+
+  it('gives up on a back office that never answers, as on a failed fetch', async () => {
+    jest.useFakeTimers();
+    try {
+      server.reply(`${base}actus/12/491/108`, 'silent');
+      const pending = load('actus/12/491/108', 'module12');
+      await jest.advanceTimersByTimeAsync(31000);
+      await expect(pending).resolves.toMatchObject({ datas: null, isLoading: false });
+      expect(server.callsTo(`${base}actus/12/491/108`)).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('still returns the fetched answer when the store is full, and logs it', async () => {
+    store.refuseWrites = true;
+    const result = await load('actus/12/491/108', 'module12');
+    expect(result).toMatchObject({ datas: [news[1], news[0]], isLoading: false });
+    expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
+    expect(logged.some(([where]) => where === '_setValue')).toBe(true);
+  });
+
+  it('still returns the fetched answer when the stored row is too big to read back', async () => {
+    store.unreadable.add('module12');
+    const result = await load('actus/12/491/108', 'module12');
+    expect(result.datas).toEqual([news[1], news[0]]);
+  });
+
+  it('writes a client id given as text', async () => {
+    store.reset({ id: '154' });
+    await load('actus/12/491/108', 'module12', '491');
+    expect(store.entries.get('id')).toBe('491');
+  });
+});
+
+describe('client id 0', () => {
+  const sites = [
+    { mairie_id: 155, nom: 'Chantier Nord' },
+    { mairie_id: 156, nom: 'Chantier Sud' },
+  ];
+
+  it.each([0, '0', ''])(
+    'returns the answer unstored and keeps its first site as id (%p)',
+    async (id) => {
+      server.reply(`${base}villes/0/108`, sites);
+      store.reset({ id: '0' });
+      const result = await load('villes/0/108', 'villes', id);
+      expect(result.datas).toEqual(sites);
+      expect(store.entries.get('id')).toBe('155');
+      expect(store.entries.has('villes')).toBe(false);
+    },
+  );
+
+  it.each([
+    ['null', 'null'],
+    ['an empty list', '[]'],
+    ['an object', '{}'],
+  ])('fails the load on %s', async (_, body) => {
+    server.reply(`${base}villes/0/108`, { body });
+    await expect(load('villes/0/108', 'villes', 0)).rejects.toThrow();
+  });
+});
+
+describe('offline loads', () => {
+  beforeEach(() => setOnline(false));
+
+  it('serves a stored copy without a request', async () => {
+    store.reset({ module12: JSON.stringify([{ id: 1 }]) });
+    const result = await load('actus/12/491/108', 'module12');
+    expect(result).toEqual({ page: 'actus', datas: [{ id: 1 }], isLoading: false });
+    expect(server.calls).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['a stored "[]"', { module12: '[]' }],
+  ])('with %s shows the offline alert and stays loading', async (_, initial) => {
+    store.reset(initial);
+    const result = await load('actus/12/491/108', 'module12');
+    expect(result).toEqual({ page: 'actus', datas: '', isLoading: true });
+    expect(shown).toEqual([
+      {
+        title: offlineAlert.title,
+        message: offlineAlert.message,
+        buttons: [],
+        options: { cancelable: true },
+      },
+    ]);
+  });
+
+  it('reads the stored id for the site-code check', async () => {
+    store.reset({ id: '491' });
+    const result = await load('/codedemomairie/XY12', 'codedemomairie');
+    expect(result.datas).toBe(491);
+  });
+});
+
+describe('the answer order', () => {
+  it.each([
+    ['positions as numbers', [{ position: 2 }, { position: 1 }, { position: 3 }], [1, 2, 3]],
+    ['positions as texts', [{ position: '9' }, { position: '10' }], ['10', '9']],
+    ['module ids', [{ module_id: 10 }, { module_id: 9 }], [9, 10]],
+  ])('sorts by %s', async (_, body, order) => {
+    server.reply(`${base}x`, body);
+    const sorted = (await _getJSON(`${base}x`)) as Record<string, unknown>[];
+    expect(sorted.map((e) => e.position ?? e.module_id)).toEqual(order);
+  });
+
+  it('keeps the back office order of equal elements', async () => {
+    server.reply(`${base}x`, [{ n: 'b' }, { n: 'a' }, { n: 'c' }]);
+    expect(await _getJSON(`${base}x`)).toEqual([{ n: 'b' }, { n: 'a' }, { n: 'c' }]);
+  });
+});
+
+describe('_compareDate', () => {
+  const table = [
+    { module_id: 1, timestamp: 100 },
+    { module_id: 2, timestamp: 200 },
+    { module_id: 3, timestamp: 300 },
+    { nom: 'sliders', timestamp: 400 },
+    { module_id: 5, timestamp: 500 },
+  ];
+  beforeEach(() => server.reply(`${base}update/491`, table));
+  const compare = (target?: string) => _compareDate(`${base}update/491`, 'Update', target);
+
+  it('without a target maps every module, equal texts and numbers counting as unchanged', async () => {
+    expect(await compare()).toEqual({ module1: true, module2: true, module3: true, module5: true });
+    store.reset({ Update: JSON.stringify([{ timestamp: '100' }, { timestamp: 201 }]) });
+    expect(await compare()).toEqual({
+      module1: false,
+      module2: true,
+      module3: true,
+      module5: true,
+    });
+    expect(store.entries.get('Update')).toBe(
+      JSON.stringify([{ timestamp: '100' }, { timestamp: 201 }]),
+    );
+  });
+
+  it('with a target in a gap of the stored table stores its entry there and says changed', async () => {
+    store.reset({ Update: JSON.stringify([null, null, null, null, table[4]]) });
+    expect(await compare('module3')).toBe(true);
+    expect(JSON.parse(store.entries.get('Update')!)).toEqual([
+      null,
+      null,
+      table[2],
+      null,
+      table[4],
+    ]);
+  });
+
+  it.each([
+    ['an unchanged module', 'module5', false],
+    ['a file by its name', 'sliders', true],
+    ['a key the table does not hold', 'module99', false],
+  ])('with %s as target answers %p', async (_, target, changed) => {
+    store.reset({ Update: JSON.stringify([null, null, null, null, table[4]]) });
+    expect(await compare(target)).toBe(changed);
+  });
+});
+
+describe('loose emptiness', () => {
+  it.each([0, false, '', ' ', '0', [], [0], [null], ['']])('%p counts as empty', (value) => {
+    expect(isLooselyEmpty(value)).toBe(true);
+  });
+  it.each([1, 'a', [1], [0, 0], {}, null, [{}]])('%p does not', (value) => {
+    expect(isLooselyEmpty(value)).toBe(false);
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * A fetch double for unit tests: each address answers a body, fails as an unreachable server
+ * does, or never answers (until the caller's abort signal fires). It counts the calls it gets.
+ */
+export type Reply = { body: string; status?: number } | 'unreachable' | 'silent';
+
+export class FetchDouble {
+  readonly replies = new Map<string, Reply>();
+  readonly calls: string[] = [];
+
+  reply(address: string, reply: Reply | unknown[] | null | Record<string, unknown>): this {
+    const isReply =
+      reply === 'unreachable' ||
+      reply === 'silent' ||
+      (typeof reply === 'object' && reply !== null && !Array.isArray(reply) && 'body' in reply);
+    this.replies.set(address, isReply ? (reply as Reply) : { body: JSON.stringify(reply) });
+    return this;
+  }
+
+  callsTo(address: string): number {
+    return this.calls.filter((call) => call === address).length;
+  }
+
+  readonly fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const address = String(input);
+    this.calls.push(address);
+    const reply = this.replies.get(address) ?? { body: 'Not found', status: 404 };
+    if (reply === 'unreachable') return Promise.reject(new TypeError('Network request failed'));
+    if (reply === 'silent') {
+      return new Promise((_, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
+    return Promise.resolve(new Response(reply.body, { status: reply.status ?? 200 }));
+  };
+}
