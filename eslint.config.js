@@ -22,13 +22,34 @@ const wrapped = [
   ['react-native-onesignal', 'src/platform/push'],
   ['react-native-device-info', 'src/platform/device'],
   ['react-native-version-check-expo', 'src/platform/storeVersion'],
+  ['react-native-youtube-iframe', 'src/platform/video'],
+  ['expo-device', 'src/platform/device'],
+  ['expo-application', 'src/platform/device'],
+  ['expo-linking', 'src/platform/links'],
+  ['expo-clipboard', 'src/platform/clipboard'],
 ];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'backoffice/seed/webroot/*', 'test-results/*'] },
+  // jest.mock factories run before the imports, so they must load the fakes with require().
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Playwright fixtures hand values on through a callback named `use`, which is no React hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'backoffice/seed/webroot/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

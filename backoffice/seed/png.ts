@@ -33,7 +33,8 @@ export function pngBytes(width: number, height: number, from: Rgb, to: Rgb = fro
     const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x++) {
       const t = (x / width + y / height) / 2;
-      for (let i = 0; i < 3; i++) raw[row + 1 + x * 3 + i] = Math.round(from[i] + (to[i] - from[i]) * t);
+      for (let i = 0; i < 3; i++)
+        raw[row + 1 + x * 3 + i] = Math.round(from[i] + (to[i] - from[i]) * t);
     }
   }
   const header = Buffer.alloc(13);

@@ -144,12 +144,20 @@ describe('client id 0', () => {
   );
 
   it.each([
-    ['null', 'null'],
     ['an empty list', '[]'],
     ['an object', '{}'],
   ])('fails the load on %s', async (_, body) => {
     server.reply(`${base}villes/0/108`, { body });
     await expect(load('villes/0/108', 'villes', 0)).rejects.toThrow();
+  });
+
+  it('answers null for a site code the back office does not know, keeping the id', async () => {
+    server.reply(`${base}/codedemomairie/NOPE`, { body: 'null' });
+    store.reset({ id: '0' });
+    const result = await load('/codedemomairie/NOPE', 'codedemomairie', 0);
+    expect(result.datas).toBeNull();
+    expect(result.isLoading).toBe(false);
+    expect(store.entries.get('id')).toBe('0');
   });
 });
 

@@ -184,7 +184,10 @@ export async function _loadInitialState<S extends object>(
     await store.removeItem(key);
     if (isZeroId(clientId)) {
       const answer = await _getJSON(address);
-      const first = answer?.[0];
+      // JSON null is how the back office says it does not know a site code: the caller must hear
+      // it as "nothing", or a group build could never tell the user the code is unknown.
+      if (answer === null) return { ...state, datas: null, isLoading: false };
+      const first = answer[0];
       if (!isRecord(first)) throw new Error(`The site answer of ${address} has no first record`);
       await keepStoredId(String(first.mairie_id));
       return { ...state, datas: answer, isLoading: false };

@@ -1,3 +1,5 @@
+// Phones use the system's alert box. This file is .tsx like alert.web.tsx: Metro tries every
+// platform file of one extension before the next extension, so a .ts here would hide the web one.
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert.types';

@@ -1,0 +1,150 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BadRequest, requireId } from './ids';
+import { isRecord } from './live';
+import { defaultNom } from './paths';
+import { localDateTime } from './seed/dates';
+import type { Json, JsonRecord } from './seed/types';
+import { CLIENT_FILE, receivedKinds, type ReceivedKind, type Store } from './store';
+
+export const ADMIN_PREFIX = '/backoffice/admin';
+
+/** Compares digests, so neither the token's length nor its content leaks through timing. */
+function tokenMatches(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+type Params = Record<string, string>;
+
+function isAnswerBody(body: unknown): body is Json[] | null {
+  return body === null || Array.isArray(body);
+}
+
+/** RFC 7386 merge patch: null removes a member, records merge, anything else replaces. */
+function mergePatch(target: Json, patch: Json): Json {
+  if (!isRecord(patch)) return patch;
+  const out: JsonRecord = isRecord(target) ? { ...target } : {};
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete out[key];
+    else out[key] = mergePatch(out[key] ?? null, value);
+  }
+  return out;
+}
+
+/**
+ * The admin API, for tests and demos: change content, send a notification into the archive and
+ * read what the app sent. Registered only when a token is set.
+ */
+export function registerAdmin(app: FastifyInstance, store: Store, token: string): void {
+  app.register(
+    async (admin) => {
+      admin.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+        const header = request.headers.authorization ?? '';
+        const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+        if (!tokenMatches(given, token)) {
+          return reply.code(401).send({ message: 'missing or wrong admin token' });
+        }
+      });
+
+      const requireClient = (text: string) => {
+        const clientId = requireId(text, 'client id');
+        if (!store.hasClient(clientId)) throw new NotFound(`no client ${clientId}`);
+        return clientId;
+      };
+
+      const putContent = (clientId: number, endpoint: string, moduleId: number, body: unknown) => {
+        if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(endpoint)) throw new BadRequest('bad endpoint name');
+        if (!isAnswerBody(body)) throw new BadRequest('the content must be a JSON array or null');
+        const nom = moduleId === CLIENT_FILE ? defaultNom(endpoint, clientId) : null;
+        return { timestamp: store.putDocument(clientId, endpoint, moduleId, body, nom) };
+      };
+
+      admin.put('/content/:clientId/:endpoint', async (request) => {
+        const p = request.params as Params;
+        return putContent(requireClient(p.clientId), p.endpoint, CLIENT_FILE, request.body);
+      });
+
+      admin.put('/content/:clientId/:endpoint/:moduleId', async (request) => {
+        const p = request.params as Params;
+        const moduleId = requireId(p.moduleId, 'module id');
+        if (moduleId === CLIENT_FILE) throw new BadRequest('module id 0 names no module');
+        return putContent(requireClient(p.clientId), p.endpoint, moduleId, request.body);
+      });
+
+      const patchGeneral = (clientId: number, change: (general: JsonRecord) => JsonRecord) => {
+        const doc = store.getDocument(clientId, 'jsonsNew', CLIENT_FILE);
+        const body = doc?.body;
+        if (!Array.isArray(body) || !isRecord(body[0])) throw new NotFound('no general record');
+        const general = change(body[0]);
+        return {
+          general,
+          timestamp: store.putDocument(clientId, 'jsonsNew', CLIENT_FILE, [
+            general,
+            ...body.slice(1),
+          ]),
+        };
+      };
+
+      admin.patch('/general/:clientId', async (request) => {
+        const clientId = requireClient((request.params as Params).clientId);
+        if (!isRecord(request.body as Json))
+          throw new BadRequest('the patch must be a JSON object');
+        return patchGeneral(
+          clientId,
+          (general) => mergePatch(general, request.body as Json) as JsonRecord,
+        );
+      });
+
+      admin.patch('/modules/:clientId/:moduleId', async (request) => {
+        const p = request.params as Params;
+        const clientId = requireClient(p.clientId);
+        const moduleId = requireId(p.moduleId, 'module id');
+        const patch = request.body as Json;
+        if (!isRecord(patch)) throw new BadRequest('the patch must be a JSON object');
+        if ('id' in patch || 'type' in patch) throw new BadRequest('id and type cannot change');
+        const key = `module${moduleId}`;
+        const { general } = patchGeneral(clientId, (g) => {
+          const accueil = isRecord(g.accueil) ? g.accueil : {};
+          const modules = isRecord(accueil.module) ? accueil.module : {};
+          if (!isRecord(modules[key])) throw new NotFound(`no module ${moduleId}`);
+          return mergePatch(g, { accueil: { module: { [key]: patch } } }) as JsonRecord;
+        });
+        const accueil = general.accueil as JsonRecord;
+        return { descriptor: (accueil.module as JsonRecord)[key] };
+      });
+
+      admin.post('/notifications/:clientId', async (request, reply) => {
+        const clientId = requireClient((request.params as Params).clientId);
+        const body = request.body as Json;
+        if (!isRecord(body) || typeof body.message !== 'string' || body.message.trim() === '') {
+          throw new BadRequest('expected { "message": text }');
+        }
+        const now = new Date();
+        const entry = {
+          date: localDateTime(now),
+          timestamp: Math.floor(now.getTime() / 1000),
+          message: body.message,
+        };
+        store.transaction(() => {
+          store.addPush(clientId, entry);
+          store.touchDocument(clientId, 'last_push', CLIENT_FILE);
+        });
+        return reply.code(201).send(entry);
+      });
+
+      admin.get('/received/:kind', async (request) => {
+        const kind = (request.params as Params).kind;
+        if (!(receivedKinds as readonly string[]).includes(kind)) {
+          throw new NotFound(`received kinds: ${receivedKinds.join(', ')}`);
+        }
+        return store.received(kind as ReceivedKind);
+      });
+    },
+    { prefix: ADMIN_PREFIX },
+  );
+}
+
+class NotFound extends Error {
+  readonly statusCode = 404;
+}

@@ -1,0 +1,31 @@
+import path from 'node:path';
+import { startBackoffice } from './server';
+
+/** Runs the back office with its seed: `npm start` and the browser journeys use it. */
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const { url, close } = await startBackoffice({
+    port,
+    host: process.env.HOST || 'localhost',
+    dbFile: process.env.BACKOFFICE_DB ?? path.join(__dirname, 'data', 'backoffice.sqlite'),
+    uploadsDir: process.env.BACKOFFICE_UPLOADS ?? path.join(__dirname, 'data', 'uploads'),
+    webDir: process.env.BACKOFFICE_WEB_DIR || undefined,
+    adminToken: process.env.BACKOFFICE_ADMIN_TOKEN || undefined,
+  });
+  const shownPort = new URL(url).port;
+  console.log(`Back office and app: http://localhost:${shownPort}/`);
+  // Close the database cleanly, so its journal is folded back into the file.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,218 @@
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pngBytes } from './seed/png';
+import { fixtureClient, multipart, serve, type PartSpec } from './test-support';
+import { MAX_PHOTO_BYTES } from './forms';
+
+const api = '/backoffice/apis/';
+const admin = { authorization: 'Bearer test-token' };
+
+const png = pngBytes(4, 4, [255, 0, 0]);
+const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
+const photo = (name: string, bytes: Buffer, contentType = 'image/jpg'): PartSpec => ({
+  name,
+  file: { fileName: `${name}.png`, contentType, bytes },
+});
+
+const reportFields: PartSpec[] = [
+  ['nom', 'Durand'],
+  ['prenom', 'Alice'],
+  ['email', 'alice@example.test'],
+  ['texte', 'Lampadaire éteint rue des Lilas'],
+  ['mairie_id', '7'],
+  ['category_id', '3'],
+  ['sous_category_id', '31'],
+  ['lon', '5.7245'],
+  ['lat', '45.1885'],
+  ['telephone', '0600000000'],
+  ['quartier', 'Centre'],
+].map(([name, value]) => ({ name, value }));
+
+describe('counting and posting paths', () => {
+  let server: Awaited<ReturnType<typeof serve>>;
+  let uploadsDir: string;
+  beforeEach(async () => {
+    uploadsDir = mkdtempSync(path.join(tmpdir(), 'uploads-'));
+    server = await serve({ clients: [fixtureClient()], uploadsDir, adminToken: 'test-token' });
+  });
+  afterEach(() => server.close());
+
+  const received = async (kind: string) =>
+    (await server.call(`/backoffice/admin/received/${kind}`, { headers: admin })).json();
+  const postForm = (url: string, parts: PartSpec[]) =>
+    server.call(api + url, { method: 'POST', ...multipart(parts) });
+
+  it('accepts a yes/no vote with the exact answer text and counts it in the next results', async () => {
+    const vote = await server.call(`${api}sondage_response/180/oui/7`);
+    expect(vote.body).toBe('{"status": true}');
+    await server.call(`${api}sondage_response/180/non/7`);
+    await server.call(`${api}sondage_response/180/oui/7`);
+    const [poll] = (await server.call(`${api}sondages/18/7`)).json();
+    expect(poll).toMatchObject({ id: 180, oui: 3, non: 3 });
+  });
+
+  it.each([
+    ['an unknown poll', 'sondage_response/999/oui/7', 200, '{"status": false}'],
+    ['an unknown client', 'sondage_response/180/oui/8', 200, 'null'],
+  ])('does not count a vote for %s', async (_case, url, status, body) => {
+    const response = await server.call(api + url);
+    expect([response.statusCode, response.body]).toEqual([status, body]);
+    expect(await received('votes')).toEqual([]);
+  });
+
+  it.each(['sondage_response/180/peut-etre/7', 'sondage_response/18a/oui/7'])(
+    'refuses %s with 400',
+    async (url) => {
+      expect((await server.call(api + url)).statusCode).toBe(400);
+      expect(await received('votes')).toEqual([]);
+    },
+  );
+
+  it('adds multi-choice answers to the answers’ counts', async () => {
+    const response = await postForm('sondagemultiple_response1/', [
+      { name: 'resultat', value: '[901,902]' },
+      { name: 'nom', value: 'test' },
+    ]);
+    expect(response.statusCode).toBe(200);
+    await postForm('sondagemultiple_response1/', [{ name: 'resultat', value: '[902]' }]);
+    const [poll] = (await server.call(`${api}sondage/19/7`)).json();
+    expect(poll.reponse_FR.map((a: { count: number }) => a.count)).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['a resultat that is no list of ids', '{"a":1}', 400, undefined],
+    ['an id that no poll offers', '[901,999]', 200, 'null'],
+  ])('does not count a multi-choice answer with %s', async (_case, resultat, status, body) => {
+    const response = await postForm('sondagemultiple_response1/', [
+      { name: 'resultat', value: resultat },
+    ]);
+    expect(response.statusCode).toBe(status);
+    if (body) expect(response.body).toBe(body);
+    expect(await received('votes')).toEqual([]);
+  });
+
+  it('counts likes, never below zero, and answers the count as likecount', async () => {
+    const count = async () => (await server.call(`${api}getLikeCount/7/10/5`)).json();
+    expect(await count()).toEqual({ likecount: 0 });
+    await server.call(`${api}like/7/10/5/add/108`);
+    await server.call(`${api}like/7/10/5/add/108`);
+    expect(await count()).toEqual({ likecount: 2 });
+    for (let i = 0; i < 3; i++) await server.call(`${api}like/7/10/5/sub/108`);
+    expect(await count()).toEqual({ likecount: 0 });
+    expect((await server.call(`${api}getLikeCount/7/99/5`)).body).toBe('null');
+  });
+
+  it('counts views of an item', async () => {
+    await server.call(`${api}clics/7/10/5/108`);
+    await server.call(`${api}clics/7/10/5/108`);
+    expect(await received('views')).toEqual([
+      { client_id: 7, module_id: 10, item_id: 5, count: 2 },
+    ]);
+  });
+
+  it('stores both statistics posts', async () => {
+    await postForm('sendBriqueCountStats', [
+      { name: 'mairie_id', value: '7' },
+      { name: 'module_id', value: '10' },
+    ]);
+    // A module of the general record that has no answer of its own (weather) counts too.
+    await postForm('sendBriqueCountStats', [
+      { name: 'mairie_id', value: '7' },
+      { name: 'module_id', value: '17' },
+    ]);
+    await postForm('sendGlobalAppStats', [
+      { name: 'json', value: '{"getSystemName":"iOS","debug":false}' },
+      { name: 'mairie_id', value: '7' },
+      { name: 'platform', value: 'iOS' },
+      { name: 'device_id', value: 'device-1' },
+      { name: 'params', value: '' },
+    ]);
+    const stats = await received('stats');
+    expect(stats).toEqual([
+      expect.objectContaining({ kind: 'tile', client_id: 7, module_id: 10 }),
+      expect.objectContaining({ kind: 'tile', client_id: 7, module_id: 17 }),
+      expect.objectContaining({
+        kind: 'device',
+        client_id: 7,
+        platform: 'iOS',
+        device_id: 'device-1',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an unknown client', '8', '10'],
+    ['an unknown module', '7', '99'],
+  ])('stores no tile statistic for %s', async (_case, client, module) => {
+    const response = await postForm('sendBriqueCountStats', [
+      { name: 'mairie_id', value: client },
+      { name: 'module_id', value: module },
+    ]);
+    expect(response.body).toBe('null');
+    expect(await received('stats')).toEqual([]);
+  });
+
+  it('keeps an issue report and its photos, on disk under new names', async () => {
+    const response = await postForm('ajouter_un_signalement2/7', [
+      ...reportFields,
+      photo('file', jpeg),
+      photo('file1', png),
+    ]);
+    expect(response.statusCode).toBe(200);
+    const [report] = await received('reports');
+    expect(report.fields).toMatchObject({
+      nom: 'Durand',
+      texte: 'Lampadaire éteint rue des Lilas',
+      lat: '45.1885',
+    });
+    expect(
+      report.photos.map((p: { part: string; file_name: string }) => [p.part, p.file_name]),
+    ).toEqual([
+      ['file', 'file.png'],
+      ['file1', 'file1.png'],
+    ]);
+    const stored = report.photos.map((p: { stored_name: string }) => p.stored_name);
+    expect(readdirSync(uploadsDir).sort()).toEqual([...stored].sort());
+    expect(readFileSync(path.join(uploadsDir, stored[0]))).toEqual(jpeg);
+    expect(stored[1]).toMatch(/\.png$/);
+  });
+
+  it('keeps a report without photos', async () => {
+    expect((await postForm('ajouter_un_signalement2/7', reportFields)).statusCode).toBe(200);
+    expect((await received('reports'))[0].photos).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a photo over the size limit',
+      [photo('file', Buffer.concat([jpeg, Buffer.alloc(MAX_PHOTO_BYTES)]))],
+      413,
+    ],
+    ['a fourth photo', ['file', 'file1', 'file2', 'file3'].map((n) => photo(n, jpeg)), 413],
+    ['a text file sent as a picture', [photo('file1', Buffer.from('not a picture'))], 415],
+    ['a picture sent with a non-picture type', [photo('file', png, 'application/pdf')], 415],
+    [
+      'a good photo beside a bad one',
+      [photo('file', jpeg), photo('file1', Buffer.from('GIF00a'))],
+      415,
+    ],
+  ])('refuses a report with %s and stores nothing', async (_case, photos, status) => {
+    const response = await postForm('ajouter_un_signalement2/7', [...reportFields, ...photos]);
+    expect(response.statusCode).toBe(status);
+    expect(response.json().message).toEqual(expect.any(String));
+    expect(await received('reports')).toEqual([]);
+    expect(readdirSync(uploadsDir)).toEqual([]);
+  });
+
+  it.each([
+    ['a malformed client id', 'ajouter_un_signalement2/sept', 400, undefined],
+    ['an unknown client', 'ajouter_un_signalement2/8', 200, 'null'],
+  ])('stores no report for %s', async (_case, url, status, body) => {
+    const response = await postForm(url, [...reportFields, photo('file', jpeg)]);
+    expect(response.statusCode).toBe(status);
+    if (body) expect(response.body).toBe(body);
+    expect(await received('reports')).toEqual([]);
+    expect(readdirSync(uploadsDir)).toEqual([]);
+  });
+});

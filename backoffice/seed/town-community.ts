@@ -1,0 +1,979 @@
+/**
+ * Community modules of the demo town (client 491): news, agenda, polls, issue reports, places,
+ * defibrillators, the town map, officials, contact and preferences, with the client files that
+ * these screens read by client path only (report categories, contact card, tutorial slides).
+ */
+import { at, dayFrom as day, ymd } from './dates';
+import type { Json, JsonRecord, SeedAnswer, SeedModule } from './types';
+
+const CLIENT_ID = 491;
+
+/** Ids of the community modules; the content modules of the town use other ids. */
+export const COMMUNITY_IDS = {
+  actus: 201,
+  agendas: 202,
+  sondages: 203,
+  sondage: 204,
+  signalements: 205,
+  commerces: 206,
+  defibrilateurs: 207,
+  cartesInteractives: 208,
+  elus: 209,
+  contact: 210,
+  preferences: 211,
+  camera: 212,
+} as const;
+
+const photo = (n: number): string => `{webroot}images/seed/photo-${n}.png`;
+const tall = (n: number): string => `{webroot}images/seed/tall-${n}.png`;
+
+interface Tile {
+  type: keyof typeof COMMUNITY_IDS;
+  titre: string;
+  couleur: string;
+  titrecouleur?: string;
+  position: number;
+  img_bg?: string;
+  /** Contact and preferences already sit in the side menu's footer, so they stay out of its list. */
+  inMenu?: boolean;
+}
+
+function descriptor(tile: Tile): SeedModule['descriptor'] {
+  return {
+    id: COMMUNITY_IDS[tile.type],
+    type: tile.type,
+    titre: tile.titre,
+    couleur: tile.couleur,
+    titrecouleur: tile.titrecouleur ?? '#ffffff',
+    icone: tile.type,
+    actif: true,
+    position: tile.position,
+    img_bg: tile.img_bg ?? '',
+    actif_menu_gauche: tile.inMenu ?? true,
+    position_menu_gauche: tile.position,
+    XLM: {},
+  };
+}
+
+function moduleOf(tile: Tile, endpoint: string | null, body: Json[] | null): SeedModule {
+  const d = descriptor(tile);
+  return { descriptor: d, answers: endpoint ? [{ endpoint, moduleId: d.id, body }] : [] };
+}
+
+// ---- news ----
+
+function news(now: Date): Json[] {
+  const item = (
+    id: number,
+    daysAgo: number,
+    titre: string,
+    contenu: string,
+    file: string | null,
+    link = '',
+  ): JsonRecord => {
+    const record: JsonRecord = {
+      id,
+      type: 'actus',
+      titre_FR: titre,
+      contenu_FR: contenu,
+      link,
+      pubDate: ymd(day(now, -daysAgo)),
+    };
+    if (file) record.file = file;
+    return record;
+  };
+  return [
+    item(
+      1,
+      0,
+      'Fête de quartier : le programme complet',
+      '<p>Samedi, le quartier des Écoles vibre au rythme des <strong>musiciens amateurs</strong> et des associations.</p>' +
+        '<p>Au programme :</p><ul><li>18 h : chorale des écoles, place de la Mairie</li>' +
+        '<li>20 h : harmonie municipale au kiosque du parc</li>' +
+        '<li>22 h : concert rock, esplanade du Lac</li></ul>' +
+        '<p>Retrouvez le détail sur <a href="https://www.service-public.fr/">le site de la ville</a>.</p>',
+      photo(1),
+      'https://www.service-public.fr/',
+    ),
+    item(
+      2,
+      2,
+      'Travaux rue des Tilleuls : circulation alternée',
+      '<p>Des travaux de <strong>réfection de la chaussée</strong> ont lieu rue des Tilleuls pendant trois semaines.</p>' +
+        '<ul><li>Circulation alternée de 8 h à 17 h</li><li>Stationnement interdit côté pair</li>' +
+        '<li>Accès riverains maintenu</li></ul>' +
+        '<p>Renseignements au <a href="tel:0476123456">04 76 12 34 56</a>.</p>',
+      photo(2),
+    ),
+    item(
+      3,
+      4,
+      'R&eacute;novation de la m&eacute;diath&egrave;que : r&eacute;ouverture le mois prochain',
+      '<p>Après six mois de travaux, la médiathèque rouvre avec un <strong>espace jeunesse</strong> agrandi et un coin numérique.</p>' +
+        '<p>Une question ? Écrivez à <a href="mailto:mediatheque@orvanelle.example">mediatheque@orvanelle.example</a>.</p>',
+      tall(1),
+    ),
+    item(
+      4,
+      7,
+      'Le marché de producteurs s’agrandit',
+      '<p>Chaque samedi matin, <strong>douze nouveaux exposants</strong> rejoignent le marché de la place du Champ-de-Foire.</p>' +
+        '<ul><li>Fruits et légumes de saison</li><li>Fromages fermiers</li><li>Miel et confitures</li></ul>',
+      null,
+    ),
+    item(
+      5,
+      12,
+      'Collecte des encombrants : inscrivez-vous',
+      '<p>La prochaine collecte des encombrants a lieu le <strong>premier mardi du mois</strong>.</p>' +
+        '<p>Inscription obligatoire auprès de l’accueil de la mairie ou en ligne.</p>',
+      photo(3),
+      'https://www.service-public.fr/particuliers/vosdroits/F2329',
+    ),
+  ];
+}
+
+// ---- agenda: events over the past, current and next weeks ----
+
+function events(now: Date): Json[] {
+  const event = (
+    id: number,
+    titre: string,
+    contenu: string,
+    dates: { debut: string; fin: string } | { pubDate: string },
+    file: string | null,
+  ): JsonRecord => {
+    const record: JsonRecord = {
+      id,
+      type: 'agendas',
+      titre_FR: titre,
+      contenu_FR: contenu,
+      link: '',
+    };
+    if ('pubDate' in dates) record.pubDate = dates.pubDate;
+    else {
+      record.date_debut = dates.debut;
+      record.date_fin = dates.fin;
+    }
+    if (file) record.file = file;
+    return record;
+  };
+  const d = (offset: number): Date => day(now, offset);
+  return [
+    event(
+      101,
+      'Vide-greniers du quartier des Écoles',
+      '<p>Plus de <strong>80 exposants</strong> dans les rues du quartier des Écoles.</p>',
+      { debut: at(d(-9), 8), fin: at(d(-9), 18) },
+      photo(4),
+    ),
+    event(
+      102,
+      'Exposition « Orvanelle d’hier et d’aujourd’hui »',
+      '<p>Photographies anciennes et récentes de la ville, salle du Conseil.</p><ul><li>Entrée libre</li><li>Visite guidée le samedi à 15 h</li></ul>',
+      { debut: ymd(d(-6)), fin: ymd(d(-4)) },
+      photo(5),
+    ),
+    event(
+      103,
+      'Conseil municipal',
+      '<p>Séance publique en salle du Conseil. <strong>Ordre du jour</strong> affiché en mairie.</p>',
+      { debut: at(d(-1), 19), fin: at(d(-1), 21, 30) },
+      null,
+    ),
+    event(
+      104,
+      'Atelier numérique à la médiathèque',
+      '<p>Initiation aux démarches en ligne, sur inscription au <a href="tel:0476123458">04 76 12 34 58</a>.</p>',
+      { debut: at(d(0), 14), fin: at(d(0), 17) },
+      photo(6),
+    ),
+    event(
+      105,
+      'Festival des jardins',
+      '<p>Trois jours de visites, d’ateliers et de troc de plantes au parc des Tilleuls.</p>',
+      { debut: ymd(d(1)), fin: ymd(d(3)) },
+      tall(2),
+    ),
+    event(
+      106,
+      'Permanence de la médiatrice',
+      '<p>Sans rendez-vous, à l’accueil de la mairie.</p>',
+      { pubDate: ymd(d(-2)) },
+      photo(7),
+    ),
+    event(
+      107,
+      'Course des familles',
+      '<p>Parcours de <strong>2 km et 5 km</strong> autour du lac. Inscriptions sur place dès 9 h.</p>',
+      { debut: at(d(7), 10), fin: at(d(7), 12) },
+      photo(8),
+    ),
+    event(
+      108,
+      'Semaine bleue : rencontres intergénérationnelles',
+      '<p>Animations, goûters et spectacles avec les résidents de la maison de retraite.</p>',
+      { debut: ymd(d(9)), fin: ymd(d(13)) },
+      photo(1),
+    ),
+    event(
+      109,
+      'Cinéma en plein air',
+      '<p>Projection au parc à la tombée de la nuit. Pensez à vos couvertures !</p>',
+      { debut: at(d(15), 21, 30), fin: at(d(15), 23, 30) },
+      photo(2),
+    ),
+  ];
+}
+
+// ---- polls ----
+
+function yesNoPolls(): Json[] {
+  const moduleId = COMMUNITY_IDS.sondages;
+  return [
+    {
+      id: 12,
+      module_id: moduleId,
+      mairie_id: CLIENT_ID,
+      contenu_FR: 'Êtes-vous favorable à l’ouverture de la médiathèque le dimanche matin ?',
+      oui: 128,
+      non: 47,
+    },
+    {
+      id: 11,
+      module_id: moduleId,
+      mairie_id: CLIENT_ID,
+      contenu_FR: 'Souhaitez-vous le retour de la patinoire sur la place de la Mairie cet hiver ?',
+      oui: '86',
+      non: '64',
+    },
+  ];
+}
+
+function multiChoicePoll(): Json[] {
+  const choice = (id: number, text: string, count: number): JsonRecord => ({
+    id,
+    response_FR: text,
+    count,
+  });
+  return [
+    {
+      id: 21,
+      module_id: COMMUNITY_IDS.sondage,
+      question_FR:
+        'Quels aménagements souhaitez-vous en priorité pour le parc des Tilleuls ? (deux choix au plus)',
+      response_nb: 2,
+      reponse_FR: [
+        choice(211, 'Une aire de jeux pour les tout-petits', 34),
+        choice(212, 'Des bancs et des tables de pique-nique', 21),
+        choice(213, 'Un parcours sportif', 18),
+        choice(214, 'Un jardin partagé', 27),
+        choice(215, 'Un éclairage le soir', 9),
+      ],
+    },
+  ];
+}
+
+// ---- places: categories, sub-categories, places, a root place and a point ----
+
+interface PlaceInput {
+  id: number;
+  titre: string;
+  /** Title of the category or sub-category the place belongs to. */
+  of: string;
+  rubrique: number;
+  icon: number;
+  lat: number | string | null;
+  lon: number | string | null;
+  adresse: string;
+  detail: string;
+  file?: string;
+  importance?: boolean;
+  contact?: JsonRecord;
+}
+
+function category(id: number, titre: string, icon: number, type = 'categories'): JsonRecord {
+  return { id, type, titre_FR: titre, id_rubrique: null, actif_rubrique: '0', icon };
+}
+
+function subCategory(id: number, titre: string, parent: JsonRecord, icon: number): JsonRecord {
+  return {
+    id,
+    type: parent.titre_FR,
+    titre_FR: titre,
+    id_rubrique: parent.id,
+    actif_rubrique: '0',
+    icon,
+  };
+}
+
+function place(p: PlaceInput): JsonRecord {
+  const record: JsonRecord = {
+    id: p.id,
+    type: p.of,
+    titre_FR: p.titre,
+    id_rubrique: p.rubrique,
+    actif_rubrique: '1',
+    detail: p.detail,
+    importance: p.importance ? '1' : '0',
+    icon: p.icon,
+    file: p.file ?? '',
+    adresse: p.adresse,
+    postcode: '38100',
+    city: 'Orvanelle',
+    ...p.contact,
+  };
+  if (p.lat !== null) record.latitude = p.lat;
+  if (p.lon !== null) record.longitude = p.lon;
+  return record;
+}
+
+function places(): Json[] {
+  const shops = category(1001, 'Commerces', 6);
+  const food = subCategory(1002, 'Alimentation', shops, 8);
+  const eat = subCategory(1003, 'Restaurants', shops, 9);
+  const publicServices = category(1010, 'Services publics', 1, 'categorie');
+  const heritage = category(1020, 'Patrimoine et loisirs', 2);
+  const parking = category(1030, 'Stationnement', 3);
+  return [
+    shops,
+    food,
+    eat,
+    publicServices,
+    heritage,
+    parking,
+    place({
+      id: 2001,
+      titre: 'Boulangerie du Marché',
+      of: 'Alimentation',
+      rubrique: 1002,
+      icon: 8,
+      lat: 45.1912,
+      lon: 5.7231,
+      adresse: '4 place du Champ-de-Foire',
+      detail:
+        '<p>Pains au levain, viennoiseries <strong>pur beurre</strong>.</p><ul><li>Du mardi au samedi : 6 h 30 - 19 h</li><li>Dimanche : 7 h - 12 h 30</li></ul>',
+      file: photo(3),
+      importance: true,
+      contact: { telephone: '04 76 21 00 01', facebook: 'https://www.facebook.com/' },
+    }),
+    place({
+      id: 2002,
+      titre: 'Fromagerie des Alpages',
+      of: 'Alimentation',
+      rubrique: 1002,
+      icon: 8,
+      lat: '45.1897',
+      lon: '5.7262',
+      adresse: '12 rue des Tilleuls',
+      detail: '<p>Fromages fermiers de la région, affinés sur place.</p>',
+      file: photo(4),
+      contact: {
+        telephone: '04 76 21 00 02',
+        email: 'fromagerie@orvanelle.example',
+        instagram: 'https://www.instagram.com/',
+      },
+    }),
+    place({
+      id: 2003,
+      titre: 'Primeur Au Panier Frais',
+      of: 'Alimentation',
+      rubrique: 1002,
+      icon: 8,
+      lat: 45.1931,
+      lon: 5.7198,
+      adresse: '27 avenue de la Gare',
+      detail: '<p>Fruits et légumes de saison, producteurs locaux.</p>',
+    }),
+    place({
+      id: 2011,
+      titre: 'Bistrot du Lac',
+      of: 'Restaurants',
+      rubrique: 1003,
+      icon: 9,
+      lat: 45.1868,
+      lon: 5.7305,
+      adresse: '1 esplanade du Lac',
+      detail:
+        '<p>Cuisine du marché, terrasse au bord de l’eau. <strong>Menu du jour</strong> à 15 €.</p>',
+      file: photo(5),
+      contact: {
+        telephone: '04 76 21 00 11',
+        url: 'https://www.service-public.fr/',
+        linkedin: 'https://www.linkedin.com/',
+        twitter: 'https://twitter.com/',
+      },
+    }),
+    place({
+      id: 2012,
+      titre: 'Pizzeria La Tour',
+      of: 'Restaurants',
+      rubrique: 1003,
+      icon: 9,
+      lat: 45.1925,
+      lon: 5.7158,
+      adresse: '8 rue de la Tour',
+      detail: '<p>Pizzas au feu de bois, sur place ou à emporter.</p>',
+      contact: { telephone: '04 76 21 00 12' },
+    }),
+    place({
+      id: 2021,
+      titre: 'Librairie Les Pages Vagabondes',
+      of: 'Commerces',
+      rubrique: 1001,
+      icon: 10,
+      lat: 45.1903,
+      lon: 5.7214,
+      adresse: '15 Grande Rue',
+      detail: '<p>Romans, bandes dessinées et rencontres d’auteurs un samedi par mois.</p>',
+      file: tall(1),
+      contact: { email: 'librairie@orvanelle.example' },
+    }),
+    place({
+      id: 2101,
+      titre: 'Hôtel de Ville',
+      of: 'Services publics',
+      rubrique: 1010,
+      icon: 1,
+      lat: 45.1885,
+      lon: 5.7245,
+      adresse: '1 place de la Mairie',
+      detail:
+        '<p>Accueil, état civil, urbanisme.</p><ul><li>Lundi au vendredi : 8 h 30 - 12 h, 13 h 30 - 17 h</li><li>Samedi : 9 h - 12 h</li></ul>',
+      file: photo(6),
+      importance: true,
+      contact: { telephone: '04 76 12 34 56', email: 'mairie@orvanelle.example' },
+    }),
+    place({
+      id: 2102,
+      titre: 'Médiathèque Louise-Michel',
+      of: 'Services publics',
+      rubrique: 1010,
+      icon: 1,
+      lat: 45.1872,
+      lon: 5.7189,
+      adresse: '3 rue des Écoles',
+      detail: '<p>Prêt de livres, de films et de jeux ; espace numérique.</p>',
+      file: photo(7),
+      contact: { telephone: '04 76 12 34 58' },
+    }),
+    place({
+      id: 2103,
+      titre: 'Bureau de poste',
+      of: 'Services publics',
+      rubrique: 1010,
+      icon: 4,
+      lat: 45.1918,
+      lon: 5.7276,
+      adresse: '20 avenue de la Gare',
+      detail: '<p>Courrier, colis et services bancaires.</p>',
+    }),
+    place({
+      id: 2201,
+      titre: 'Église Saint-Laurent',
+      of: 'Patrimoine et loisirs',
+      rubrique: 1020,
+      icon: 2,
+      lat: 45.1941,
+      lon: 5.7223,
+      adresse: 'Place Saint-Laurent',
+      detail: '<p>Église romane du <strong>XIIe siècle</strong>, clocher classé.</p>',
+      file: tall(2),
+    }),
+    place({
+      id: 2202,
+      titre: 'Parc des Tilleuls',
+      of: 'Patrimoine et loisirs',
+      rubrique: 1020,
+      icon: 12,
+      lat: 45.1856,
+      lon: 5.7218,
+      adresse: 'Rue des Tilleuls',
+      detail: '<p>Aire de jeux, kiosque à musique et jardin botanique.</p>',
+      file: photo(8),
+    }),
+    place({
+      id: 2203,
+      titre: 'Musée de la Houille blanche',
+      of: 'Patrimoine et loisirs',
+      rubrique: 1020,
+      icon: 20,
+      lat: 45.1964,
+      lon: 5.7291,
+      adresse: '5 quai de l’Isère',
+      detail:
+        '<p>Histoire de l’hydroélectricité dans la vallée. Gratuit le premier dimanche du mois.</p>',
+      contact: { url: 'https://www.service-public.fr/' },
+    }),
+    place({
+      id: 2301,
+      titre: 'Parking de la Gare',
+      of: 'Stationnement',
+      rubrique: 1030,
+      icon: 3,
+      lat: 45.1927,
+      lon: 5.7287,
+      adresse: 'Avenue de la Gare',
+      detail: '<p>180 places, gratuit les deux premières heures.</p>',
+    }),
+    // Listed, but left off the map: it has no coordinates yet.
+    place({
+      id: 2302,
+      titre: 'Parking relais (en construction)',
+      of: 'Stationnement',
+      rubrique: 1030,
+      icon: 3,
+      lat: null,
+      lon: null,
+      adresse: 'Route de Grenoble',
+      detail: '<p>Ouverture prévue l’an prochain.</p>',
+    }),
+    place({
+      id: 2401,
+      titre: 'Office de tourisme',
+      of: 'root',
+      rubrique: 0,
+      icon: 7,
+      lat: 45.1894,
+      lon: 5.7237,
+      adresse: '2 place de la Mairie',
+      detail: '<p>Plans, balades et billetterie des spectacles.</p>',
+      file: photo(1),
+      contact: { telephone: '04 76 12 30 00', email: 'tourisme@orvanelle.example' },
+    }),
+    {
+      id: 2501,
+      type: 'points',
+      titre_FR: 'Marché du samedi',
+      actif_rubrique: '1',
+      detail: '<p>Tous les samedis de 7 h à 13 h, place du Champ-de-Foire.</p>',
+      icon: 6,
+      file: photo(2),
+      adresse: 'Place du Champ-de-Foire',
+      postcode: '38100',
+      city: 'Orvanelle',
+      latitude: 45.1909,
+      longitude: 5.7226,
+    },
+  ];
+}
+
+// ---- defibrillators and the town map: points under data.list ----
+
+interface MapPoint {
+  id: number;
+  title: string;
+  details: string;
+  icon: number;
+  address: string;
+  lat: number | string;
+  lon: number | string;
+  file?: string;
+}
+
+function mapPoint(p: MapPoint): JsonRecord {
+  return {
+    id: p.id,
+    title: p.title,
+    details: p.details,
+    file: p.file ?? '',
+    icon: p.icon,
+    location: {
+      address: p.address,
+      city: 'Orvanelle',
+      postcode: '38100',
+      latitude: p.lat,
+      longitude: p.lon,
+    },
+  };
+}
+
+function defibrillators(): Json[] {
+  const dae = (
+    id: number,
+    title: string,
+    where: string,
+    address: string,
+    lat: number | string,
+    lon: number | string,
+    file?: string,
+  ) => mapPoint({ id, title, details: `<p>${where}</p>`, icon: 5, address, lat, lon, file });
+  return [
+    {
+      data: {
+        list: [
+          { id: 3000, type: 'categories', title: 'Défibrillateurs' },
+          dae(
+            3001,
+            'Hôtel de Ville',
+            'Hall d’accueil, accessible aux heures d’ouverture.',
+            '1 place de la Mairie',
+            45.1885,
+            5.7245,
+            photo(6),
+          ),
+          dae(
+            3002,
+            'Gymnase Pierre-de-Coubertin',
+            'Entrée principale, <strong>accessible 24 h/24</strong>.',
+            '10 rue du Stade',
+            45.1849,
+            5.7171,
+            photo(4),
+          ),
+          dae(
+            3003,
+            'Piscine municipale',
+            'Près des caisses.',
+            '2 allée des Sports',
+            '45.1838',
+            '5.7204',
+          ),
+          dae(
+            3004,
+            'Salle des fêtes',
+            'Façade côté parking, boîtier extérieur.',
+            '6 avenue de la Gare',
+            45.1922,
+            5.7269,
+          ),
+          dae(
+            3005,
+            'Pharmacie du Centre',
+            'Vitrine de la pharmacie, boîtier extérieur.',
+            '9 Grande Rue',
+            45.1899,
+            5.7208,
+          ),
+        ],
+      },
+    },
+  ];
+}
+
+function townMap(): Json[] {
+  const list: JsonRecord = {
+    c1: { id: 4000, type: 'categorie', title: 'Balade du patrimoine' },
+    p1: mapPoint({
+      id: 4001,
+      title: 'Tour de l’Horloge',
+      details: '<p>Ancienne porte de la ville, <strong>XIVe siècle</strong>.</p>',
+      icon: 2,
+      address: 'Rue de la Tour',
+      lat: 45.1929,
+      lon: 5.7162,
+      file: tall(2),
+    }),
+    p2: mapPoint({
+      id: 4002,
+      title: 'Lavoir des Moulins',
+      details: '<p>Lavoir couvert restauré en 2019.</p>',
+      icon: 12,
+      address: 'Chemin des Moulins',
+      lat: 45.1978,
+      lon: 5.7249,
+      file: photo(7),
+    }),
+    p3: mapPoint({
+      id: 4003,
+      title: 'Gare routière',
+      details: '<p>Lignes de car vers Grenoble et la vallée.</p>',
+      icon: 4,
+      address: 'Avenue de la Gare',
+      lat: '45.1933',
+      lon: '5.7295',
+    }),
+    p4: mapPoint({
+      id: 4004,
+      title: 'Belvédère du Lac',
+      details: '<p>Table d’orientation et vue sur les massifs.</p>',
+      icon: 30,
+      address: 'Esplanade du Lac',
+      lat: 45.1852,
+      lon: 5.7332,
+      file: photo(8),
+    }),
+    p5: mapPoint({
+      id: 4005,
+      title: 'Point de départ des randonnées',
+      details: '<p>Sentiers balisés de 3 à 12 km.</p>',
+      icon: 63,
+      address: 'Route du Col',
+      lat: 45.2011,
+      lon: 5.7188,
+    }),
+  };
+  return [{ data: { list } }];
+}
+
+// ---- officials ----
+
+function officials(): Json[] {
+  const elu = (
+    prenom: string,
+    nom: string,
+    titreCourt: string,
+    titreLong: string,
+    file: string,
+    mail: '0' | '1' | 0 | 1,
+    rdv: '0' | '1' | 0 | 1,
+  ): JsonRecord => ({
+    prenom,
+    nom,
+    titre_court: titreCourt,
+    titre_long: titreLong,
+    email:
+      `${prenom}.${nom}`
+        .toLowerCase()
+        .normalize('NFD')
+        .replace(/[^a-z.]/g, '') + '@orvanelle.example',
+    contact_par_mail: mail,
+    demande_rdv: rdv,
+    file,
+  });
+  return [
+    {
+      type: 'elus',
+      titre_FR: 'Le maire et ses adjoints',
+      elus: [
+        elu(
+          'Hélène',
+          'Garnier',
+          'Maire',
+          'Présidente de la communauté de communes',
+          tall(1),
+          '1',
+          '1',
+        ),
+        elu('Marc', 'Lefèvre', '1er adjoint', 'Urbanisme, travaux et mobilités', photo(1), 1, 0),
+        elu('Sophie', 'Bertrand', '2e adjointe', 'Écoles, jeunesse et sports', tall(2), '1', '0'),
+        elu('Karim', 'Benali', '3e adjoint', 'Finances et vie économique', photo(2), '0', '1'),
+      ],
+    },
+    {
+      type: 'elus',
+      titre_FR: 'Conseillers municipaux délégués',
+      elus: [
+        elu(
+          'Nathalie',
+          'Roux',
+          'Conseillère déléguée',
+          'Environnement et espaces verts',
+          photo(3),
+          '1',
+          '0',
+        ),
+        elu('Julien', 'Perrin', 'Conseiller délégué', 'Culture et patrimoine', photo(4), '1', '1'),
+      ],
+    },
+    {
+      type: 'commissions',
+      titre_FR: 'Commissions municipales',
+      elus: [],
+    },
+    {
+      type: 'elus',
+      titre_FR: 'Conseillers municipaux',
+      elus: [
+        elu('Claire', 'Morel', 'Conseillère municipale', 'Opposition', photo(5), '0', '0'),
+        elu('Thomas', 'Fabre', 'Conseiller municipal', 'Majorité', photo(6), '0', '0'),
+        elu('Élodie', 'Chevalier', 'Conseillère municipale', 'Majorité', photo(7), '1', '0'),
+      ],
+    },
+  ];
+}
+
+// ---- client files ----
+
+function reportCategories(): Json[] {
+  const sub = (id: number, nom: string): JsonRecord => ({ id, nom });
+  return [
+    {
+      id: 51,
+      position: 1,
+      titre_FR: 'Voirie',
+      icon: '01',
+      color: '#E67E22',
+      sous_cat: [
+        sub(511, 'Nid-de-poule'),
+        sub(512, 'Trottoir endommagé'),
+        sub(513, 'Panneau abîmé'),
+      ],
+    },
+    {
+      id: 52,
+      position: 2,
+      titre_FR: 'Éclairage public',
+      icon: '02',
+      color: '#F1C40F',
+      sous_cat: [sub(521, 'Lampadaire éteint'), sub(522, 'Lampadaire allumé en journée')],
+    },
+    {
+      id: 53,
+      position: 3,
+      titre_FR: 'Propreté',
+      icon: '03',
+      color: '#27AE60',
+      sous_cat: [
+        sub(531, 'Dépôt sauvage'),
+        sub(532, 'Corbeille pleine'),
+        sub(533, 'Tag ou graffiti'),
+      ],
+    },
+    { id: 54, position: 4, titre_FR: 'Espaces verts', icon: photo(8), color: '#16A085' },
+    {
+      id: 55,
+      position: 5,
+      titre_FR: 'Autre problème',
+      icon: '07',
+      color: '#7F8C8D',
+      sous_cat: null,
+    },
+  ];
+}
+
+function contactCard(): Json[] {
+  return [
+    {
+      nom: 'Mairie d’Orvanelle',
+      rue: '1 place de la Mairie',
+      code_postal: '38100',
+      ville: 'Orvanelle',
+      telephone: '04 76 12 34 56',
+      fax: '04 76 12 34 57',
+      email: 'mairie@orvanelle.example',
+      latitude: '45.1885',
+      longitude: '5.7245',
+      horaires:
+        'Du lundi au vendredi de 8 h 30 à 12 h et de 13 h 30 à 17 h, le samedi de 9 h à 12 h',
+    },
+  ];
+}
+
+function tutorialSlides(): Json[] {
+  return [
+    {
+      position: 1,
+      backgroundcolor: '#1F6FB2',
+      image: photo(7),
+      title: 'Bienvenue à Orvanelle',
+      titlecolor: '#ffffff',
+      text: 'Toute la vie de votre commune dans votre poche : actualités, agenda, démarches.',
+      textcolor: '#ffffff',
+      uicolor: '#ffffff',
+    },
+    {
+      position: 2,
+      backgroundcolor: '#FDFEFE',
+      image: photo(8),
+      title: 'Restez informé',
+      titlecolor: '#1F6FB2',
+      text: 'Choisissez vos notifications dans les préférences et ne manquez aucun événement.',
+      textcolor: '#333333',
+      slideMaxHeightPercent: 0.7,
+      uicolor: '#1F6FB2',
+    },
+    {
+      position: 3,
+      backgroundcolor: '#27AE60',
+      title: 'Participez',
+      titlecolor: '#ffffff',
+      text: 'Votez aux sondages et signalez un problème sur la voie publique en quelques gestes.',
+      textcolor: '#ffffff',
+      link: 'https://www.service-public.fr/',
+      uicolor: '#ffffff',
+    },
+  ];
+}
+
+/**
+ * The community tiles, in Home order. Dates are computed from `now` so that the agenda always has
+ * events in the past, current and next weeks of the moment the seed is built.
+ */
+export function communityModules(now: Date = new Date()): SeedModule[] {
+  return [
+    moduleOf(
+      { type: 'actus', titre: 'Actualités', couleur: '#1F6FB2', position: 1 },
+      'actus',
+      news(now),
+    ),
+    moduleOf(
+      { type: 'agendas', titre: 'Agenda', couleur: '#C0392B', position: 2, img_bg: photo(5) },
+      'agendas',
+      events(now),
+    ),
+    moduleOf(
+      { type: 'sondages', titre: 'Sondage', couleur: '#8E44AD', position: 3 },
+      'sondages',
+      yesNoPolls(),
+    ),
+    // The multi-choice screen appends "80" to this colour, so it must stay a six-digit hex colour.
+    moduleOf(
+      { type: 'sondage', titre: 'Consultation', couleur: '#16A085', position: 4 },
+      'sondage',
+      multiChoicePoll(),
+    ),
+    // Reads the client file "signalements/<mairieId>", not a module path.
+    moduleOf(
+      { type: 'signalements', titre: 'Signaler un problème', couleur: '#E67E22', position: 5 },
+      null,
+      null,
+    ),
+    moduleOf(
+      { type: 'commerces', titre: 'Commerces et lieux', couleur: '#27AE60', position: 6 },
+      'commerce',
+      places(),
+    ),
+    moduleOf(
+      { type: 'defibrilateurs', titre: 'Défibrillateurs', couleur: 'rgba(0,0,0,0)', position: 7 },
+      'defibrilateurs1',
+      defibrillators(),
+    ),
+    moduleOf(
+      { type: 'cartesInteractives', titre: 'Plan de la ville', couleur: '#34495E', position: 8 },
+      'cartes1',
+      townMap(),
+    ),
+    moduleOf(
+      {
+        type: 'elus',
+        titre: 'Vos élus',
+        couleur: '#1A5276',
+        titrecouleur: '#FFFFFFE6',
+        position: 9,
+      },
+      'elus',
+      officials(),
+    ),
+    moduleOf(
+      { type: 'contact', titre: 'Contact', couleur: '#5D6D7E', position: 10, inMenu: false },
+      null,
+      null,
+    ),
+    moduleOf(
+      {
+        type: 'preferences',
+        titre: 'Préférences',
+        couleur: '#566573',
+        position: 11,
+        inMenu: false,
+      },
+      null,
+      null,
+    ),
+    // Takes a photo and hands it to the issue report screen, which then lists its categories.
+    moduleOf(
+      { type: 'camera', titre: 'Photo d’un problème', couleur: '#D35400', position: 12 },
+      null,
+      null,
+    ),
+  ];
+}
+
+export function communityFiles(): SeedAnswer[] {
+  return [
+    { endpoint: 'signalements', nom: 'signalement', body: reportCategories() },
+    { endpoint: 'contact', nom: `contact${CLIENT_ID}`, body: contactCard() },
+    { endpoint: 'didacticiel', nom: 'didacticielslides', body: tutorialSlides() },
+  ];
+}

@@ -1,0 +1,114 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { test as base, expect } from '@playwright/test';
+import { startBackoffice } from '../backoffice/server';
+import { webBuilds } from '../scripts/expo-export';
+
+export type WebBuild = keyof typeof webBuilds;
+
+export interface Backoffice {
+  url: string;
+  /** Calls the admin API, e.g. `admin('PATCH', 'general/491', {...})`. */
+  admin(method: string, adminPath: string, body?: unknown): Promise<unknown>;
+}
+
+interface Fixtures {
+  /** Which web build the back office serves at "/" (the app reads the API from its own origin). */
+  build: WebBuild;
+  backoffice: Backoffice;
+  /** Cuts the network as a phone loses it: the app's own files stay, as an installed app's do. */
+  cutNetwork(): Promise<void>;
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function builtFile(webDir: string, urlPath: string): { body: Buffer; contentType: string } {
+  const wanted = path.join(webDir, decodeURIComponent(urlPath));
+  const inside = wanted.startsWith(webDir + path.sep);
+  const file =
+    inside && existsSync(wanted) && statSync(wanted).isFile()
+      ? wanted
+      : path.join(webDir, 'index.html');
+  return {
+    body: readFileSync(file),
+    contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream',
+  };
+}
+
+/** Console errors that an intended network cut causes and that say nothing about the app. */
+const offlineNoise = /net::ERR_INTERNET_DISCONNECTED/;
+
+export const test = base.extend<Fixtures>({
+  build: ['default', { option: true }],
+
+  backoffice: async ({ build }, use) => {
+    const webDir = webBuilds[build].outputDir;
+    if (!existsSync(path.join(webDir, 'index.html'))) {
+      throw new Error(`No web build in ${webDir}: run \`npm test\` (it exports the builds first).`);
+    }
+    const adminToken = randomBytes(16).toString('hex');
+    const server = await startBackoffice({ webDir, adminToken });
+    await use({
+      url: server.url,
+      async admin(method, adminPath, body) {
+        const response = await fetch(`${server.url}/backoffice/admin/${adminPath}`, {
+          method,
+          headers: {
+            authorization: `Bearer ${adminToken}`,
+            ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+          },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!response.ok) throw new Error(`admin ${method} ${adminPath}: ${response.status}`);
+        return response.json();
+      },
+    });
+    await server.close();
+  },
+
+  baseURL: async ({ backoffice }, use) => use(backoffice.url),
+
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(page);
+    const offline = await page.evaluate(() => !navigator.onLine).catch(() => false);
+    const relevant = errors.filter((text) => !(offline && offlineNoise.test(text)));
+    expect(relevant, 'console errors').toEqual([]);
+  },
+
+  cutNetwork: async ({ page, context, build, backoffice }, use) => {
+    const webDir = webBuilds[build].outputDir;
+    const origin = new URL(backoffice.url).origin;
+    await use(async () => {
+      await page.route(
+        (url) => url.origin === origin && !url.pathname.startsWith('/backoffice/'),
+        (route) => {
+          const { body, contentType } = builtFile(webDir, new URL(route.request().url()).pathname);
+          return route.fulfill({ body, contentType });
+        },
+      );
+      // Chromium forgets its offline flag in `navigator.onLine` when a document served by an
+      // intercepted request loads, although requests keep failing; state it for the new pages.
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+      });
+      await context.setOffline(true);
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export const root = path.resolve(__dirname, '..');
+
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
+/** The web build of the default client and the one of a build serving a group of sites. */
+export const webBuilds = {
+  default: { outputDir: path.join(root, 'dist', 'web'), env: {} },
+  sites: { outputDir: path.join(root, 'dist', 'web-sites'), env: { ORVANELLE_CLIENT_ID: '0' } },
+} as const;
+
+/**
+ * Bundles the app with `expo export`, offline: nothing is fetched beyond what is installed.
+ * Returns whether the export succeeded; its output goes to this process's terminal.
+ */
+export function expoExport(
+  platform: ExportPlatform,
+  outputDir: string,
+  env: Record<string, string> = {},
+): boolean {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    },
+  );
+  return result.status === 0;
+}
