@@ -16,6 +16,9 @@ const untranspiled = [
   'standard-navigation',
   'entities',
   '@native-html',
+  'character-entities-html4',
+  'character-entities-legacy',
+  'stringify-entities',
 ];
 
 module.exports = {

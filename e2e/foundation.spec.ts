@@ -1,25 +1,27 @@
+import { openAsReturningUser, passSplash } from './app';
 import { expect, test } from './fixtures';
 
 const townName = "Ville d'Orvanelle";
 
 test('the app shows the name of the client read from the back office', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText(townName)).toBeVisible();
+  await openAsReturningUser(page);
+  await expect(page.getByText(townName).first()).toBeVisible();
 });
 
 test('with the network cut, a reload shows the stored copy', async ({ page, cutNetwork }) => {
-  await page.goto('/');
-  await expect(page.getByText(townName)).toBeVisible();
+  await openAsReturningUser(page);
+  await expect(page.getByText(townName).first()).toBeVisible();
 
   await cutNetwork();
   await page.reload();
-  await expect(page.getByText(townName)).toBeVisible();
+  await passSplash(page);
+  await expect(page.getByText(townName).first()).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('a first start without network explains that it needs one', async ({ page, cutNetwork }) => {
   await cutNetwork();
-  await page.goto('/');
+  await openAsReturningUser(page);
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Non connecté')).toBeVisible();

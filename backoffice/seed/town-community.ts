@@ -864,14 +864,15 @@ function tutorialSlides(): Json[] {
     },
     {
       position: 2,
-      backgroundcolor: '#FDFEFE',
+      // Only the first slide's uicolor draws the buttons and dots: every slide must suit white.
+      backgroundcolor: '#C0392B',
       image: photo(8),
       title: 'Restez informé',
-      titlecolor: '#1F6FB2',
+      titlecolor: '#ffffff',
       text: 'Choisissez vos notifications dans les préférences et ne manquez aucun événement.',
-      textcolor: '#333333',
+      textcolor: '#ffffff',
       slideMaxHeightPercent: 0.7,
-      uicolor: '#1F6FB2',
+      uicolor: '#ffffff',
     },
     {
       position: 3,

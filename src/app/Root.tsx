@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { AlertHost } from '../platform/alert';
-import { ClientNameScreen } from './ClientNameScreen';
+import { Navigator } from './Navigator';
 import { SharedStoreContext } from './screenProps';
 import { settings } from './settings';
 import { createSharedStore } from './state';
@@ -13,7 +14,9 @@ export function Root() {
   return (
     <SharedStoreContext.Provider value={store}>
       <StatusBar style="auto" />
-      <ClientNameScreen />
+      <NavigationContainer>
+        <Navigator />
+      </NavigationContainer>
       <AlertHost />
     </SharedStoreContext.Provider>
   );

@@ -53,3 +53,15 @@ export function firstRecord(answer: unknown): JsonRecord | undefined {
 export function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 }
+
+/** The client's modules as the general record gives them: keyed "module" followed by the id. */
+export function modulesOf(general: GeneralRecord | undefined): Record<string, ModuleDescriptor> {
+  const modules = isRecord(general?.accueil) ? general.accueil.module : undefined;
+  const found: Record<string, ModuleDescriptor> = {};
+  if (!isRecord(modules)) return found;
+  Object.entries(modules).forEach(([key, value]) => {
+    const module = asModuleDescriptor(value);
+    if (module) found[key] = module;
+  });
+  return found;
+}

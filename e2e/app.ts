@@ -1,0 +1,21 @@
+import { expect, type Page } from '@playwright/test';
+
+/** How long the splash picture shows before the app goes on. */
+export const splashDelay = 5000;
+
+/** Waits for the splash picture, then runs the page's clock past its timer. */
+export async function passSplash(page: Page): Promise<void> {
+  await expect(page.getByRole('img', { name: 'Écran d’accueil' })).toBeVisible();
+  await page.clock.runFor(splashDelay);
+}
+
+/** Starts as a returning user: the tutorial has been seen, so the splash leads to Home. */
+export async function openAsReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('@didacticielvue', 'true'));
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+}
+
+export const storedItem = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);

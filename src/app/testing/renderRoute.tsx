@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { routeTable } from '../routes';
+import { SharedStoreContext } from '../screenProps';
+import { createSharedStore } from '../state';
+
+const Stack = createNativeStackNavigator();
+
+function standIn(route: string): ComponentType {
+  const StandIn = () => <Text>{`route ${route}`}</Text>;
+  StandIn.displayName = `${route}StandIn`;
+  return StandIn;
+}
+
+/**
+ * Shows one screen as the first route of a navigator that knows every drawer route of the route
+ * table; the others show "route <name>", so a test sees where the screen sent the user.
+ */
+export function renderRoute(route: string, Screen: ComponentType, mairieId = 491) {
+  const shared = createSharedStore(mairieId);
+  const view = render(
+    <SharedStoreContext.Provider value={shared}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+          {routeTable.map((entry) => (
+            <Stack.Screen
+              key={entry.route}
+              name={entry.route}
+              component={entry.route === route ? Screen : standIn(entry.route)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SharedStoreContext.Provider>,
+  );
+  return { shared, ...view };
+}

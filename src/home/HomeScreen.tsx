@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../app/navigation';
+import { useScreenProps } from '../app/screenProps';
+import { settings } from '../app/settings';
+import { startVolume, volumeAfterStart } from '../content/banner';
+import { ContentModal } from '../content/ContentModal';
+import { HomeBanner } from '../content/HomeBanner';
+import type { GeneralRecord, ModuleDescriptor } from '../data/records';
+import { isRecord, text } from '../data/records';
+import { request_requestTrackingPermission } from '../data/services';
+import { log } from '../platform/log';
+import { checkStoreVersion, type StoreVersion } from '../platform/storeVersion';
+import { keepBackKeyOnHome } from './backKey';
+import { sendDeviceStatistics } from './deviceStatistics';
+import { Header } from './Header';
+import { loadGeneral, refreshHome } from './homeRefresh';
+import { publishMenuData } from './menuData';
+import { showStoreUpdateAlert, versionNotice, type VersionNotice } from './notices';
+import { _goScreen } from './openModule';
+import { _directGoto, loadPushTags, setUpPush, type PushTags } from './push';
+import { wipeStore } from './storeWipe';
+import { TileGrid } from './TileGrid';
+import { OrganiseButton, TilePreferences } from './TilePreferences';
+import { pictogramAddress, tileSide, type Tile, type TileMap, type TileSwitches } from './tiles';
+import { Loading } from './widgets/Loading';
+
+const trackingDelayMs = 500;
+
+interface HomeView {
+  isLoading: boolean;
+  /** Home's general record, as its last refresh loaded it. */
+  datas?: GeneralRecord;
+  tiles: TileMap;
+  switches: TileSwitches;
+  /** When the background picture was asked for, so each load fetches it afresh. */
+  loadedAt: number;
+}
+
+const skinOf = (general: GeneralRecord | undefined) =>
+  isRecord(general?.skin) ? general.skin : {};
+
+const optional = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+function HomeLoading({ general }: { general: GeneralRecord | undefined }) {
+  if (!general) {
+    return (
+      <Loading text="" bgColor="rgba(237,237,237,1)" textColor="#666666" iconColor="#666666" />
+    );
+  }
+  const skin = skinOf(general);
+  return (
+    <Loading
+      text={optional(skin.loadingTx)}
+      textColor={optional(skin.loadingTxColor)}
+      bgColor={optional(skin.loadingBgColor)}
+      iconColor={optional(skin.loadingIconColor)}
+      iconSize={optional(skin.loadingIconSize)}
+    />
+  );
+}
+
+/** A tile's face; the grid makes it a button that opens the module. */
+function TileFace({ tile }: { tile: Tile }) {
+  const { width } = useWindowDimensions();
+  const { module } = tile;
+  const side = tileSide(width);
+  const picture = text(module.img_bg);
+  return (
+    <View
+      style={[
+        styles.tile,
+        {
+          width: side,
+          height: side,
+          backgroundColor: text(module.couleur),
+          borderRadius: picture ? 0 : 2,
+        },
+      ]}
+    >
+      {picture !== '' && <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} />}
+      <View style={styles.tileColumn}>
+        <Image
+          source={{ uri: pictogramAddress(settings.webroot, module) }}
+          style={{ width: side * 0.45, height: side * 0.45 }}
+        />
+        <Text style={[styles.tileTitle, { color: text(module.titrecouleur) }]}>
+          {text(module.titre)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Home: loads the update table, the language and general records, shows the client's modules as
+ * tiles under the header bar and the banner, and runs the start tasks of the app (push set-up,
+ * update notices, device statistics) each time it is created.
+ */
+export function HomeScreen() {
+  const { state, put, store: shared } = useScreenProps();
+  const navigation = useAppNavigation();
+  const { width, height } = useWindowDimensions();
+  const [home, setHome] = useState<HomeView>({
+    isLoading: true,
+    tiles: [],
+    switches: {},
+    loadedAt: 0,
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const [scroll, setScroll] = useState(true);
+  const [notice, setNotice] = useState<VersionNotice>();
+  const [preferencesOpen, setPreferencesOpen] = useState(false);
+  const [storeVersion, setStoreVersion] = useState<StoreVersion>();
+  const [volume, setVolume] = useState(startVolume);
+  const alive = useRef(true);
+  const tiles = useRef<TileMap>([]);
+  const pulling = useRef(false);
+  const storeAlertShown = useRef(false);
+
+  const openModule = useCallback(
+    (module: ModuleDescriptor) =>
+      _goScreen(module, { mairieId: shared.get().mairieId, put, navigation }),
+    [shared, put, navigation],
+  );
+
+  const openPendingPush = useCallback(() => _directGoto(tiles.current, openModule), [openModule]);
+
+  /** The refresh; false when it ended without a general record, Home then stays loading. */
+  const refresh = useCallback(async (): Promise<boolean> => {
+    const data = await refreshHome(shared);
+    if (!data || !alive.current) return false;
+    tiles.current = data.tiles;
+    try {
+      await _directGoto(data.tiles, openModule);
+    } catch (error) {
+      log('Home', 'pending push', error);
+    }
+    let shownNotice: VersionNotice | undefined;
+    try {
+      shownNotice = await versionNotice(data.general);
+    } catch (error) {
+      log('Home', 'version notice', error);
+    }
+    publishMenuData({ sidebar: true, mairieId: shared.get().mairieId, datas: data.general });
+    if (!alive.current) return true;
+    setNotice(shownNotice);
+    setHome({
+      isLoading: false,
+      datas: data.general,
+      tiles: data.tiles,
+      switches: data.switches,
+      loadedAt: Math.floor(Date.now() / 1000),
+    });
+    return true;
+  }, [shared, openModule]);
+
+  useEffect(() => {
+    alive.current = true;
+    const tracking = setTimeout(() => void request_requestTrackingPermission(), trackingDelayMs);
+    if (Platform.OS === 'android') StatusBar.setTranslucent(false);
+    keepBackKeyOnHome(navigation);
+
+    const start = async () => {
+      const { mairieId } = shared.get();
+      checkStoreVersion('fr')
+        .then((answer) => {
+          if (alive.current) setStoreVersion(answer);
+        })
+        .catch((error: unknown) => log('Home', 'store version', error));
+      let tags: PushTags = {};
+      try {
+        tags = await loadPushTags(mairieId);
+      } catch (error) {
+        log('Home', 'preferences', error);
+      }
+      const general = await loadGeneral(mairieId);
+      if (!general) return;
+      await setUpPush(general, mairieId, tags, openPendingPush);
+      if (!(await refresh())) return;
+      void sendDeviceStatistics(mairieId);
+      if (alive.current) setVolume((current) => volumeAfterStart(general.skin, current));
+    };
+    start().catch((error: unknown) => log('Home', 'start', error));
+
+    return () => {
+      alive.current = false;
+      clearTimeout(tracking);
+    };
+    // The start sequence runs once per creation of Home.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (home.isLoading || !storeVersion?.isNeeded || storeAlertShown.current) return;
+    storeAlertShown.current = true;
+    showStoreUpdateAlert(shared.get().lang, storeVersion);
+  }, [home.isLoading, storeVersion, shared]);
+
+  const pullToRefresh = useCallback(async () => {
+    if (pulling.current) return;
+    pulling.current = true;
+    setRefreshing(true);
+    setHome((current) => ({ ...current, isLoading: true }));
+    try {
+      await wipeStore();
+    } catch (error) {
+      log('Home', 'wipe', error);
+    }
+    try {
+      await refresh();
+    } catch (error) {
+      log('Home', 'refresh', error);
+    } finally {
+      pulling.current = false;
+      if (alive.current) setRefreshing(false);
+    }
+  }, [refresh]);
+
+  const closePreferences = useCallback(() => {
+    setPreferencesOpen(false);
+    void pullToRefresh();
+  }, [pullToRefresh]);
+
+  const closeNotice = useCallback(() => setNotice(undefined), []);
+  const openPreferences = useCallback(() => setPreferencesOpen(true), []);
+  const dragging = useCallback((isDragging: boolean) => setScroll(!isDragging), []);
+  const renderTile = useCallback((tile: Tile) => <TileFace tile={tile} />, []);
+  const openTile = useCallback((tile: Tile) => openModule(tile.module), [openModule]);
+
+  const general = home.datas;
+  const skin = skinOf(general);
+  const background = useMemo(
+    () =>
+      `${settings.webroot}images/${state.mairieId}/fondsBg/${text(skin.backgroundHomeImage)}?${home.loadedAt}`,
+    [state.mairieId, skin.backgroundHomeImage, home.loadedAt],
+  );
+
+  if (home.isLoading) return <HomeLoading general={general ?? state.general} />;
+
+  return (
+    <View style={styles.screen}>
+      {notice && (
+        <ContentModal visibility title={notice.title} html={notice.html} close={closeNotice} />
+      )}
+      <Image
+        source={{ uri: background }}
+        style={[StyleSheet.absoluteFill, { width, height }]}
+        accessibilityIgnoresInvertColors
+      />
+      <Header
+        title={text(general?.nom)}
+        bgColor={optional(skin.colorHomeHeader)}
+        txColor={optional(skin.colorHomeHeaderTx)}
+        put={put}
+        navigation={navigation}
+      />
+      <HomeBanner
+        skin={skin}
+        mairieId={state.mairieId}
+        volume={volume}
+        onVolumeChange={setVolume}
+      />
+      <ScrollView
+        style={{ height: height - 60 - 0.4 * width - 8 }}
+        bounces
+        scrollEnabled={scroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
+      >
+        <TileGrid
+          tiles={home.tiles}
+          switches={home.switches}
+          renderTile={renderTile}
+          onOpen={openTile}
+          onDraggingChange={dragging}
+        />
+        <OrganiseButton onPress={openPreferences} />
+        <View style={styles.end} />
+      </ScrollView>
+      <TilePreferences visible={preferencesOpen} onClose={closePreferences} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  tile: { marginLeft: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tileColumn: { width: 95, alignItems: 'center', justifyContent: 'center' },
+  tileTitle: { fontSize: 14, textAlign: 'center' },
+  end: { height: 30 },
+});

@@ -1,0 +1,139 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { SharedStoreContext } from '../app/screenProps';
+import { settings } from '../app/settings';
+import { createSharedStore } from '../app/state';
+import { composed } from '../platform/fakes/mail';
+import { publishMenuData } from './menuData';
+import { SideMenu } from './SideMenu';
+
+jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
+jest.mock('../platform/mail', () => jest.requireActual('../platform/fakes/mail'));
+jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
+
+/** The drawer's navigation as far as the menu uses it: it records where it was sent. */
+class RecordingNavigation {
+  readonly calls: unknown[][] = [];
+  navigate(...args: unknown[]) {
+    this.calls.push(args);
+  }
+  dispatch(action: unknown) {
+    this.calls.push(['dispatch', action]);
+  }
+  goBack() {
+    this.calls.push(['back']);
+  }
+  canGoBack() {
+    return false;
+  }
+}
+
+const lang = {
+  accueil: 'Accueil',
+  mentionslegales: 'Mentions légales',
+  contact: 'Contact',
+  preferences: 'Préférences',
+  assistance: 'Assistance',
+  assistancemail: 'aide@ville.example',
+  assistancesubject: 'Aide ',
+  assistancebody: 'Merci.',
+};
+const news = {
+  id: 7,
+  type: 'actus',
+  titre: 'Actualités',
+  icone: 'actus',
+  actif_menu_gauche: true,
+  position_menu_gauche: 2,
+};
+const agenda = { ...news, id: 8, type: 'agendas', titre: 'Agenda', position_menu_gauche: 1 };
+const general = {
+  nom: 'Orvanelle',
+  skin: { LeftHeaderTx: 'Ma ville' },
+  accueil: { module: { module7: news, module8: agenda } },
+};
+
+let posted: [string, [string, string][]][];
+
+beforeEach(() => {
+  posted = [];
+  composed.length = 0;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const form = init?.body as unknown as { entries(): IterableIterator<[string, unknown]> };
+    posted.push([String(input), [...form.entries()].map(([name, value]) => [name, String(value)])]);
+    return new Response('ok');
+  }) as typeof fetch;
+});
+
+function renderMenu() {
+  const shared = createSharedStore(491);
+  shared.put('lang', lang);
+  shared.put('general', general);
+  const navigation = new RecordingNavigation();
+  const drawer = {
+    navigation,
+    state: {},
+    descriptors: {},
+  } as unknown as DrawerContentComponentProps;
+  const device = { model: 'Pixel 8', systemVersion: '15', buildNumber: '42', brand: 'google' };
+  render(
+    <SharedStoreContext.Provider value={shared}>
+      <SideMenu {...drawer} readDevice={async () => device} />
+    </SharedStoreContext.Provider>,
+  );
+  return { shared, navigation };
+}
+
+const labels = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+it('waits for the menu data, then lists its entries; a tap puts the module, counts it and opens it', async () => {
+  const { shared, navigation } = renderMenu();
+  expect(screen.getByLabelText('Chargement en cours...')).toBeTruthy();
+
+  act(() => publishMenuData({ sidebar: true, mairieId: 491, datas: general }));
+  expect(labels()).toEqual([
+    'Accueil',
+    'Agenda',
+    'Actualités',
+    'Mentions légales',
+    'Contact',
+    'Préférences',
+    'Assistance',
+  ]);
+  expect(screen.getByText('Ma ville')).toBeTruthy();
+  expect(screen.getByText(`v${settings.appversion}`)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Actualités' }));
+  expect(shared.get().typeProps).toBe(news);
+  expect(navigation.calls).toEqual([['actus']]);
+  await waitFor(() =>
+    expect(posted).toEqual([
+      [
+        `${settings.URLAPI}sendBriqueCountStats`,
+        [
+          ['mairie_id', '491'],
+          ['module_id', '7'],
+        ],
+      ],
+    ]),
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: 'Mentions légales' }));
+  expect(shared.get().typeProps).toMatchObject({ type: 'contenu', mentionlegale: true });
+  expect(navigation.calls.at(-1)).toEqual(['contenumentionlegale']);
+  expect(posted).toHaveLength(1);
+});
+
+it('writes to the assistance with the device facts', async () => {
+  renderMenu();
+  act(() => publishMenuData({ sidebar: true, mairieId: 491, datas: general }));
+  fireEvent.press(screen.getByRole('button', { name: 'Assistance' }));
+  await waitFor(() => expect(composed).toHaveLength(1));
+  expect(composed[0]).toMatchObject({
+    recipients: ['aide@ville.example'],
+    subject: 'Aide Orvanelle',
+    body: '(Model : Pixel 8, SystemVersion : 15, BuildNumber : 42, Brand : google). Merci.',
+  });
+});

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useScreenProps } from '../app/screenProps';
+import { isRecord, text } from '../data/records';
+import { storageKeys } from '../data/storageKeys';
+import { log } from '../platform/log';
+import { keyValueStore } from '../platform/storage';
+import { ItemPref } from './widgets/ItemPref';
+import { Pictogram } from './widgets/Pictogram';
+import type { TileSwitches } from './tileOrder';
+import {
+  isTileShown,
+  preferenceRows,
+  storedSwitches,
+  switchTile,
+  visibilityRecordText,
+} from './tileOrder';
+
+export interface TilePreferencesProps {
+  visible: boolean;
+  /** Called once the window is closed and every switch it changed is stored. */
+  onClose: () => void;
+}
+
+/** The window with one switch per active module, to hide or show its tile on Home. */
+export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
+  const { state } = useScreenProps();
+  const { general, lang } = state;
+  const { height } = useWindowDimensions();
+  const [switches, setSwitches] = useState<TileSwitches | null>(null);
+  const current = useRef<TileSwitches>({});
+  // Writes run one after the other, and closing waits for them, so Home's refresh reads the last.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const closing = useRef(false);
+
+  useEffect(() => {
+    if (!visible) return;
+    let alive = true;
+    closing.current = false;
+    keyValueStore
+      .getItem(storageKeys.tileDisplay)
+      .then(storedSwitches, (error: unknown) => {
+        log('TilePreferences', error);
+        return {};
+      })
+      .then((stored) => {
+        if (!alive) return;
+        current.current = stored;
+        setSwitches(stored);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [visible]);
+
+  const switchRow = useCallback(
+    (key: string, shown: boolean) => {
+      const next = switchTile(current.current, key, shown, general);
+      current.current = next;
+      setSwitches(next);
+      writes.current = writes.current
+        .then(() => keyValueStore.setItem(storageKeys.tileDisplay, visibilityRecordText(next)))
+        .catch((error: unknown) => log('TilePreferences', error));
+    },
+    [general],
+  );
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    void writes.current.then(onClose);
+  }, [onClose]);
+
+  return (
+    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={close}>
+      <View style={styles.window}>
+        <View style={styles.heading}>
+          <Text role="heading" style={styles.title}>
+            {text(lang?.ModalOrganiserTitle)}
+          </Text>
+          <Text style={styles.subtitle}>{text(lang?.ModalOrganiserSubTitle)}</Text>
+        </View>
+        <ScrollView style={{ height: height - 60 }}>
+          {switches &&
+            preferenceRows(general).map(({ key, module }) => (
+              <ItemPref
+                key={key}
+                text={text(module.titre)}
+                title={key}
+                valeur={isTileShown(switches, key)}
+                func={switchRow}
+              />
+            ))}
+          <View style={styles.end} />
+        </ScrollView>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Valider et fermer"
+          style={styles.close}
+        >
+          <Pictogram name="check-circle" size={35} color={validateColour} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const validateColour = '#1B3659';
+
+/** The dashed square after the tiles that opens the preferences window. */
+export function OrganiseButton({ onPress }: { onPress: () => void }) {
+  const { state } = useScreenProps();
+  const { width } = useWindowDimensions();
+  const skin = isRecord(state.general?.skin) ? state.general.skin : {};
+  const colour = text(skin.btnOrganiserColor);
+  const [background, foreground] = colour
+    ? [text(skin.btnOrganiserBGcolor), colour]
+    : ['rgba(255,255,255,0.2)', '#1B3659'];
+  const label = text(state.lang?.homeBtnOrganiserLabel);
+  const side = (width - 16) / 3;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label.trim() || 'Organiser'}
+      style={[
+        styles.organise,
+        { width: side, height: side, backgroundColor: background, borderColor: foreground },
+      ]}
+    >
+      <Pictogram name="cog" size={30} color={foreground} />
+      <Text style={[styles.organiseLabel, { color: foreground }]}>{` ${label} `}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
+  heading: { paddingTop: 20, paddingBottom: 10, paddingLeft: 15, paddingRight: 60 },
+  title: { fontSize: 18 },
+  subtitle: { fontSize: 14 },
+  end: { height: 80 },
+  close: { position: 'absolute', top: 15, right: 15, width: 35, height: 35 },
+  organise: {
+    marginLeft: 4,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  organiseLabel: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,197 @@
+import { settings } from '../app/settings';
+import type { GeneralRecord, JsonRecord, LangRecord, ModuleDescriptor } from '../data/records';
+import { asModuleDescriptor, isRecord, text } from '../data/records';
+import type { MailMessage } from '../platform/mail';
+import { titleColour } from './Header';
+
+/** What a tap on a menu row does. */
+export type MenuAction =
+  | {
+      kind: 'open';
+      route: string;
+      /** Put into the shared state before the route opens. */
+      typeProps?: ModuleDescriptor;
+      /** A module of the general record: the tap counts as a tile statistic. */
+      counted?: boolean;
+    }
+  | { kind: 'assistance' };
+
+export interface MenuRow {
+  key: string;
+  title: string;
+  colour: string;
+  /** The module's pictogram address; fixed rows have an icon instead. */
+  picture?: string;
+  icon?: string;
+  action: MenuAction;
+}
+
+export interface MenuSkin {
+  background: string;
+  headerBackground: string;
+  headerColour: string;
+  headerText: string;
+  line: string;
+  footerBackground: string;
+  footerColour: string;
+}
+
+const white = '#ffffff';
+
+export function menuSkin(general: GeneralRecord | undefined): MenuSkin {
+  const skin: JsonRecord = isRecord(general?.skin) ? general.skin : {};
+  return {
+    background: text(skin.colorLeftBg, '#222222'),
+    headerBackground: text(skin.colorLeftHeader, '#000000'),
+    headerColour: text(skin.colorLeftHeaderTx, white),
+    headerText: text(skin.LeftHeaderTx),
+    line: text(skin.colorLeftBorderItem, 'rgba(255,255,255,0.3)'),
+    footerBackground: text(skin.colorLeftBgPref, '#111111'),
+    footerColour: text(skin.colorLeftTxPref, white),
+  };
+}
+
+/** Numbers may come as numeric texts; a module without a position goes after the others. */
+function menuPosition(module: ModuleDescriptor): number {
+  const raw: unknown = module.position_menu_gauche;
+  const position = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof position === 'number' && Number.isFinite(position) ? position : Infinity;
+}
+
+export function pictogramAddress(icone: unknown, webroot = settings.webroot): string {
+  return `${webroot}images/picto/${text(icone)}.png`;
+}
+
+/**
+ * The modules the back office marks for the menu, by `position_menu_gauche` ascending (the sort is
+ * stable, so equal positions keep the general record's order).
+ */
+export function menuModuleRows(general: GeneralRecord | undefined, webroot?: string): MenuRow[] {
+  const modules = isRecord(general?.accueil?.module) ? general.accueil.module : {};
+  return (
+    Object.entries(modules)
+      .map(([key, value]) => ({ key, module: asModuleDescriptor(value) }))
+      .filter(
+        (entry): entry is { key: string; module: ModuleDescriptor } =>
+          entry.module?.actif_menu_gauche === true,
+      )
+      // Two modules without a position give NaN, which must compare as equal.
+      .sort((a, b) => menuPosition(a.module) - menuPosition(b.module) || 0)
+      .map(({ key, module }) => ({
+        key,
+        title: text(module.titre),
+        colour: titleColour(module.titrecouleur),
+        picture: pictogramAddress(module.icone, webroot),
+        action: { kind: 'open', route: module.type, typeProps: module, counted: true },
+      }))
+  );
+}
+
+/**
+ * The fixed descriptors carry no module id: the screens they open load nothing by one.
+ * `sharedGeneral` is the general record of the shared state, `menuGeneral` the one Home sent.
+ */
+export function mainRows(
+  lang: LangRecord | undefined,
+  menuGeneral: GeneralRecord | undefined,
+  sharedGeneral: GeneralRecord | undefined,
+  webroot?: string,
+): MenuRow[] {
+  const sharedSkin: JsonRecord = isRecord(sharedGeneral?.skin) ? sharedGeneral.skin : {};
+  const legalNotice = text(lang?.mentionslegales);
+  return [
+    {
+      key: 'accueil',
+      title: text(lang?.accueil),
+      colour: white,
+      icon: 'home',
+      action: { kind: 'open', route: 'Home' },
+    },
+    ...menuModuleRows(menuGeneral, webroot),
+    {
+      key: 'mentionslegales',
+      title: legalNotice,
+      colour: white,
+      icon: 'file',
+      action: {
+        kind: 'open',
+        route: 'contenumentionlegale',
+        typeProps: {
+          titre: legalNotice,
+          type: 'contenu',
+          couleur: text(sharedSkin.colorHomeHeader),
+          titrecouleur: '#fff',
+          mentionlegale: true,
+        } as ModuleDescriptor,
+      },
+    },
+  ];
+}
+
+export function footerRows(lang: LangRecord | undefined, colour: string): MenuRow[] {
+  const preferences = text(lang?.preferences);
+  return [
+    {
+      key: 'contact',
+      title: text(lang?.contact),
+      colour,
+      icon: 'phone',
+      action: {
+        kind: 'open',
+        route: 'contact',
+        typeProps: { titre: 'Contact', type: 'contact' } as ModuleDescriptor,
+      },
+    },
+    {
+      key: 'preferences',
+      title: preferences,
+      colour,
+      icon: 'gear',
+      action: {
+        kind: 'open',
+        route: 'preferences',
+        typeProps: { titre: preferences, type: 'preferences' } as ModuleDescriptor,
+      },
+    },
+    {
+      key: 'assistance',
+      title: text(lang?.assistance),
+      colour,
+      icon: 'support',
+      action: { kind: 'assistance' },
+    },
+  ];
+}
+
+/** The device facts that the assistance mail tells the client's support. */
+export interface AssistanceDevice {
+  model: string;
+  systemVersion: string;
+  buildNumber: string;
+  brand: string;
+}
+
+export function assistanceMail(
+  lang: LangRecord | undefined,
+  sharedGeneral: GeneralRecord | undefined,
+  device: AssistanceDevice,
+): MailMessage {
+  const recipient = text(lang?.assistancemail);
+  const facts = [
+    `Model : ${device.model}`,
+    `SystemVersion : ${device.systemVersion}`,
+    `BuildNumber : ${device.buildNumber}`,
+    `Brand : ${device.brand}`,
+  ].join(', ');
+  return {
+    recipients: recipient === '' ? [] : [recipient],
+    ccRecipients: [],
+    bccRecipients: [],
+    subject: `${text(lang?.assistancesubject)}${text(sharedGeneral?.nom)}`,
+    body: `(${facts}). ${text(lang?.assistancebody)}`,
+  };
+}
+
+export function versionLine(appversion: number | string = settings.appversion): string {
+  return `v${appversion}`;
+}

@@ -1,0 +1,111 @@
+import { Platform } from 'react-native';
+
+import { settings } from '../app/settings';
+import type { GeneralRecord, LangRecord } from '../data/records';
+import { isRecord, text } from '../data/records';
+import { openLink } from '../data/services';
+import { storageKeys } from '../data/storageKeys';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { keyValueStore as store } from '../platform/storage';
+import type { StoreVersion } from '../platform/storeVersion';
+
+/** The client's own notice asking to update the app, as Home shows it. */
+export interface VersionNotice {
+  title: string;
+  /** HTML, as a rule the store link. */
+  html: string;
+}
+
+/** At most one notice in this time, in seconds. */
+export const noticeInterval = 48 * 3600;
+
+export type NoticeDecision =
+  /** No newer version announced: forget the notice keys. */
+  | { kind: 'forget' }
+  /** A newer version, but the notice was shown less than 48 hours ago. */
+  | { kind: 'quiet' }
+  /** Show the notice and keep `shownAt` as the time it was shown. */
+  | { kind: 'show'; shownAt: number };
+
+export interface NoticeInput {
+  appversion: number;
+  /** The newest version that the back office announces. */
+  announced: unknown;
+  /** Whole seconds of the epoch time, the one hour already added. */
+  now: number;
+  /** "TimestampMaj" as stored, or null. */
+  shownAt: string | null;
+}
+
+/** Whether the version notice shows, from the announced version and when it was last shown. */
+export function noticeDecision({
+  appversion,
+  announced,
+  now,
+  shownAt,
+}: NoticeInput): NoticeDecision {
+  const num = Number(announced);
+  // A missing or unreadable announcement is no newer version.
+  if (!(appversion < num)) return { kind: 'forget' };
+  if (shownAt !== null && now - Number(shownAt) < noticeInterval) return { kind: 'quiet' };
+  return { kind: 'show', shownAt: now };
+}
+
+/** The notice time as the notice keys keep it: epoch seconds, fractions dropped, plus 3600. */
+export function noticeClock(milliseconds = Date.now()): number {
+  return Math.floor(milliseconds / 1000) + 3600;
+}
+
+function versionMessage(general: GeneralRecord) {
+  const message = isRecord(general.accueil) ? general.accueil.message : undefined;
+  const version = isRecord(message) && isRecord(message.version) ? message.version : {};
+  const lien = isRecord(message) && isRecord(message.lien) ? message.lien : {};
+  return { version, lien };
+}
+
+/**
+ * The version notice of one refresh: keeps the notice keys in line and gives the notice to show,
+ * if any (the iOS texts on iOS, the Android texts elsewhere).
+ */
+export async function versionNotice(
+  general: GeneralRecord,
+  os: string = Platform.OS,
+  now = noticeClock(),
+): Promise<VersionNotice | undefined> {
+  const { version, lien } = versionMessage(general);
+  const decision = noticeDecision({
+    appversion: settings.appversion,
+    announced: version.num,
+    now,
+    shownAt: await store.getItem(storageKeys.updateNoticeShownAt),
+  });
+  if (decision.kind === 'forget') {
+    await store.multiRemove([storageKeys.updateAnnounced, storageKeys.updateNoticeShownAt]);
+    return undefined;
+  }
+  await store.setItem(storageKeys.updateAnnounced, 'true');
+  if (decision.kind === 'quiet') return undefined;
+  await store.setItem(storageKeys.updateNoticeShownAt, String(decision.shownAt));
+  return os === 'ios'
+    ? { title: text(version.template_IOS), html: text(lien.AppStore) }
+    : { title: text(version.template_Android), html: text(lien.PlayStore) };
+}
+
+/** The store's update alert: cannot be dismissed by a tap outside it. */
+export function showStoreUpdateAlert(lang: LangRecord | undefined, answer: StoreVersion): void {
+  showAlert(
+    'Mise à jour',
+    `${text(lang?.updateapptx)}${answer.storeVersion}`,
+    [
+      {
+        text: 'Mise à jour',
+        onPress: () => {
+          openLink(answer.storeUrl).catch((error: unknown) => log('store update', error));
+        },
+      },
+      { text: 'Fermer', style: 'cancel' },
+    ],
+    { cancelable: false },
+  );
+}

@@ -1,0 +1,157 @@
+import { settings } from '../app/settings';
+import { _loadInitialState } from '../data/backoffice';
+import type { GeneralRecord, ModuleDescriptor } from '../data/records';
+import { firstRecord, isRecord, text } from '../data/records';
+import { moduleKey, storageKeys } from '../data/storageKeys';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { pushService, type PushNotification } from '../platform/push';
+import { keyValueStore as store } from '../platform/storage';
+import type { TileMap } from './tiles';
+
+/** The push tags: one per notification category (and `notification`), true or false. */
+export type PushTags = Record<string, boolean>;
+
+const closeButton = [{ text: 'Fermer' }];
+
+async function loadCategories(mairieId: number | string): Promise<unknown[]> {
+  try {
+    const { datas } = await _loadInitialState(
+      settings.URLAPI,
+      `notifications/1/${mairieId}`,
+      storageKeys.notifications,
+      {},
+      mairieId,
+    );
+    return Array.isArray(datas) ? datas : [];
+  } catch (error) {
+    log('loadCategories', error);
+    return [];
+  }
+}
+
+function decoded(stored: string | null): unknown {
+  if (stored === null) return undefined;
+  try {
+    return JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Makes sure the user's category preferences exist (every category on at first) and gives the
+ * push tags: the preferences without `geolocalisation`, which is no category.
+ */
+export async function loadPushTags(mairieId: number | string): Promise<PushTags> {
+  const categories = await loadCategories(mairieId);
+  let preferences = decoded(await store.getItem(storageKeys.preference));
+  if (preferences === undefined) {
+    const first: PushTags = {};
+    categories.forEach((category) => {
+      const name = isRecord(category) ? text(category.categories) : '';
+      if (name) first[name] = true;
+    });
+    await store.setItem(storageKeys.preference, JSON.stringify(first));
+    preferences = first;
+  }
+  const tags: PushTags = {};
+  if (isRecord(preferences)) {
+    Object.entries(preferences).forEach(([name, value]) => {
+      if (name !== 'geolocalisation' && typeof value === 'boolean') tags[name] = value;
+    });
+  }
+  return tags;
+}
+
+/** Keeps the tile and the parameters that a notification carries, for Home and the web module. */
+export async function keepPushPayload(notification: PushNotification): Promise<void> {
+  const data = notification.additionalData ?? {};
+  try {
+    await store.setItem(storageKeys.pushTileId, text(data.briqueid));
+    // A notification without parameters must not leave the previous one's behind.
+    await store.setItem(storageKeys.pushParams, text(data.pushparams));
+  } catch (error) {
+    log('keepPushPayload', error);
+  }
+}
+
+function carriesTile(notification: PushNotification): boolean {
+  const briqueid = notification.additionalData?.briqueid;
+  return briqueid !== undefined && briqueid !== null;
+}
+
+/** What a notification does; `openPendingPush` opens the tile it carries at once. */
+export function notificationHandlers(openPendingPush: () => Promise<void>) {
+  return {
+    opened(notification: PushNotification) {
+      // The tile opens at Home's next refresh, which the tap on the notification brings about.
+      const kept = carriesTile(notification) ? keepPushPayload(notification) : Promise.resolve();
+      void kept.then(() => showAlert('', notification.body, closeButton));
+    },
+    foreground(notification: PushNotification) {
+      showAlert('Notification', notification.body, closeButton);
+      if (!carriesTile(notification) || text(notification.additionalData?.briqueid) === '') return;
+      keepPushPayload(notification)
+        .then(openPendingPush)
+        .catch((error: unknown) => log('foreground notification', error));
+    },
+  };
+}
+
+async function pushAppId(general: GeneralRecord, mairieId: number | string): Promise<string> {
+  const parametre = isRecord(general.parametre) ? general.parametre : {};
+  const { datas } = await _loadInitialState(
+    settings.URLAPI,
+    `osid/${mairieId}/${text(parametre.skey)}`,
+    storageKeys.osid,
+    {},
+    mairieId,
+  );
+  return text(firstRecord(datas)?.api_key);
+}
+
+/**
+ * Sets up the push service for this client: its application id, the tags, the permission prompt
+ * and the handlers. A client without a push key, or a service that fails, is logged and skipped:
+ * Home goes on without notifications.
+ */
+export async function setUpPush(
+  general: GeneralRecord,
+  mairieId: number | string,
+  tags: PushTags,
+  openPendingPush: () => Promise<void>,
+): Promise<void> {
+  try {
+    const appId = await pushAppId(general, mairieId);
+    if (!appId) {
+      log('setUpPush', 'no push application id for', mairieId);
+      return;
+    }
+    pushService.setVerboseLogging();
+    pushService.initialise(appId);
+    pushService.sendTags(tags);
+    // The answer is not used, and the prompt must not hold Home's start until the user answers.
+    pushService
+      .requestPermission()
+      .catch((error: unknown) => log('setUpPush', 'permission', error));
+    pushService.setNotificationHandlers(notificationHandlers(openPendingPush));
+  } catch (error) {
+    log('setUpPush', error);
+  }
+}
+
+/**
+ * Opens the tile of the last notification, once: the whole number at the start of
+ * "pushbriqueid" names the module; a tile the map does not hold is dropped.
+ */
+export async function _directGoto(
+  tiles: TileMap,
+  open: (module: ModuleDescriptor) => void,
+): Promise<void> {
+  const id = parseInt((await store.getItem(storageKeys.pushTileId)) ?? '', 10);
+  if (!(id > 0)) return;
+  await store.setItem(storageKeys.pushTileId, '');
+  const tile = tiles.find(({ key }) => key === moduleKey(id));
+  if (tile) open(tile.module);
+}

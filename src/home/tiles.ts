@@ -1,0 +1,58 @@
+import type { GeneralRecord, ModuleDescriptor } from '../data/records';
+import { modulesOf } from '../data/records';
+import { moduleKey } from '../data/storageKeys';
+import { isTileShown, storedTileKeys, type TileSwitches } from './tileOrder';
+
+export type { TileSwitches } from './tileOrder';
+
+/** One tile of Home: its key ("module" followed by the module id) and the module it opens. */
+export interface Tile {
+  key: string;
+  module: ModuleDescriptor;
+}
+
+/** The tiles to draw, in drawing order. */
+export type TileMap = readonly Tile[];
+
+function byPosition(a: ModuleDescriptor, b: ModuleDescriptor): number {
+  const mine = a.position as number | string;
+  const other = b.position as number | string;
+  if (mine < other) return -1;
+  if (mine > other) return 1;
+  return 0;
+}
+
+/**
+ * The tile map. A stored tile order ("order" as stored, or null) lists the tiles in its own
+ * order, and a key of it that names no module any more is left out; without one (or with one
+ * that cannot be read), the active modules by ascending `position`.
+ */
+export function buildTileMap(
+  general: GeneralRecord | undefined,
+  storedOrder: string | null = null,
+): TileMap {
+  const modules = modulesOf(general);
+  const keys = storedOrder === null ? [] : storedTileKeys(storedOrder);
+  if (keys.length > 0) {
+    return keys.flatMap((key) => (modules[key] ? [{ key, module: modules[key] }] : []));
+  }
+  return Object.values(modules)
+    .sort(byPosition)
+    .filter((module) => module.actif === true)
+    .map((module) => ({ key: moduleKey(module.id), module }));
+}
+
+/** The tiles drawn: those switched off are hidden, and inactive modules are never drawn. */
+export function drawnTiles(tiles: TileMap, switches: TileSwitches): TileMap {
+  return tiles.filter(({ key, module }) => isTileShown(switches, key) && module.actif === true);
+}
+
+/** The address of a module's pictogram. */
+export function pictogramAddress(webroot: string, module: ModuleDescriptor): string {
+  return `${webroot}images/picto/${module.icone ?? ''}.png`;
+}
+
+/** The side of a tile: three to a row, with their margins. */
+export function tileSide(windowWidth: number): number {
+  return (windowWidth - 16) / 3;
+}

@@ -1,0 +1,72 @@
+import moment from 'moment';
+import 'moment/locale/fr';
+
+interface InputFormat {
+  format: string;
+  locale: 'en' | 'fr';
+  strict: boolean;
+}
+
+/**
+ * The forms dates arrive in, tried in this order: the first that reads the text decides. Each
+ * names its locale because importing the French one also makes it moment's global locale.
+ */
+const inputFormats: InputFormat[] = [
+  { format: 'DD/MM/YYYY', locale: 'en', strict: true },
+  { format: 'DD-MM-YYYY', locale: 'en', strict: true },
+  { format: 'DD MM YYYY', locale: 'en', strict: true },
+  { format: 'YYYY-MM-DD', locale: 'en', strict: true },
+  { format: 'MM/DD/YYYY', locale: 'en', strict: true },
+  { format: 'MM-DD-YYYY', locale: 'en', strict: true },
+  { format: 'MM DD YYYY', locale: 'en', strict: true },
+  { format: 'MMM Do YY', locale: 'en', strict: true },
+  { format: 'YYYY-MM-DDTHH:mm:ss', locale: 'en', strict: true },
+  { format: 'DD MMM YYYY', locale: 'fr', strict: true },
+  { format: 'DD MMM YYYY HH:mm', locale: 'fr', strict: false },
+  { format: 'DD MMMM YYYY', locale: 'fr', strict: false },
+];
+
+export const defaultDateFormat = 'Do MMM YYYY';
+
+function readWith(
+  text: string,
+  { format, locale, strict }: InputFormat,
+): moment.Moment | undefined {
+  const date = moment(text, format, locale, strict);
+  if (!date.isValid()) return undefined;
+  // A forgiving reading skips what it cannot match, so "2024-03-05T10:30:00Z" would come back as
+  // the 20th of January; it counts only when it found a month name.
+  if (!strict && typeof date.parsingFlags().parsedDateParts[1] !== 'number') return undefined;
+  return date;
+}
+
+/**
+ * The library's own reading (ISO 8601, then RFC 2822, then the platform's date reader), asked
+ * for step by step so that it does not print its deprecation warning for the last step.
+ */
+function defaultReading(text: string): moment.Moment | undefined {
+  for (const standard of [moment.ISO_8601, moment.RFC_2822]) {
+    const date = moment(text, standard, 'en');
+    if (date.isValid()) return date;
+  }
+  const date = moment(new Date(text));
+  return date.isValid() ? date : undefined;
+}
+
+/** The date a text stands for, or undefined when nothing reads it. */
+export function readDate(text: string): moment.Moment | undefined {
+  for (const input of inputFormats) {
+    const date = readWith(text, input);
+    if (date) return date;
+  }
+  return defaultReading(text);
+}
+
+/**
+ * `text` rewritten in `format` with French day and month names and ordinals; a text that nothing
+ * reads is shown as it stands rather than as an English "Invalid date".
+ */
+export function formatDate(text: string, format: string = defaultDateFormat): string {
+  const date = readDate(text);
+  return date ? date.locale('fr').format(format) : text;
+}

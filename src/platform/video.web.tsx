@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import { streamingEmbedAddress, streamingEmbedPermissions } from './streamingEmbed';
+import type { StreamingVideoProps } from './video.types';
+
+export { streamingEmbedAddress, streamingEmbedPage } from './streamingEmbed';
+export { VideoFile } from './videoFile';
+export type { StreamingVideoProps, VideoFileProps } from './video.types';
+
+const frame: CSSProperties = { border: 0, width: '100%', height: '100%' };
+
+/** The browser shows the streaming service's embed page in an iframe of the video's size. */
+export function StreamingVideo({
+  videoId,
+  width,
+  height,
+  autoplay,
+  accessibilityLabel,
+}: StreamingVideoProps) {
+  return (
+    <View style={{ width, height }}>
+      <iframe
+        src={streamingEmbedAddress(videoId, autoplay)}
+        title={accessibilityLabel}
+        aria-label={accessibilityLabel}
+        width={Math.round(width)}
+        height={Math.round(height)}
+        style={frame}
+        // Full screen goes in the permissions: beside them the old attribute is ignored.
+        allow={`${streamingEmbedPermissions}; fullscreen`}
+      />
+    </View>
+  );
+}

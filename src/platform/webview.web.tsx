@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import type { WebPageProps } from './webview.types';
+
+export type { WebPageProps, WebPageSource } from './webview.types';
+
+/**
+ * The browser shows the page in an iframe. Scrolling and storage belong to the page there; a page
+ * whose scripts must not run is sandboxed without scripts.
+ */
+export function WebPage({
+  source,
+  style,
+  javaScriptEnabled = true,
+  allowsAutoplay = false,
+  accessibilityLabel,
+}: WebPageProps) {
+  const page = 'uri' in source ? { src: source.uri } : { srcDoc: source.html };
+  return (
+    <View style={style}>
+      <iframe
+        {...page}
+        title={accessibilityLabel}
+        aria-label={accessibilityLabel}
+        style={frame}
+        allow={
+          allowsAutoplay ? 'autoplay; encrypted-media; fullscreen' : 'encrypted-media; fullscreen'
+        }
+        sandbox={
+          javaScriptEnabled
+            ? undefined
+            : 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
+        }
+      />
+    </View>
+  );
+}
+
+const frame: CSSProperties = { border: 0, width: '100%', height: '100%' };

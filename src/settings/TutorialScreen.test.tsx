@@ -1,0 +1,277 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { SharedStoreContext } from '../app/screenProps';
+import { settings } from '../app/settings';
+import type { SharedState, SharedStore } from '../app/state';
+import { createSharedStore } from '../app/state';
+import { shown as alerts } from '../platform/fakes/alert';
+import { FetchDouble } from '../platform/fakes/fetch';
+import { links } from '../platform/fakes/links';
+import { entries as logged } from '../platform/fakes/log';
+import { setOnline } from '../platform/fakes/network';
+import type { MemoryStore } from '../platform/fakes/storage';
+import { keyValueStore } from '../platform/storage';
+import { slidesOf, TutorialScreen } from './TutorialScreen';
+
+jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
+jest.mock('../platform/network', () => jest.requireActual('../platform/fakes/network'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/fakes/alert'));
+jest.mock('../platform/links', () => jest.requireActual('../platform/fakes/links'));
+jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
+
+const store = keyValueStore as MemoryStore;
+const slidesAddress = `${settings.URLAPI}didacticiel/491`;
+let server: FetchDouble;
+
+/** The shape the back office gives: positions, a slide without picture, one with a link. */
+const threeSlides = [
+  {
+    position: 2,
+    backgroundcolor: '#FDFEFE',
+    image: 'https://bo.test/webroot/images/seed/photo-8.png',
+    title: 'Restez informé',
+    titlecolor: '#1F6FB2',
+    text: 'Choisissez vos notifications.',
+    textcolor: '#333333',
+    slideMaxHeightPercent: 0.7,
+    uicolor: '#1F6FB2',
+  },
+  {
+    position: 1,
+    backgroundcolor: '#1F6FB2',
+    title: 'Bienvenue',
+    titlecolor: '#ffffff',
+    text: 'Toute la vie de votre commune.',
+    textcolor: '#ffffff',
+    uicolor: '#ffffff',
+  },
+  {
+    position: 3,
+    backgroundcolor: '#27AE60',
+    title: 'Participez',
+    titlecolor: '#ffffff',
+    text: 'Votez aux sondages.',
+    textcolor: '#ffffff',
+    link: 'https://www.service-public.fr/',
+    uicolor: '#ffffff',
+  },
+];
+const oneSlide = [threeSlides[1]];
+
+function Shown({ name }: { name: string }) {
+  return <Text>{`Écran ${name}`}</Text>;
+}
+const Stack = createNativeStackNavigator();
+const HomeStub = () => <Shown name="Home" />;
+const StarterStub = () => <Shown name="starter" />;
+
+/** The tutorial in a navigator that also holds the two routes it may lead to. */
+function renderTutorial(shared: Partial<SharedState> = {}): SharedStore {
+  const sharedStore = createSharedStore(491);
+  Object.entries(shared).forEach(([field, value]) =>
+    sharedStore.put(field as keyof SharedState, value as never),
+  );
+  render(
+    <SharedStoreContext.Provider value={sharedStore}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="didacticiel" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="didacticiel" component={TutorialScreen} />
+          <Stack.Screen name="Home" component={HomeStub} />
+          <Stack.Screen name="starter" component={StarterStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SharedStoreContext.Provider>,
+  );
+  return sharedStore;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const title = () => screen.getByRole('heading').props.children as string;
+
+/** The phone's back key: the handlers the screen registered, the latest first. */
+let backHandlers: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = backHandlers.some((handler) => handler() === true);
+  });
+  return handled;
+}
+
+beforeEach(() => {
+  // The slider's springs and fades run on timers; fake ones let them run inside the test's steps.
+  jest.useFakeTimers();
+  store.reset({ '@didacticielvue': 'null' });
+  server = new FetchDouble()
+    .reply(`${settings.URLAPI}update/491`, [{ nom: 'didacticielslides', timestamp: 1 }])
+    .reply(slidesAddress, threeSlides);
+  global.fetch = server.fetch as typeof fetch;
+  setOnline(true);
+  alerts.length = 0;
+  logged.length = 0;
+  links.reset();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.unshift(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('moving through the slides', () => {
+  it('shows the slides in back-office order, one page at a time', async () => {
+    renderTutorial();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await screen.findByText('Bienvenue');
+    expect(server.callsTo(slidesAddress)).toBe(1);
+    expect(JSON.parse(store.entries.get('didacticielslides')!)).toHaveLength(3);
+    expect(title()).toBe('Bienvenue');
+    expect(screen.getByLabelText('Page 1 sur 3')).toBeTruthy();
+
+    fireEvent.press(button('Suivant'));
+    expect(title()).toBe('Restez informé');
+    expect(screen.getByLabelText('Page 2 sur 3')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(title()).toBe('Bienvenue');
+    // On the first page the back key is taken and nothing moves.
+    expect(pressBack()).toBe(true);
+    expect(title()).toBe('Bienvenue');
+
+    fireEvent.press(button('Suivant'));
+    fireEvent.press(button('Suivant'));
+    expect(title()).toBe('Participez');
+    fireEvent.press(screen.getByRole('link', { name: 'https://www.service-public.fr/' }));
+    expect(links.opened).toEqual(['https://www.service-public.fr/']);
+    // No app to answer it: logged, and the page stays.
+    links.refused.set('https://www.service-public.fr/', 'EUNSPECIFIED');
+    fireEvent.press(screen.getByRole('link'));
+    await waitFor(() => expect(logged.some((entry) => entry[1] === 'link')).toBe(true));
+    expect(title()).toBe('Participez');
+    expect(screen.queryByRole('button', { name: 'Suivant' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Passer' })).toBeNull();
+    expect(button('Terminer')).toBeTruthy();
+    expect(store.entries.get('@didacticielvue')).toBe('null');
+  });
+
+  it('offers done and skip on a single slide', async () => {
+    server.reply(slidesAddress, oneSlide);
+    renderTutorial();
+    await screen.findByText('Bienvenue');
+    expect(button('Terminer')).toBeTruthy();
+    expect(button('Passer')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Suivant' })).toBeNull();
+  });
+});
+
+describe('the end of the tutorial', () => {
+  it.each<[string, SharedState['goto'], 'Passer' | 'Terminer', typeof threeSlides, string]>([
+    ['skip with goto starter', 'starter', 'Passer', threeSlides, 'starter'],
+    ['skip with goto home', 'home', 'Passer', threeSlides, 'Home'],
+    ['skip with no goto (replayed from the preferences)', undefined, 'Passer', threeSlides, 'Home'],
+    ['done on a single slide with goto starter', 'starter', 'Terminer', oneSlide, 'starter'],
+    ['done on a single slide with goto home', 'home', 'Terminer', oneSlide, 'Home'],
+  ])('%s marks the tutorial seen and opens %s', async (_, goto, end, slides, route) => {
+    server.reply(slidesAddress, slides);
+    renderTutorial(goto ? { goto } : {});
+    fireEvent.press(await screen.findByRole('button', { name: end }));
+    await screen.findByText(`Écran ${route}`);
+    expect(store.entries.get('@didacticielvue')).toBe('true');
+  });
+
+  it('reaches done on the last of three pages and follows goto', async () => {
+    renderTutorial({ goto: 'starter' });
+    await screen.findByText('Bienvenue');
+    fireEvent.press(button('Suivant'));
+    fireEvent.press(button('Suivant'));
+    fireEvent.press(button('Terminer'));
+    await screen.findByText('Écran starter');
+    expect(store.entries.get('@didacticielvue')).toBe('true');
+  });
+
+  it('still leaves when the store refuses the flag, and logs it', async () => {
+    renderTutorial({ goto: 'home' });
+    await screen.findByText('Bienvenue');
+    store.refuseWrites = true;
+    fireEvent.press(button('Passer'));
+    await screen.findByText('Écran Home');
+    expect(store.entries.get('@didacticielvue')).toBe('null');
+    expect(logged.some((entry) => entry[0] === 'TutorialScreen')).toBe(true);
+  });
+});
+
+describe('when there is nothing to show', () => {
+  it.each([
+    ['an empty list', []],
+    ['only entries that are no slides', [null, 'texte']],
+  ])('stays in the loading view on %s', async (_, answer) => {
+    server.reply(slidesAddress, answer);
+    renderTutorial();
+    await waitFor(() => expect(server.callsTo(slidesAddress)).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('offline with nothing stored: the alert, the loading view, and the slides once back online', async () => {
+    setOnline(false);
+    renderTutorial();
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('Non connecté');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(store.entries.get('@didacticielvue')).toBe('null');
+
+    await act(async () => {});
+    act(() => setOnline(true));
+    await screen.findByText('Bienvenue');
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('stays in the loading view when the update table cannot be read', async () => {
+    server.reply(`${settings.URLAPI}update/491`, 'unreachable');
+    renderTutorial();
+    await waitFor(() => expect(logged.some((entry) => entry[0] === 'TutorialScreen')).toBe(true));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});
+
+describe('reading slides', () => {
+  it('keeps what each member should hold and gives the missing height its default', () => {
+    expect(
+      slidesOf([
+        {
+          title: 'A',
+          text: 'B',
+          slideMaxHeightPercent: '0.5',
+          image: '',
+          link: 7,
+          uicolor: '#fff',
+        },
+        { title: 3, text: null, slideMaxHeightPercent: 'haut', backgroundcolor: ['#000'] },
+      ]),
+    ).toEqual([
+      expect.objectContaining({
+        title: 'A',
+        text: 'B',
+        slideMaxHeightPercent: 0.5,
+        image: undefined,
+        link: '7',
+        uicolor: '#fff',
+      }),
+      expect.objectContaining({
+        title: '3',
+        text: '',
+        slideMaxHeightPercent: 0.78,
+        backgroundcolor: undefined,
+      }),
+    ]);
+    expect(slidesOf({ title: 'pas une liste' })).toEqual([]);
+  });
+});

@@ -1,0 +1,217 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppNavigation } from '../app/navigation';
+import { useScreenProps } from '../app/screenProps';
+import { settings } from '../app/settings';
+import { _loadInitialState } from '../data/backoffice';
+import { isRecord, text } from '../data/records';
+import { storageKeys } from '../data/storageKeys';
+import { Loading } from '../home/widgets/Loading';
+import { openAddress } from '../platform/links';
+import { log } from '../platform/log';
+import { onReconnect } from '../platform/network';
+import { keyValueStore } from '../platform/storage';
+import { IntroSlider } from './IntroSlider';
+
+/** One introduction slide, as the back office describes it. */
+export interface Slide {
+  backgroundcolor?: string;
+  image?: string;
+  title: string;
+  titlecolor?: string;
+  text: string;
+  textcolor?: string;
+  link?: string;
+  /** Height of the page's content as a fraction of the screen height. */
+  slideMaxHeightPercent: number;
+  uicolor?: string;
+}
+
+const defaultHeightShare = 0.78;
+const columnTop = 60;
+const iconSize = 40;
+/** The buttons' colour when the first slide names none. */
+const defaultUiColour = '#000000';
+
+const optionalText = (value: unknown) => text(value) || undefined;
+
+function heightShare(value: unknown): number {
+  const share = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof share === 'number' && Number.isFinite(share) && share > 0
+    ? share
+    : defaultHeightShare;
+}
+
+/** The slides of an answer; anything that is not a record is left out. */
+export function slidesOf(answer: unknown): Slide[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(isRecord).map((record) => ({
+    backgroundcolor: optionalText(record.backgroundcolor),
+    image: optionalText(record.image),
+    title: text(record.title),
+    titlecolor: optionalText(record.titlecolor),
+    text: text(record.text),
+    textcolor: optionalText(record.textcolor),
+    link: optionalText(record.link),
+    slideMaxHeightPercent: heightShare(record.slideMaxHeightPercent),
+    uicolor: optionalText(record.uicolor),
+  }));
+}
+
+interface TutorialState {
+  isLoading: boolean;
+  slides: Slide[];
+}
+
+/**
+ * The client's introduction slides, then on to the site selection or Home as the splash screen
+ * asked through `goto`; finishing or skipping them marks the tutorial as seen.
+ */
+export function TutorialScreen() {
+  const { store } = useScreenProps();
+  const navigation = useAppNavigation();
+  const [state, setState] = useState<TutorialState>({ isLoading: true, slides: [] });
+  const loadNumber = useRef(0);
+
+  const _start = useCallback(
+    (stops: (() => void)[]) => {
+      const mine = ++loadNumber.current;
+      const run = async (retriedOnReconnect: boolean) => {
+        const mairieId = store.get().mairieId;
+        try {
+          const result = await _loadInitialState(
+            settings.URLAPI,
+            `didacticiel/${mairieId}`,
+            storageKeys.tutorialSlides,
+            { isLoading: true },
+            mairieId,
+          );
+          if (mine !== loadNumber.current) return;
+          const slides = slidesOf(result.datas);
+          setState({ isLoading: result.isLoading || slides.length === 0, slides });
+          if (result.isLoading && !retriedOnReconnect) {
+            // Offline with nothing stored: one more try when the network comes back, no more.
+            const stop = onReconnect(() => {
+              stop();
+              void run(true);
+            });
+            stops.push(stop);
+          }
+        } catch (error) {
+          // A load that fails without a result leaves the loading view in place.
+          log('TutorialScreen', error);
+        }
+      };
+      void run(false);
+    },
+    [store],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const stops: (() => void)[] = [];
+      setState((previous) => ({ ...previous, isLoading: true }));
+      _start(stops);
+      return () => {
+        loadNumber.current++;
+        stops.forEach((stop) => stop());
+      };
+    }, [_start]),
+  );
+
+  const _goPreference = useCallback(async () => {
+    try {
+      await keyValueStore.setItem(storageKeys.tutorialSeen, 'true');
+    } catch (error) {
+      // The user still leaves; the tutorial simply shows again at the next start.
+      log('TutorialScreen', 'flag', error);
+    }
+    navigation.navigate(store.get().goto === 'starter' ? 'starter' : 'Home');
+  }, [navigation, store]);
+
+  if (state.isLoading) return <Loading />;
+
+  const uiColour = state.slides[0].uicolor ?? defaultUiColour;
+  const _renderSkipButton = () => (
+    <Ionicons name="close-circle-outline" size={iconSize} color={uiColour} />
+  );
+  const _renderNextButton = () => (
+    <Ionicons name="chevron-forward" size={iconSize} color={uiColour} />
+  );
+  const _renderDoneButton = () => (
+    <Ionicons name="checkmark-circle-outline" size={iconSize} color={uiColour} />
+  );
+
+  return (
+    <IntroSlider
+      data={state.slides}
+      renderItem={(slide) => <TutorialPage slide={slide} />}
+      renderSkipButton={_renderSkipButton}
+      renderNextButton={_renderNextButton}
+      renderDoneButton={_renderDoneButton}
+      dotColor={uiColour}
+      activeDotColor={uiColour}
+      onDone={_goPreference}
+      onSkip={_goPreference}
+    />
+  );
+}
+
+function TutorialPage({ slide }: { slide: Slide }) {
+  const { width, height } = useWindowDimensions();
+  const columnHeight = height * slide.slideMaxHeightPercent;
+  // 80 % of the width on a phone; a wide browser window must not push the texts off the column.
+  const pictureSide = Math.min(width * 0.8, columnHeight * 0.6);
+  const link = slide.link;
+  return (
+    <View style={[styles.page, { backgroundColor: slide.backgroundcolor }]}>
+      <View style={[styles.column, { height: columnHeight }]}>
+        {slide.image ? (
+          // The picture lets the swipe through: a browser would drag the picture instead.
+          <View style={styles.passThrough}>
+            <Image
+              source={{ uri: slide.image }}
+              style={{ width: pictureSide, height: pictureSide }}
+              contentFit="contain"
+              accessible={false}
+            />
+          </View>
+        ) : null}
+        <Text role="heading" style={[styles.title, { color: slide.titlecolor }]}>
+          {slide.title}
+        </Text>
+        <Text style={[styles.text, { color: slide.textcolor }]}>{slide.text}</Text>
+        {link ? (
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel={link}
+            style={[styles.link, { color: slide.textcolor }]}
+            onPress={() =>
+              openAddress(link).catch((error: unknown) => log('TutorialScreen', 'link', error))
+            }
+          >
+            {link}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: {
+    marginTop: columnTop,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 24,
+  },
+  passThrough: { pointerEvents: 'none' },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  text: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  link: { fontSize: 16, textAlign: 'center', textDecorationLine: 'underline' },
+});
