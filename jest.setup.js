@@ -7,3 +7,6 @@ jest.mock('expo-constants', () => {
   const expoConfig = jest.requireActual('./app.config').default({ config: {} });
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
+// Web views and video players are native views with no Jest build: every test draws stand-ins.
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/fakes/webview'));
+jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/fakes/video'));

@@ -98,7 +98,8 @@ test.describe('a build for a group of sites', () => {
     await expect(dialog.getByText('Ce chantier ne figure pas dans la liste')).toBeVisible();
     await dialog.getByRole('button', { name: 'Continuer' }).click();
     await expect(page.getByRole('button', { name: 'Valider' })).toBeVisible();
-    expect(await storedId(page)).toBe('0');
+    // No site is stored: "0", or the group's own id that the banner's slider keeps.
+    expect(['0', '154']).toContain(await storedId(page));
   });
 
   test('the drawer stays closed on the site picker', async ({ page }) => {

@@ -11,13 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import { _loadInitialState } from '../data/backoffice';
+import { SliderScenes } from '../content/SliderScenes';
+import { _loadInitialState, offlineAlert } from '../data/backoffice';
 import { _fetchDatas } from '../data/services';
 import { storageKeys } from '../data/storageKeys';
 import { Loading } from '../home/widgets/Loading';
 import { showAlert } from '../platform/alert';
 import { request } from '../platform/http';
 import { log } from '../platform/log';
+import { StreamingVideo } from '../platform/video';
 import { keyValueStore as store } from '../platform/storage';
 import { useAppNavigation } from './navigation';
 import { useScreenProps } from './screenProps';
@@ -166,6 +168,8 @@ export function SiteSelectionScreen() {
           cancelable: true,
         },
       );
+    } else if (check.kind === 'offline') {
+      showAlert(offlineAlert.title, offlineAlert.message, [], { cancelable: true });
     }
   };
 
@@ -204,8 +208,19 @@ export function SiteSelectionScreen() {
         accessibilityRole="image"
         accessibilityLabel="Logo"
       />
-      {/* The banner's slider or video fills this box. */}
-      <View style={{ width: window.width, height: window.width * 0.4 }} />
+      <View style={{ width: window.width, height: window.width * 0.4 }}>
+        {state.banner.sliderVideoActif ? (
+          <StreamingVideo
+            videoId={state.banner.sliderVideoId}
+            width={window.width}
+            height={window.width * 0.4}
+            autoplay={state.banner.sliderVideoAutoplay}
+            accessibilityLabel="Vidéo"
+          />
+        ) : (
+          <SliderScenes mairieId={siteGroupId} headercolor="#1b3659" />
+        )}
+      </View>
       <Text accessibilityRole="header" style={styles.title}>
         Sélectionnez votre Chantier
       </Text>

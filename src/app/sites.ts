@@ -67,15 +67,21 @@ export function bannerOf(generalAnswer: unknown): BannerValues {
 }
 
 export type CodeCheck =
-  { kind: 'site'; mairieId: number | string } | { kind: 'unknown' } | { kind: 'nothing' };
+  | { kind: 'site'; mairieId: number | string }
+  | { kind: 'unknown' }
+  | { kind: 'offline' }
+  | { kind: 'nothing' };
 
 /**
  * What the site-code check's load result says: the chosen site's client id; a code the back office
- * does not know (null, or a list whose first element names no site); or nothing to act on, as
- * offline, where the data layer already told the user why.
+ * does not know (null, or a list whose first element names no site); offline with the stored "id"
+ * standing in for the answer; or nothing to act on, where the data layer already told the user why.
  */
 export function readCodeCheck(datas: unknown): CodeCheck {
   if (datas === null) return { kind: 'unknown' };
+  // The picker only shows while "id" names no site, yet the banner's load as the group may have
+  // stored the group's id, which is no empty value: the user must still hear that a network is needed.
+  if (!Array.isArray(datas) && !isLooselyEmpty(datas)) return { kind: 'offline' };
   if (!Array.isArray(datas) || isLooselyEmpty(datas)) return { kind: 'nothing' };
   const id = firstRecord(datas)?.mairie_id;
   const named = (typeof id === 'number' || typeof id === 'string') && text(id).trim() !== '';
