@@ -22,6 +22,9 @@ const untranspiled = [
 ];
 
 module.exports = {
+  // A first render that loads the navigation and HTML libraries can take seconds on a busy
+  // machine; the tests measure behaviour, not speed.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

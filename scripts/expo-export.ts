@@ -5,10 +5,13 @@ export const root = path.resolve(__dirname, '..');
 
 export type ExportPlatform = 'web' | 'android' | 'ios';
 
+/** Where the builds go; a setting so that two work trees' journeys need not share one folder. */
+export const distDir = process.env.ORVANELLE_DIST_DIR || path.join(root, 'dist');
+
 /** The web build of the default client and the one of a build serving a group of sites. */
 export const webBuilds = {
-  default: { outputDir: path.join(root, 'dist', 'web'), env: {} },
-  sites: { outputDir: path.join(root, 'dist', 'web-sites'), env: { ORVANELLE_CLIENT_ID: '0' } },
+  default: { outputDir: path.join(distDir, 'web'), env: {} },
+  sites: { outputDir: path.join(distDir, 'web-sites'), env: { ORVANELLE_CLIENT_ID: '0' } },
 } as const;
 
 /**

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { expoExport, root, webBuilds } from './expo-export';
+import { distDir, expoExport, root, webBuilds } from './expo-export';
 
 /**
  * `npm test`: every check in turn, even after a failure, then one summary line
@@ -74,8 +74,8 @@ check('web export (default build)', () =>
 check('web export (client id 0)', () =>
   expoExport('web', webBuilds.sites.outputDir, webBuilds.sites.env),
 );
-check('Android export', () => expoExport('android', path.join(root, 'dist', 'android')));
-check('iOS export', () => expoExport('ios', path.join(root, 'dist', 'ios')));
+check('Android export', () => expoExport('android', path.join(distDir, 'android')));
+check('iOS export', () => expoExport('ios', path.join(distDir, 'ios')));
 
 const e2eReport = path.join(resultsDir, 'e2e.json');
 runner(

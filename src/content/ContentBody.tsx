@@ -10,7 +10,7 @@ import { View } from 'react-native';
 
 import { openLink } from '../data/services';
 import { WebPage } from '../platform/webview';
-import { bodyHtml, embeddedFrameHeight } from './contentItem';
+import { bodyHtml, embeddedFrameHeight, frameAddress } from './contentItem';
 
 export interface ContentBodyProps {
   html: string;
@@ -53,10 +53,6 @@ function tagsStyles(color: string, frameWidth: number): MixedStyleRecord {
 }
 
 /** Protocol-relative addresses are common in pasted embed codes. */
-function absolute(src: string): string {
-  return src.startsWith('//') ? `https:${src}` : src;
-}
-
 /**
  * The body of a content item: its HTML laid out as native views, links through `openLink`. The
  * text size reaches the renderer through the body's own style: a new base style would make it
@@ -76,11 +72,11 @@ export function ContentBody({ html, textSize, primaryColor, windowWidth }: Conte
       />
     );
     const iframe: CustomBlockRenderer = ({ tnode }) => {
-      const src = tnode.attributes.src;
-      if (!src) return null;
+      const address = frameAddress(tnode.attributes.src ?? '');
+      if (!address) return null;
       return (
         <WebPage
-          source={{ uri: absolute(src) }}
+          source={{ uri: address }}
           style={{
             width: contentWidth,
             height: embeddedFrameHeight(contentWidth, tnode.attributes),

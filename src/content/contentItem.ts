@@ -53,3 +53,12 @@ export function embeddedFrameHeight(
   const h = Number(attributes.height);
   return w > 0 && h > 0 ? (width * h) / w : (width * 9) / 16;
 }
+
+/**
+ * The address an embedded frame may show: web pages only. A `javascript:` or `data:` frame would
+ * run the back office's text as script, in the app's own page in the browser build.
+ */
+export function frameAddress(src: string): string | undefined {
+  const address = src.trim().startsWith('//') ? `https:${src.trim()}` : src.trim();
+  return /^https?:\/\//i.test(address) ? address : undefined;
+}

@@ -5,6 +5,7 @@ import {
   decodedTitle,
   drawnPictureSize,
   embeddedFrameHeight,
+  frameAddress,
   hasDate,
   hasLink,
   linkToShow,
@@ -64,6 +65,17 @@ describe('what the content view shows', () => {
     [{ width: '400', height: '400' }, 320],
   ])('an embedded frame %p 320 points wide is %p high', (attributes, height) => {
     expect(embeddedFrameHeight(320, attributes)).toBeCloseTo(height);
+  });
+
+  it.each([
+    ['https://www.example.org/embed/1', 'https://www.example.org/embed/1'],
+    ['//www.example.org/embed/1', 'https://www.example.org/embed/1'],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['', undefined],
+  ])('an embedded frame of %p shows %p', (src, address) => {
+    expect(frameAddress(src)).toBe(address);
   });
 });
 
