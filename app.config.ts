@@ -85,15 +85,37 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'app.orvanelle', supportsTablet: false },
-  android: { package: 'app.orvanelle' },
-  web: { bundler: 'metro', output: 'single', name: 'Orvanelle' },
+  ios: {
+    bundleIdentifier: 'app.orvanelle',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: 'L’appareil photo sert à joindre des photos à vos signalements.',
+      NSPhotoLibraryUsageDescription: 'Vos photos servent à illustrer vos signalements.',
+      NSLocationWhenInUseUsageDescription:
+        'Votre position sert à situer vos signalements et à vous guider vers les lieux.',
+      NSUserTrackingUsageDescription:
+        'Ces informations servent à mesurer l’usage de l’application, sans publicité.',
+    },
+  },
+  android: {
+    package: 'app.orvanelle',
+    // The runtime requests of the shared services need their permissions declared.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Orvanelle', lang: 'fr' },
   plugins: [
     'expo-font',
     'expo-web-browser',
     'expo-image',
     'expo-mail-composer',
     'expo-tracking-transparency',
+    'expo-video',
+    ['onesignal-expo-plugin', { mode: 'development' }],
   ],
   extra: { build },
 });
