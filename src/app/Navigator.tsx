@@ -1,4 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
@@ -49,11 +50,16 @@ function wrapperOf(entry: RouteEntry): ComponentType {
 // Made once, so each route keeps one component identity across renders.
 const wrappers = routeTable.map((entry) => ({ route: entry.route, component: wrapperOf(entry) }));
 
+function DrawerContent(props: DrawerContentComponentProps) {
+  const hidden = useDrawerStatus() !== 'open';
+  return <SideMenu {...props} readDevice={deviceFacts} hidden={hidden} />;
+}
+
 export function Navigator() {
   return (
     <Drawer.Navigator
       initialRouteName={drawerSettings.initialRouteName}
-      drawerContent={(props) => <SideMenu {...props} readDevice={deviceFacts} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,
         drawerPosition: drawerSettings.side,

@@ -16,17 +16,29 @@ import { Loading } from './widgets/Loading';
 export interface SideMenuProps extends DrawerContentComponentProps {
   /** The device facts of the assistance mail, read when the user asks for it. */
   readDevice: () => AssistanceDevice | Promise<AssistanceDevice>;
+  /** While the drawer is closed its rows stay drawn off screen: screen readers must skip them. */
+  hidden?: boolean;
 }
 
 const footerLine = 'rgba(255,255,255,0.1)';
 
 /** The drawer's content: Home, the client's menu modules, the legal notice and the footer. */
-export function SideMenu({ navigation, readDevice }: SideMenuProps) {
+export function SideMenu({ navigation, readDevice, hidden = false }: SideMenuProps) {
   const { state, put } = useScreenProps();
   const menu = useMenuData();
   const app = useMemo(() => appNavigation(navigation), [navigation]);
 
-  if (!menu) return <Loading />;
+  const screenReaders = {
+    'aria-hidden': hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+  if (!menu) {
+    return (
+      <View style={styles.menu} {...screenReaders}>
+        <Loading />
+      </View>
+    );
+  }
 
   const skin = menuSkin(menu.datas);
 
@@ -71,7 +83,7 @@ export function SideMenu({ navigation, readDevice }: SideMenuProps) {
   );
 
   return (
-    <View style={[styles.menu, { backgroundColor: skin.background }]}>
+    <View style={[styles.menu, { backgroundColor: skin.background }]} {...screenReaders}>
       <View style={[styles.top, { backgroundColor: skin.headerBackground }]}>
         <Text style={[styles.topText, { color: skin.headerColour }]}>{skin.headerText}</Text>
       </View>
