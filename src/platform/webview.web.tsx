@@ -27,14 +27,20 @@ export function WebPage({
         allow={
           allowsAutoplay ? 'autoplay; encrypted-media; fullscreen' : 'encrypted-media; fullscreen'
         }
-        sandbox={
-          javaScriptEnabled
-            ? undefined
-            : 'allow-same-origin allow-popups allow-popups-to-escape-sandbox'
-        }
+        sandbox={sandboxOf('html' in source, javaScriptEnabled)}
       />
     </View>
   );
+}
+
+/**
+ * A page given as text would share the app's origin in the browser; it gets an opaque one, so its
+ * scripts can never reach the app's storage. A page without scripts runs none.
+ */
+function sandboxOf(isText: boolean, javaScriptEnabled: boolean): string | undefined {
+  const popups = 'allow-popups allow-popups-to-escape-sandbox';
+  if (isText) return javaScriptEnabled ? `allow-scripts ${popups}` : popups;
+  return javaScriptEnabled ? undefined : `allow-same-origin ${popups}`;
 }
 
 const frame: CSSProperties = { border: 0, width: '100%', height: '100%' };
