@@ -757,6 +757,8 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
       titre: 'Mentions légales',
       position: 41,
       couleur: '#546e7a',
+      // The side menu has its own legal-notice entry.
+      actifMenu: false,
       extra: { datas: LEGAL_NOTICE },
     }),
     tileModule({

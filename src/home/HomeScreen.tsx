@@ -278,13 +278,16 @@ export function HomeScreen() {
         scrollEnabled={scroll}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
       >
-        <TileGrid
-          tiles={home.tiles}
-          switches={home.switches}
-          renderTile={renderTile}
-          onOpen={openTile}
-          onDraggingChange={dragging}
-        />
+        {/* Three tiles of (width − 16) / 3, each after a 4-point margin, fill width − 4. */}
+        <View style={{ width: width - 4 }}>
+          <TileGrid
+            tiles={home.tiles}
+            switches={home.switches}
+            renderTile={renderTile}
+            onOpen={openTile}
+            onDraggingChange={dragging}
+          />
+        </View>
         <OrganiseButton onPress={openPreferences} />
         <View style={styles.end} />
       </ScrollView>

@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SharedStoreContext } from '../app/screenProps';
@@ -105,9 +106,14 @@ it('waits for the menu data, then lists its entries; a tap puts the module, coun
   expect(screen.getByText('Ma ville')).toBeTruthy();
   expect(screen.getByText(`v${settings.appversion}`)).toBeTruthy();
 
+  const closing = ['dispatch', DrawerActions.closeDrawer()];
+  // Home may be the route shown already: the menu must close all the same.
+  fireEvent.press(screen.getByRole('button', { name: 'Accueil' }));
+  expect(navigation.calls).toEqual([['Home'], closing]);
+
   fireEvent.press(screen.getByRole('button', { name: 'Actualités' }));
   expect(shared.get().typeProps).toBe(news);
-  expect(navigation.calls).toEqual([['actus']]);
+  expect(navigation.calls.slice(2)).toEqual([['actus'], closing]);
   await waitFor(() =>
     expect(posted).toEqual([
       [
@@ -122,7 +128,7 @@ it('waits for the menu data, then lists its entries; a tap puts the module, coun
 
   fireEvent.press(screen.getByRole('button', { name: 'Mentions légales' }));
   expect(shared.get().typeProps).toMatchObject({ type: 'contenu', mentionlegale: true });
-  expect(navigation.calls.at(-1)).toEqual(['contenumentionlegale']);
+  expect(navigation.calls.slice(4)).toEqual([['contenumentionlegale'], closing]);
   expect(posted).toHaveLength(1);
 });
 

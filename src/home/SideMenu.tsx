@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -65,6 +66,8 @@ export function SideMenu({ navigation, readDevice, hidden = false }: SideMenuPro
     } catch (error) {
       log('SideMenu', 'no route for the entry', row.key, error);
     }
+    // Opening the route already shown changes nothing, and the drawer would stay open over it.
+    navigation.dispatch(DrawerActions.closeDrawer());
   };
 
   const drawRow = (row: MenuRow, line: string) => (

@@ -21,7 +21,8 @@ export function ItemPref({ text, title, valeur = true, func, fixe = false }: Ite
         value={valeur}
         onValueChange={(value) => func(title, value)}
         disabled={fixe}
-        accessibilityRole="switch"
+        // The switch brings its own role on every platform; on the web, one given here would wrap
+        // it in a second switch of the same name.
         accessibilityLabel={text}
         accessibilityState={{ checked: valeur, disabled: fixe }}
       />

@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+import { openAsReturningUser } from './app';
+import { expect, test, type Backoffice } from './fixtures';
+
+const clientId = 491;
+
+interface Module {
+  titre: string;
+  icone: string;
+  actif: boolean;
+  position: number;
+  actif_menu_gauche: boolean;
+  position_menu_gauche: number;
+}
+
+interface Slide {
+  titre_FR: string;
+  contenu_FR: string;
+  link: string;
+}
+
+async function apiAnswer<T>(backoffice: Backoffice, apiPath: string): Promise<T> {
+  const response = await fetch(`${backoffice.url}/backoffice/apis/${apiPath}`);
+  return (await response.json()) as T;
+}
+
+/** The modules of the client's general record, as the back office serves them to the app. */
+async function servedModules(backoffice: Backoffice): Promise<Module[]> {
+  const [general] = await apiAnswer<[{ accueil: { module: Record<string, Module> } }]>(
+    backoffice,
+    `jsonsNew/${clientId}`,
+  );
+  return Object.values(general.accueil.module);
+}
+
+const byMember = (member: 'position' | 'position_menu_gauche') => (a: Module, b: Module) =>
+  a[member] - b[member];
+
+/** The tile grid: the block just before the organise button in Home's scroll area. */
+const tileGrid = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Organiser' }).locator('xpath=preceding-sibling::div[1]');
+
+/** The side menu: the innermost block holding both its first row and its version line. */
+const sideMenu = (page: Page): Locator =>
+  page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: 'Accueil' }) })
+    .filter({ has: page.getByText('v108', { exact: true }) })
+    .last();
+
+/** Each tile's title, pictogram file and place, in reading order (rows, then columns). */
+const tilesAsRead = (grid: Locator) =>
+  grid.getByRole('button').evaluateAll((buttons) =>
+    buttons
+      .map((button) => {
+        const box = button.getBoundingClientRect();
+        const pictures = Array.from(button.querySelectorAll('img')).filter((img) =>
+          img.src.includes('/images/picto/'),
+        );
+        return {
+          top: Math.round(box.top),
+          left: Math.round(box.left),
+          title: button.textContent,
+          pictograms: pictures.map((img) => ({
+            file: img.src.split('/images/picto/')[1],
+            loaded: img.complete && img.naturalWidth > 0,
+          })),
+        };
+      })
+      .sort((a, b) => a.top - b.top || a.left - b.left)
+      .map(({ title, pictograms }) => ({ title, pictograms })),
+  );
+
+const bottomOf = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  return box ? box.y + box.height : NaN;
+};
+const topOf = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
+
+test('Home shows the active modules as tiles by position, under the header and the banner', async ({
+  page,
+  backoffice,
+}) => {
+  // Moved to the front, so the order must come from `position` and not from the record's order.
+  await backoffice.admin('PATCH', `modules/${clientId}/122`, { position: 0 });
+  const modules = await servedModules(backoffice);
+  expect(modules.some((module) => !module.actif)).toBe(true);
+  const expected = modules
+    .filter((module) => module.actif)
+    .sort(byMember('position'))
+    .map((module) => ({
+      title: module.titre,
+      pictograms: [{ file: `${module.icone}.png`, loaded: true }],
+    }));
+
+  await openAsReturningUser(page);
+  const grid = tileGrid(page);
+  await expect.poll(() => tilesAsRead(grid)).toEqual(expected);
+
+  const banner = page.getByRole('button', { name: 'Le marché de Noël revient !' });
+  expect(await bottomOf(page.getByRole('button', { name: 'Menu' }))).toBeLessThanOrEqual(
+    await topOf(banner),
+  );
+  expect(await bottomOf(banner)).toBeLessThanOrEqual(await topOf(grid));
+});
+
+test('a tap on a tile opens its module and counts it on the back office', async ({
+  page,
+  backoffice,
+}) => {
+  await openAsReturningUser(page);
+  await tileGrid(page).getByRole('button', { name: 'Vos élus' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Vos élus' })).toBeVisible();
+  const tileStats = async () =>
+    ((await backoffice.admin('GET', 'received/stats')) as { kind: string }[]).filter(
+      (stat) => stat.kind === 'tile',
+    );
+  await expect
+    .poll(tileStats)
+    .toEqual([expect.objectContaining({ client_id: clientId, module_id: 209 })]);
+});
+
+test('the side menu lists the menu modules by their menu position and ends with the version', async ({
+  page,
+  backoffice,
+}) => {
+  // Its menu place now differs from its tile place.
+  await backoffice.admin('PATCH', `modules/${clientId}/118`, { position_menu_gauche: 0 });
+  const modules = await servedModules(backoffice);
+  expect(modules.some((module) => !module.actif_menu_gauche)).toBe(true);
+  const listed = modules
+    .filter((module) => module.actif_menu_gauche)
+    .sort(byMember('position_menu_gauche'))
+    .map((module) => module.titre);
+
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = sideMenu(page);
+  await expect(menu.getByRole('button', { name: 'Accueil' })).toBeInViewport();
+  const rows = menu.getByRole('button');
+  expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')))).toEqual(
+    ['Accueil', ...listed, 'Mentions légales', 'Contact', 'Préférences', 'Assistance'],
+  );
+  await expect(menu.getByText('v108', { exact: true })).toBeInViewport();
+  expect(await menu.textContent()).toMatch(/v108$/);
+
+  // Home is the route shown already: its row still closes the menu.
+  await menu.getByRole('button', { name: 'Accueil' }).click();
+  await expect(page.getByText('v108', { exact: true })).not.toBeInViewport();
+  await expect(tileGrid(page).getByRole('button').first()).toBeVisible();
+});
+
+test('a slide opens its content in the content modal, and the close bar closes it', async ({
+  page,
+  backoffice,
+}) => {
+  const slides = await apiAnswer<Slide[]>(backoffice, `sliders/${clientId}`);
+  const slide = slides.find((item) => item.link !== '' && item.link !== 'undefined');
+  if (!slide) throw new Error('the seed slider needs a slide with a link');
+  const firstWords = slide.contenu_FR.replace(/<[^>]*>/g, '').slice(0, 20);
+
+  await openAsReturningUser(page);
+  const slideButton = page.getByRole('button', { name: slide.titre_FR });
+  await expect(slideButton).toBeVisible();
+  // The slider moves on every 4 s: hold the clock so the slide stays under the tap.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await slideButton.click();
+  await page.clock.resume();
+
+  const modal = page.getByRole('dialog');
+  await expect(modal.getByRole('heading', { name: slide.titre_FR })).toBeVisible();
+  await expect(modal.getByText(firstWords)).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Voir plus' })).toBeVisible();
+  const closeBar = modal.getByRole('button', { name: 'Fermer' });
+  // The skin's default colour, which Home hands to the slider.
+  await expect(closeBar).toHaveCSS('background-color', 'rgb(27, 111, 168)');
+
+  await closeBar.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(slideButton).toBeVisible();
+});
