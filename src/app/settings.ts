@@ -46,6 +46,8 @@ export const settings = Object.freeze({
   webroot,
   iconsUrlsBase: `${webroot}images/icones/map/`,
   iconsUrls: markerIconNames,
+  /** Where a link without an address goes: the maker's public web site. */
+  makerSite: 'https://orvanelle.app/',
 });
 
 export const appName = Object.freeze({ name: 'Orvanelle', displayName: 'Orvanelle' });

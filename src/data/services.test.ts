@@ -13,7 +13,6 @@ import { tracking } from '../platform/fakes/tracking';
 import { keyValueStore } from '../platform/storage';
 import {
   _fetchDatas,
-  defaultLinkAddress,
   openExternApp,
   openLink,
   request_camera_runtime_permission,
@@ -82,7 +81,7 @@ describe('openLink', () => {
     ['a number written with spaces', 'tel:01 23 45 67 89', { called: ['tel:0123456789'] }],
     ['a secure web address', 'https://ville.fr/agenda', { pages: ['https://ville.fr/agenda'] }],
     ['a plain web address', 'http://ville.fr', { pages: ['http://ville.fr'] }],
-    ['no address', undefined, { pages: [defaultLinkAddress] }],
+    ['no address', undefined, { pages: [settings.makerSite] }],
     ['a file-transfer address', 'ftp://ville.fr/plan.pdf', {}],
     ['a number', 42, {}],
     ['null', null, {}],

@@ -13,9 +13,6 @@ import type { PermissionRationale, RuntimePermission } from '../platform/permiss
 import { requestTrackingAuthorisation } from '../platform/tracking';
 import { _getJSON, type Answer } from './backoffice';
 
-/** Where `openLink` goes when it is given no address: the maker's public web site. */
-export const defaultLinkAddress = 'https://orvanelle.app/';
-
 /** The Android app store's public page of one app, named by its package in the query key `id`. */
 const androidStorePage = 'https://play.google.com/store/apps/details';
 
@@ -48,7 +45,7 @@ export const noInAppBrowserAlert = 'no InAppBrowser';
  * the number, "http" shows the page in the in-app browser; anything else, a number included, is
  * left alone.
  */
-export async function openLink(address: unknown = defaultLinkAddress): Promise<void> {
+export async function openLink(address: unknown = settings.makerSite): Promise<void> {
   const beginning = typeof address === 'string' ? address.slice(0, 4) : 'none';
   const link = typeof address === 'string' ? address : '';
   try {
