@@ -9,6 +9,15 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(splashDelay);
 }
 
+/**
+ * Starts the app again. The page clock replays its earlier moves after a reload, so the splash
+ * timer may already have run out when the page is back: the picture is not waited for.
+ */
+export async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.clock.runFor(splashDelay);
+}
+
 /** Starts as a returning user: the tutorial has been seen, so the splash leads to Home. */
 export async function openAsReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('@didacticielvue', 'true'));

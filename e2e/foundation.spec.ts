@@ -1,4 +1,4 @@
-import { openAsReturningUser, passSplash } from './app';
+import { openAsReturningUser, restartApp } from './app';
 import { expect, test } from './fixtures';
 
 const townName = "Ville d'Orvanelle";
@@ -13,8 +13,7 @@ test('with the network cut, a reload shows the stored copy', async ({ page, cutN
   await expect(page.getByText(townName).first()).toBeVisible();
 
   await cutNetwork();
-  await page.reload();
-  await passSplash(page);
+  await restartApp(page);
   await expect(page.getByText(townName).first()).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PushNotification } from '../src/platform/push';
-import { openAsReturningUser, passSplash, storedItem } from './app';
+import { openAsReturningUser, restartApp, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 /** A tile of Home (the closed side menu is hidden from the accessibility tree). */
@@ -111,8 +111,7 @@ test('a notification opens its tile: a tapped one at the next refresh, a foregro
   await expect(organise(page)).toBeVisible();
   expect(await storedItem(page, 'pushbriqueid')).toBe('202');
 
-  await page.reload();
-  await passSplash(page);
+  await restartApp(page);
   await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
   expect(await storedItem(page, 'pushbriqueid')).toBe('');
 
@@ -136,8 +135,7 @@ test('the version notice shows when a newer version is announced, then not for 4
   const notice = page.getByText('Une nouvelle version est disponible');
   const shownAt = async () => Number(await storedItem(page, 'TimestampMaj'));
   const restart = async () => {
-    await page.reload();
-    await passSplash(page);
+    await restartApp(page);
     await expect(organise(page)).toBeVisible();
   };
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { passSplash, storedItem } from './app';
+import { passSplash, restartApp, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 const townName = "Ville d'Orvanelle";
@@ -17,8 +17,7 @@ test.describe('a build for one client', () => {
     await expect(page.getByText(townName).first()).toBeVisible();
     expect(await storedItem(page, '@didacticielvue')).toBe('true');
 
-    await page.reload();
-    await passSplash(page);
+    await restartApp(page);
     await expect(page.getByText(townName).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Passer' })).toHaveCount(0);
   });
