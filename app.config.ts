@@ -11,18 +11,22 @@ export interface BuildSettings {
   appversion: number;
   /** Root address of the back office ending in "/"; empty lets the web build use its own origin. */
   backofficeUrl: string;
+  /** The push service's environment for iOS: "development" for test builds, else "production". */
+  pushEnvironment: 'development' | 'production';
 }
 
 export const buildSettingNames = {
   mairieId: 'ORVANELLE_CLIENT_ID',
   appversion: 'ORVANELLE_APP_VERSION',
   backofficeUrl: 'ORVANELLE_BACKOFFICE_URL',
+  pushEnvironment: 'ORVANELLE_PUSH_ENVIRONMENT',
 } as const;
 
 export const defaultBuildSettings: BuildSettings = {
   mairieId: 491,
   appversion: 108,
   backofficeUrl: '',
+  pushEnvironment: 'development',
 };
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -56,6 +60,15 @@ function backofficeAddress(name: string, text: string | undefined): string {
   return root.endsWith('/') ? root : `${root}/`;
 }
 
+function pushEnvironment(name: string, text: string | undefined): BuildSettings['pushEnvironment'] {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.pushEnvironment;
+  const value = text.trim();
+  if (value !== 'development' && value !== 'production') {
+    throw new Error(`Build setting ${name} must be "development" or "production", got "${text}".`);
+  }
+  return value;
+}
+
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   return {
     mairieId: wholeNumber(
@@ -71,6 +84,10 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     backofficeUrl: backofficeAddress(
       buildSettingNames.backofficeUrl,
       env[buildSettingNames.backofficeUrl],
+    ),
+    pushEnvironment: pushEnvironment(
+      buildSettingNames.pushEnvironment,
+      env[buildSettingNames.pushEnvironment],
     ),
   };
 }
@@ -115,7 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-mail-composer',
     'expo-tracking-transparency',
     'expo-video',
-    ['onesignal-expo-plugin', { mode: 'development' }],
+    ['onesignal-expo-plugin', { mode: build.pushEnvironment }],
   ],
   extra: { build },
 });

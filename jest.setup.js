@@ -10,3 +10,8 @@ jest.mock('expo-constants', () => {
 // Web views and video players are native views with no Jest build: every test draws stand-ins.
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/fakes/webview'));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/fakes/video'));
+// Screens read the safe-area insets; the library's own mock gives fixed ones without a device.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -28,6 +28,7 @@ export function SitePicker({ sites, chosenName, onChoose }: SitePickerProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Choisir votre chantier"
+        accessibilityValue={{ text: chosenName ?? 'Votre chantier' }}
         onPress={() => setOpen(true)}
         style={styles.field}
       >

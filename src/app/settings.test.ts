@@ -20,7 +20,12 @@ describe('marker icon list', () => {
 
 describe('build settings', () => {
   it('defaults to client 491 and version 108', () => {
-    expect(readBuildSettings({})).toEqual({ mairieId: 491, appversion: 108, backofficeUrl: '' });
+    expect(readBuildSettings({})).toEqual({
+      mairieId: 491,
+      appversion: 108,
+      backofficeUrl: '',
+      pushEnvironment: 'development',
+    });
   });
 
   it.each([
@@ -40,6 +45,7 @@ describe('build settings', () => {
       /ORVANELLE_BACKOFFICE_URL must use https/,
     ],
     [{ ORVANELLE_BACKOFFICE_URL: 'not an address' }, /ORVANELLE_BACKOFFICE_URL/],
+    [{ ORVANELLE_PUSH_ENVIRONMENT: 'prod' }, /ORVANELLE_PUSH_ENVIRONMENT/],
   ])('refuses %o', (env, message) => {
     expect(() => readBuildSettings(env)).toThrow(message);
   });

@@ -59,6 +59,7 @@ export function HomeBanner({ skin, mairieId, volume, onVolumeChange }: HomeBanne
             onPress={() => onVolumeChange(toggledVolume(volume))}
             style={styles.soundButton}
           >
+            {/* Until the app carries its mute marks, glyphs of the same size stand in. */}
             <Pictogram name={silent ? 'volume-mute' : 'volume-high'} size={35} color="#ffffff" />
           </Pressable>
         )}

@@ -1,9 +1,13 @@
-import { Image } from 'expo-image';
+import { Image } from 'react-native';
 
 import type { Size } from './contentItem';
 
-/** The pixel size of the picture at an address, asked of the platform's image service. */
-export async function pictureSize(uri: string): Promise<Size> {
-  const picture = await Image.loadAsync(uri);
-  return { width: picture.width, height: picture.height };
+/**
+ * The pixel size of the picture at an address. The platform's own image service reads it as a
+ * picture (an <img> in the browser), so hosts that send no cross-origin headers still answer.
+ */
+export function pictureSize(uri: string): Promise<Size> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
 }

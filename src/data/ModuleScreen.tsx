@@ -38,6 +38,10 @@ interface ModuleScreenProps {
   children: (state: ModuleState, setState: (change: Partial<ModuleState>) => void) => ReactNode;
 }
 
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
 interface StackNavigation {
   setOptions(options: Record<string, unknown>): void;
 }
@@ -58,10 +62,11 @@ function ModuleHeader({
   return (
     <Header
       id={typeProps?.id}
-      title={typeProps?.titre}
-      bgColor={typeProps?.couleur}
-      txColor={typeProps?.titrecouleur}
-      type={typeProps?.type}
+      // Members of the wrong kind from the back office must never reach a text as an object.
+      title={optionalText(typeProps?.titre)}
+      bgColor={optionalText(typeProps?.couleur)}
+      txColor={optionalText(typeProps?.titrecouleur)}
+      type={optionalText(typeProps?.type)}
       page={page}
       home={isRecord(datas) ? datas.back === true : false}
       cle={extras.cle}
@@ -135,6 +140,7 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
           shared.mairieId,
         );
         apply(result);
+        if (!result.isLoading) retried.current = false;
         if (result.isLoading && !retried.current && alive.current) {
           // Offline with nothing stored: one more try when the network comes back, no more.
           stopRetry.current?.();

@@ -41,7 +41,8 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   page: {
     page: 'contenu',
     load: (c) => {
-      if (c.typeProps.mentionlegale === true) {
+      const legal = c.typeProps.mentionlegale === true || c.typeProps.mentionlegale === 1;
+      if (legal && c.typeProps.type === 'contenu') {
         return cached(`mentionslegales/${c.mairieId}`, c, storageKeys.legalNotice);
       }
       if (c.typeProps.type === 'pages') {

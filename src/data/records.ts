@@ -22,7 +22,7 @@ export interface ModuleDescriptor extends JsonRecord {
   actif_menu_gauche?: boolean;
   position_menu_gauche?: number;
   XLM?: unknown;
-  mentionlegale?: boolean;
+  mentionlegale?: boolean | number;
   datas?: unknown;
 }
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../app/navigation';
 import { resolveRoute } from '../app/routes';
@@ -129,6 +130,7 @@ export function Header(props: HeaderProps) {
   const [isfav, setIsfav] = useState(false);
   const busy = useRef(false);
   const homeVariant = isHomeVariant(type);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (homeVariant) return;
@@ -214,7 +216,12 @@ export function Header(props: HeaderProps) {
     <View
       style={[
         styles.bar,
-        { paddingTop: props.padding ?? 0, backgroundColor: barColour(props.bgColor) },
+        {
+          // Phones draw the app under the status bar: the bar's colour runs beneath it.
+          height: barHeight + (props.padding ?? insets.top),
+          paddingTop: props.padding ?? insets.top,
+          backgroundColor: barColour(props.bgColor),
+        },
       ]}
     >
       <View style={[styles.side, styles.left]}>{left}</View>

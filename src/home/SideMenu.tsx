@@ -85,6 +85,7 @@ export function SideMenu({ navigation, readDevice, hidden = false }: SideMenuPro
     />
   );
 
+  // Drawn on the skin's colour alone until the app carries the menu's background picture.
   return (
     <View style={[styles.menu, { backgroundColor: skin.background }]} {...screenReaders}>
       <View style={[styles.top, { backgroundColor: skin.headerBackground }]}>

@@ -108,6 +108,7 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
           accessibilityLabel="Valider et fermer"
           style={styles.close}
         >
+          {/* Until the app carries its validate picture, a glyph of the same size stands in. */}
           <Pictogram name="check-circle" size={35} color={validateColour} />
         </Pressable>
       </View>

@@ -5,12 +5,21 @@ import type { DeviceFacts } from './device.types';
 
 export type { DeviceFacts } from './device.types';
 
+/** One fact the platform cannot give must not cost the others: it reads as `fallback`. */
+async function orElse<T>(fact: Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await fact;
+  } catch {
+    return fallback;
+  }
+}
+
 async function androidFacts(): Promise<DeviceFacts['android']> {
   if (Platform.OS !== 'android') return undefined;
   const [androidId, installerPackageName, apiLevel] = await Promise.all([
-    DeviceInfo.getAndroidId(),
-    DeviceInfo.getInstallerPackageName(),
-    DeviceInfo.getApiLevel(),
+    orElse(DeviceInfo.getAndroidId(), 'unknown'),
+    orElse(DeviceInfo.getInstallerPackageName(), 'unknown'),
+    orElse(DeviceInfo.getApiLevel(), -1),
   ]);
   return { androidId, installerPackageName, apiLevel };
 }
@@ -27,13 +36,13 @@ export async function deviceFacts(): Promise<DeviceFacts> {
     isLandscape,
     android,
   ] = await Promise.all([
-    DeviceInfo.getDeviceName(),
-    DeviceInfo.getMacAddress(),
-    DeviceInfo.getManufacturer(),
-    DeviceInfo.getUniqueId(),
-    DeviceInfo.getUserAgent(),
-    DeviceInfo.isEmulator(),
-    DeviceInfo.isLandscape(),
+    orElse(DeviceInfo.getDeviceName(), 'unknown'),
+    orElse(DeviceInfo.getMacAddress(), 'unknown'),
+    orElse(DeviceInfo.getManufacturer(), 'unknown'),
+    orElse(DeviceInfo.getUniqueId(), 'unknown'),
+    orElse(DeviceInfo.getUserAgent(), 'unknown'),
+    orElse(DeviceInfo.isEmulator(), false),
+    orElse(DeviceInfo.isLandscape(), false),
     androidFacts(),
   ]);
   return {

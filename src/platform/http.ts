@@ -8,6 +8,18 @@ export class RequestTimeout extends Error {
   }
 }
 
+const nullBodyStatuses = new Set([101, 204, 205, 304]);
+
+/** The whole answer, read before the time-out: a body that stalls after its headers counts too. */
+async function readWhole(response: Response): Promise<Response> {
+  const body = nullBodyStatuses.has(response.status) ? null : await response.arrayBuffer();
+  return new Response(body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}
+
 /** `fetch` with a time-out on every request, so no load waits for ever. */
 export async function request(
   address: string,
@@ -23,7 +35,10 @@ export async function request(
     }, timeoutMs);
   });
   try {
-    return await Promise.race([fetch(address, { ...init, signal: controller.signal }), timeout]);
+    return await Promise.race([
+      fetch(address, { ...init, signal: controller.signal }).then(readWhole),
+      timeout,
+    ]);
   } finally {
     clearTimeout(timer);
   }

@@ -29,7 +29,8 @@ export function streamingEmbedPage(
     `</head><body style="margin:0;padding:0;width:${w}px;height:${h}px;">` +
     `<iframe width="${w}" height="${h}" style="width:${w}px;height:${h}px;" ` +
     `src="${streamingEmbedAddress(videoId, autoplay)}" frameborder="0" ` +
-    `allow="${streamingEmbedPermissions}" allowfullscreen></iframe>` +
+    `allow="${streamingEmbedPermissions}" referrerpolicy="strict-origin-when-cross-origin" ` +
+    'allowfullscreen></iframe>' +
     '</body></html>'
   );
 }

@@ -3,6 +3,7 @@ import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { streamingEmbedPage } from './streamingEmbed';
 import type { StreamingVideoProps } from './video.types';
+import { settings } from '../app/settings';
 import { WebPage } from './webview';
 
 export { streamingEmbedAddress, streamingEmbedPage } from './streamingEmbed';
@@ -30,7 +31,10 @@ export function StreamingVideo({
   }
   return (
     <WebPage
-      source={{ html: streamingEmbedPage(videoId, autoplay, width, height) }}
+      source={{
+        html: streamingEmbedPage(videoId, autoplay, width, height),
+        baseUrl: settings.DOMAINE,
+      }}
       style={{ width, height }}
       javaScriptEnabled
       domStorageEnabled={false}

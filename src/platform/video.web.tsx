@@ -29,6 +29,8 @@ export function StreamingVideo({
         style={frame}
         // Full screen goes in the permissions: beside them the old attribute is ignored.
         allow={`${streamingEmbedPermissions}; fullscreen`}
+        // The player refuses an embed that names no referring site.
+        referrerPolicy="strict-origin-when-cross-origin"
       />
     </View>
   );

@@ -1,7 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A page by its address, or a page the app writes itself. */
-export type WebPageSource = { uri: string } | { html: string };
+/**
+ * A page by its address, or a page the app writes itself; `baseUrl` gives the written page an
+ * origin, which players that check the referring site require.
+ */
+export type WebPageSource = { uri: string } | { html: string; baseUrl?: string };
 
 export interface WebPageProps {
   source: WebPageSource;

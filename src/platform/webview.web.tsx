@@ -24,6 +24,8 @@ export function WebPage({
         title={accessibilityLabel}
         aria-label={accessibilityLabel}
         style={frame}
+        // Players such as the streaming service's refuse an embed that names no referring site.
+        referrerPolicy="strict-origin-when-cross-origin"
         allow={
           allowsAutoplay ? 'autoplay; encrypted-media; fullscreen' : 'encrypted-media; fullscreen'
         }
@@ -37,10 +39,13 @@ export function WebPage({
  * A page given as text would share the app's origin in the browser; it gets an opaque one, so its
  * scripts can never reach the app's storage. A page without scripts runs none.
  */
-function sandboxOf(isText: boolean, javaScriptEnabled: boolean): string | undefined {
+function sandboxOf(isText: boolean, javaScriptEnabled: boolean): string {
   const popups = 'allow-popups allow-popups-to-escape-sandbox';
   if (isText) return javaScriptEnabled ? `allow-scripts ${popups}` : popups;
-  return javaScriptEnabled ? undefined : `allow-same-origin ${popups}`;
+  // A page at its own address keeps its origin, forms and players, but may never navigate the
+  // app's own tab away.
+  const own = `allow-same-origin allow-forms allow-presentation ${popups}`;
+  return javaScriptEnabled ? `allow-scripts ${own}` : own;
 }
 
 const frame: CSSProperties = { border: 0, width: '100%', height: '100%' };

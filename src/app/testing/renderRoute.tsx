@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { routeTable } from '../routes';
 import { SharedStoreContext } from '../screenProps';
+import type { SharedState } from '../state';
 import { createSharedStore } from '../state';
 
 const Stack = createNativeStackNavigator();
@@ -20,8 +21,17 @@ function standIn(route: string): ComponentType {
  * Shows one screen as the first route of a navigator that knows every drawer route of the route
  * table; the others show "route <name>", so a test sees where the screen sent the user.
  */
-export function renderRoute(route: string, Screen: ComponentType, mairieId = 491) {
+export function renderRoute(
+  route: string,
+  Screen: ComponentType,
+  mairieId = 491,
+  /** Fields put before the screen is created, as the screen that opens it would. */
+  before: Partial<SharedState> = {},
+) {
   const shared = createSharedStore(mairieId);
+  for (const [field, value] of Object.entries(before)) {
+    shared.put(field as keyof SharedState, value as never);
+  }
   const view = render(
     <SharedStoreContext.Provider value={shared}>
       <NavigationContainer>
