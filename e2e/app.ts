@@ -18,12 +18,16 @@ export async function restartApp(page: Page): Promise<void> {
   await page.clock.runFor(splashDelay);
 }
 
-/** Starts as a returning user: the tutorial has been seen, so the splash leads to Home. */
+/**
+ * Starts as a returning user: the tutorial has been seen, so the splash leads to Home. The splash
+ * is not what these journeys try, and under load its five seconds may pass before the page is
+ * looked at, so its timer is run out without waiting for the picture.
+ */
 export async function openAsReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('@didacticielvue', 'true'));
   await page.clock.install();
   await page.goto('/');
-  await passSplash(page);
+  await page.clock.runFor(splashDelay);
 }
 
 export const storedItem = (page: Page, key: string) =>

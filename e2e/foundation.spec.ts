@@ -11,6 +11,8 @@ test('the app shows the name of the client read from the back office', async ({ 
 test('with the network cut, a reload shows the stored copy', async ({ page, cutNetwork }) => {
   await openAsReturningUser(page);
   await expect(page.getByText(townName).first()).toBeVisible();
+  // Every load of the first start must have been kept before the network goes.
+  await page.waitForLoadState('networkidle');
 
   await cutNetwork();
   await restartApp(page);
