@@ -57,6 +57,14 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+function KiosksScreen() {
+  return (
+    <ModuleScreen screen="kiosks">
+      {(state) => <Text>{`catégories ${JSON.stringify(state.categories)}`}</Text>}
+    </ModuleScreen>
+  );
+}
+
 describe('the module screen frame', () => {
   it('loads under the module key and shows the header of the descriptor', async () => {
     showNews();
@@ -90,5 +98,16 @@ describe('the module screen frame', () => {
     setOnline(true);
     await settle();
     expect(server.calls.length).toBe(callsAfterRetry);
+  });
+
+  it('fetches a second list directly once the first has answered', async () => {
+    const kiosks = { id: 111, type: 'kiosques', titre: 'Kiosque' } as ModuleDescriptor;
+    server
+      .reply(`${api}kiosques/111/491`, [{ id: 5 }])
+      .reply(`${api}catkiosques/111/491`, [{ nom: 'Bulletins' }]);
+    renderRoute('kiosques', KiosksScreen, 491, { typeProps: kiosks });
+    await settle();
+    expect(screen.getByText('catégories [{"nom":"Bulletins"}]')).toBeOnTheScreen();
+    expect(server.calls).toEqual([`${api}kiosques/111/491`, `${api}catkiosques/111/491`]);
   });
 });

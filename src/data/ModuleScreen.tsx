@@ -130,7 +130,10 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
         apply({ ...current.current, isLoading: false });
       } else if (load.kind === 'direct') {
         const datas = await _getJSON(`${settings.URLAPI}${load.path}`);
-        apply({ ...current.current, datas, isLoading: false });
+        const then = load.then
+          ? { [load.then.field]: await _getJSON(`${settings.URLAPI}${load.then.path}`) }
+          : {};
+        apply({ ...current.current, datas, ...then, isLoading: false });
       } else {
         const result = await _loadInitialState(
           settings.URLAPI,

@@ -7,7 +7,12 @@ import { contactKey, moduleKey, storageKeys } from './storageKeys';
 /** What a module screen loads: through the data layer under a key, directly, or nothing. */
 export type ModuleLoad =
   | { kind: 'cached'; path: string; key: string }
-  | { kind: 'direct'; path: string }
+  | {
+      kind: 'direct';
+      path: string;
+      /** A second list fetched once the first has answered, kept in a field of its own. */
+      then?: { path: string; field: string };
+    }
   | { kind: 'none' };
 
 export interface LoadContext {
@@ -103,7 +108,14 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   videos: { page: 'videos', load: (c) => ({ kind: 'direct', path: standardPath(c) }) },
   video: { page: 'video', load: noLoad },
   pdfs: { page: 'pdfs', load: noLoad },
-  kiosks: { page: 'kiosques', load: (c) => ({ kind: 'direct', path: standardPath(c) }) },
+  kiosks: {
+    page: 'kiosques',
+    load: (c) => ({
+      kind: 'direct',
+      path: standardPath(c),
+      then: { path: `catkiosques/${c.typeProps.id}/${c.mairieId}`, field: 'categories' },
+    }),
+  },
   issueReports: {
     page: 'signalements',
     load: (c) => cached(`signalements/${c.mairieId}`, c, storageKeys.reportCategories),
