@@ -49,7 +49,7 @@ function idOf(segment: string, what: string): number {
   return id;
 }
 
-function fit(form: string, segments: string[]): Record<string, string> | null {
+function matchForm(form: string, segments: string[]): Record<string, string> | null {
   const parts = form.split('/');
   if (parts.length !== segments.length) return null;
   const captured: Record<string, string> = {};
@@ -70,7 +70,7 @@ function fit(form: string, segments: string[]): Record<string, string> | null {
 export function resolveReadPath(path: string): ReadTarget | null {
   const segments = path.replace(/^\/+|\/+$/g, '').split('/');
   for (const { form, kind } of pathForms) {
-    const captured = fit(form, segments);
+    const captured = matchForm(form, segments);
     if (!captured) continue;
     const endpoint = captured.endpoint ?? form.split('/')[0];
     if (kind === 'siteCode') return { kind, code: captured.code };

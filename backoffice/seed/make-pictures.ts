@@ -11,6 +11,7 @@ import { FIRST_AID_GUIDE, seedClients } from './index';
 import { pdfBytes } from './pdf';
 import { pngBytes, type Rgb } from './png';
 import type { Json } from './types';
+import { markerIconNames } from '../../src/app/markerIcons';
 
 const root = path.join(__dirname, 'webroot');
 
@@ -124,18 +125,6 @@ export const pictogramNames = [
   'notifications',
   // The defibrillator screen's first-aid guide row.
   'Defibrilateur',
-];
-
-/** The marker icon list of the app: index = a place's `icon`. */
-export const markerIconNames = [
-  'default.png',
-  'marker-administration.png',
-  'marker-monument.png',
-  'marker-parking.png',
-  'marker-transport.png',
-  'marker-defibrilateur.png',
-  'blue.png',
-  ...Array.from({ length: 57 }, (_, i) => `marker-maps-${String(i + 8).padStart(2, '0')}.png`),
 ];
 
 export const socialPictograms = ['facebook', 'instagram', 'youtube', 'linkedin', 'x', 'tiktok'];

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { BuildSettings } from '../../app.config';
+import { markerIconNames } from './markerIcons';
 
 /** The back office a phone build talks to when its build names none. */
 const defaultBackofficeHost = 'https://backoffice.orvanelle.app/';
@@ -20,17 +21,6 @@ function backofficeRoot(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/`;
   return defaultBackofficeHost;
 }
-
-const markerIconNames: readonly string[] = [
-  'default.png',
-  'marker-administration.png',
-  'marker-monument.png',
-  'marker-parking.png',
-  'marker-transport.png',
-  'marker-defibrilateur.png',
-  'blue.png',
-  ...Array.from({ length: 57 }, (_, i) => `marker-maps-${String(i + 8).padStart(2, '0')}.png`),
-];
 
 const DOMAINE = backofficeRoot();
 const URL = `${DOMAINE}backoffice/`;

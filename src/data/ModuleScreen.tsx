@@ -13,7 +13,7 @@ import { onReconnect } from '../platform/network';
 import { _getJSON, _loadInitialState } from './backoffice';
 import type { ModuleLoad } from './moduleLoads';
 import { moduleScreens } from './moduleLoads';
-import { isRecord } from './records';
+import { isRecord, optionalText } from './records';
 
 export interface ModuleState {
   isLoading: boolean;
@@ -36,10 +36,6 @@ interface ModuleScreenProps {
   initial?: Record<string, unknown>;
   header?: HeaderExtras;
   children: (state: ModuleState, setState: (change: Partial<ModuleState>) => void) => ReactNode;
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
 interface StackNavigation {

@@ -54,6 +54,11 @@ export function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 }
 
+/** A member read as text when it is one (or a number), else absent. */
+export function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? text(value) : undefined;
+}
+
 /** The client's modules as the general record gives them: keyed "module" followed by the id. */
 export function modulesOf(general: GeneralRecord | undefined): Record<string, ModuleDescriptor> {
   const modules = isRecord(general?.accueil) ? general.accueil.module : undefined;

@@ -92,7 +92,7 @@ function TileFace({ tile }: { tile: Tile }) {
       {picture !== '' && <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} />}
       <View style={styles.tileColumn}>
         <Image
-          source={{ uri: pictogramAddress(settings.webroot, module) }}
+          source={{ uri: pictogramAddress(module.icone, settings.webroot) }}
           style={{ width: side * 0.45, height: side * 0.45 }}
         />
         <Text style={[styles.tileTitle, { color: text(module.titrecouleur) }]}>

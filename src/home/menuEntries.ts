@@ -3,6 +3,7 @@ import type { GeneralRecord, JsonRecord, LangRecord, ModuleDescriptor } from '..
 import { asModuleDescriptor, isRecord, text } from '../data/records';
 import type { MailMessage } from '../platform/mail';
 import { titleColour } from './Header';
+import { pictogramAddress } from './tiles';
 
 /** What a tap on a menu row does. */
 export type MenuAction =
@@ -58,15 +59,14 @@ function menuPosition(module: ModuleDescriptor): number {
   return typeof position === 'number' && Number.isFinite(position) ? position : Infinity;
 }
 
-export function pictogramAddress(icone: unknown, webroot = settings.webroot): string {
-  return `${webroot}images/picto/${text(icone)}.png`;
-}
-
 /**
  * The modules the back office marks for the menu, by `position_menu_gauche` ascending (the sort is
  * stable, so equal positions keep the general record's order).
  */
-export function menuModuleRows(general: GeneralRecord | undefined, webroot?: string): MenuRow[] {
+export function menuModuleRows(
+  general: GeneralRecord | undefined,
+  webroot = settings.webroot,
+): MenuRow[] {
   const modules = isRecord(general?.accueil?.module) ? general.accueil.module : {};
   return (
     Object.entries(modules)

@@ -1,5 +1,5 @@
 import type { GeneralRecord, ModuleDescriptor } from '../data/records';
-import { modulesOf } from '../data/records';
+import { modulesOf, text } from '../data/records';
 import { moduleKey } from '../data/storageKeys';
 import { isTileShown, storedTileKeys, type TileSwitches } from './tileOrder';
 
@@ -47,9 +47,9 @@ export function drawnTiles(tiles: TileMap, switches: TileSwitches): TileMap {
   return tiles.filter(({ key, module }) => isTileShown(switches, key) && module.actif === true);
 }
 
-/** The address of a module's pictogram. */
-export function pictogramAddress(webroot: string, module: ModuleDescriptor): string {
-  return `${webroot}images/picto/${module.icone ?? ''}.png`;
+/** The address of a module's pictogram, for its tile and its side-menu row. */
+export function pictogramAddress(icone: unknown, webroot: string): string {
+  return `${webroot}images/picto/${text(icone)}.png`;
 }
 
 /** The side of a tile: three to a row, with their margins. */

@@ -54,7 +54,7 @@ describe('the tile map', () => {
   });
 
   it('names the pictogram and sizes the tile three to a row', () => {
-    expect(pictogramAddress(settings.webroot, modules.module12)).toBe(
+    expect(pictogramAddress(modules.module12.icone, settings.webroot)).toBe(
       `${settings.webroot}images/picto/actus.png`,
     );
     expect(tileSide(376)).toBe(120);
