@@ -1,7 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { appName } from './src/app/settings';
-import { Entry } from './src/app/Entry';
+import { appName } from './src/core/settings';
+import { Entry } from './src/shell/Entry';
 
 AppRegistry.registerComponent(appName.name, () => Entry);
 // Expo's native shells start the component named "main".

@@ -11,7 +11,7 @@ import { FIRST_AID_GUIDE, seedClients } from './index';
 import { pdfBytes } from './pdf';
 import { pngBytes, type Rgb } from './png';
 import type { Json } from './types';
-import { markerIconNames } from '../../src/app/markerIcons';
+import { markerIconNames } from '../../src/core/markerIcons';
 
 const root = path.join(__dirname, 'webroot');
 

@@ -1,4 +1,4 @@
-import { routeTable } from '../../src/app/routes';
+import { routeTable } from '../../src/core/routes';
 import { townClient } from './town';
 
 /** Routes of the app's shell, which no module opens. */

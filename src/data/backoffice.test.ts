@@ -5,7 +5,7 @@ import { entries as logged } from '../platform/fakes/log';
 import { setOnline } from '../platform/fakes/network';
 import { keyValueStore } from '../platform/storage';
 import { _compareDate, _getJSON, _loadInitialState, offlineAlert } from './backoffice';
-import { isLooselyEmpty } from './answer';
+import { isLooselyEmpty } from '../core/answer';
 
 jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
 jest.mock('../platform/network', () => require('../platform/fakes/network'));

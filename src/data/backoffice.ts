@@ -3,9 +3,9 @@ import { request } from '../platform/http';
 import { log } from '../platform/log';
 import { isOnline } from '../platform/network';
 import { keyValueStore as store } from '../platform/storage';
-import { compareAnswerElements, isLooselyEmpty, sameTimestamp } from './answer';
-import { isRecord } from './records';
-import { moduleKey, storageKeys } from './storageKeys';
+import { compareAnswerElements, isLooselyEmpty, sameTimestamp } from '../core/answer';
+import { isRecord } from '../core/records';
+import { moduleKey, storageKeys } from '../core/storageKeys';
 
 export type Answer = unknown[] | null;
 export type LoadResult<S extends object> = S & { datas: unknown; isLoading: boolean };

@@ -1,8 +1,8 @@
-import { settings } from '../app/settings';
-import type { ScreenName } from '../app/routes';
-import type { GeneralRecord, ModuleDescriptor } from './records';
-import { isRecord } from './records';
-import { contactKey, moduleKey, storageKeys } from './storageKeys';
+import { settings } from '../core/settings';
+import type { ScreenName } from '../core/routes';
+import type { GeneralRecord, ModuleDescriptor } from '../core/records';
+import { isRecord } from '../core/records';
+import { contactKey, moduleKey, storageKeys } from '../core/storageKeys';
 
 /** What a module screen loads: through the data layer under a key, directly, or nothing. */
 export type ModuleLoad =

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { shown } from '../platform/fakes/alert';
 import { browser } from '../platform/fakes/browser';
 import { FetchDouble } from '../platform/fakes/fetch';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../platform/browser';
 import type { InAppBrowserOptions } from '../platform/browser';

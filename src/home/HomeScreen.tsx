@@ -11,20 +11,20 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import { useScreenProps } from '../app/screenProps';
-import { settings } from '../app/settings';
-import { startVolume, volumeAfterStart } from '../content/banner';
-import { ContentModal } from '../content/ContentModal';
-import { HomeBanner } from '../content/HomeBanner';
-import type { GeneralRecord, ModuleDescriptor } from '../data/records';
-import { isRecord, text } from '../data/records';
+import { useAppNavigation } from '../core/navigation';
+import { useScreenProps } from '../core/screenProps';
+import { settings } from '../core/settings';
+import { startVolume, volumeAfterStart } from './banner';
+import { ContentModal } from '../ui/content/ContentModal';
+import { HomeBanner } from './HomeBanner';
+import type { GeneralRecord, ModuleDescriptor } from '../core/records';
+import { isRecord, text } from '../core/records';
 import { request_requestTrackingPermission } from '../data/services';
 import { log } from '../platform/log';
 import { checkStoreVersion, type StoreVersion } from '../platform/storeVersion';
 import { keepBackKeyOnHome } from './backKey';
 import { sendDeviceStatistics } from './deviceStatistics';
-import { Header } from './Header';
+import { Header } from '../ui/Header';
 import { loadGeneral, refreshHome } from './homeRefresh';
 import { publishMenuData } from './menuData';
 import { showStoreUpdateAlert, versionNotice, type VersionNotice } from './notices';
@@ -34,7 +34,7 @@ import { wipeStore } from './storeWipe';
 import { TileGrid } from './TileGrid';
 import { OrganiseButton, TilePreferences } from './TilePreferences';
 import { pictogramAddress, tileSide, type Tile, type TileMap, type TileSwitches } from './tiles';
-import { Loading } from './widgets/Loading';
+import { Loading } from '../ui/Loading';
 
 const trackingDelayMs = 500;
 

@@ -2,9 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { SharedStoreContext } from '../app/screenProps';
-import { settings } from '../app/settings';
-import { createSharedStore } from '../app/state';
+import { SharedStoreContext } from '../core/screenProps';
+import { settings } from '../core/settings';
+import { createSharedStore } from '../core/state';
 import { composed } from '../platform/fakes/mail';
 import { publishMenuData } from './menuData';
 import { SideMenu } from './SideMenu';

@@ -3,16 +3,16 @@ import { DrawerActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigation } from '../app/navigation';
-import { useScreenProps } from '../app/screenProps';
+import { appNavigation } from '../core/navigation';
+import { useScreenProps } from '../core/screenProps';
 import { sendBriqueCountStats } from '../data/services';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
 import { useMenuData } from './menuData';
 import type { AssistanceDevice, MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuSkin, versionLine } from './menuEntries';
-import { ListItem } from './widgets/ListItem';
-import { Loading } from './widgets/Loading';
+import { ListItem } from '../ui/ListItem';
+import { Loading } from '../ui/Loading';
 
 export interface SideMenuProps extends DrawerContentComponentProps {
   /** The device facts of the assistance mail, read when the user asks for it. */

@@ -15,10 +15,10 @@ import Animated, {
 import type { SortableGridDragEndParams, SortableGridRenderItem } from 'react-native-sortables';
 import Sortable, { useItemContext } from 'react-native-sortables';
 
-import { useScreenProps } from '../app/screenProps';
-import type { ModuleDescriptor } from '../data/records';
-import { text } from '../data/records';
-import { storageKeys } from '../data/storageKeys';
+import { useScreenProps } from '../core/screenProps';
+import type { ModuleDescriptor } from '../core/records';
+import { text } from '../core/records';
+import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import type { TileSwitches } from './tileOrder';

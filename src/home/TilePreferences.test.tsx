@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SharedStoreContext } from '../app/screenProps';
-import { createSharedStore } from '../app/state';
+import { SharedStoreContext } from '../core/screenProps';
+import { createSharedStore } from '../core/state';
 import { entries as logged } from '../platform/fakes/log';
 import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';

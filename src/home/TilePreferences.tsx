@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenProps } from '../app/screenProps';
-import { isRecord, text } from '../data/records';
-import { storageKeys } from '../data/storageKeys';
+import { useScreenProps } from '../core/screenProps';
+import { isRecord, text } from '../core/records';
+import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
-import { ItemPref } from './widgets/ItemPref';
-import { Pictogram } from './widgets/Pictogram';
+import { ItemPref } from '../ui/ItemPref';
+import { Pictogram } from '../ui/Pictogram';
 import type { TileSwitches } from './tileOrder';
 import {
   isTileShown,

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { AppNavigation } from '../app/navigation';
+import type { AppNavigation } from '../core/navigation';
 
 let homeNavigation: Pick<AppNavigation, 'navigate'> | undefined;
 

@@ -1,9 +1,9 @@
-import { settings } from '../app/settings';
-import type { SharedStore } from '../app/state';
+import { settings } from '../core/settings';
+import type { SharedStore } from '../core/state';
 import { _loadInitialState } from '../data/backoffice';
-import type { GeneralRecord } from '../data/records';
-import { firstRecord, isRecord } from '../data/records';
-import { storageKeys } from '../data/storageKeys';
+import type { GeneralRecord } from '../core/records';
+import { firstRecord, isRecord } from '../core/records';
+import { storageKeys } from '../core/storageKeys';
 import { keyValueStore as store } from '../platform/storage';
 import { storedSwitches } from './tileOrder';
 import { buildTileMap, type TileMap, type TileSwitches } from './tiles';

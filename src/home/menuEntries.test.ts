@@ -1,4 +1,4 @@
-import type { GeneralRecord } from '../data/records';
+import type { GeneralRecord } from '../core/records';
 import type { MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuModuleRows, versionLine } from './menuEntries';
 

@@ -1,8 +1,8 @@
-import { settings } from '../app/settings';
-import type { GeneralRecord, JsonRecord, LangRecord, ModuleDescriptor } from '../data/records';
-import { asModuleDescriptor, isRecord, text } from '../data/records';
+import { settings } from '../core/settings';
+import type { GeneralRecord, JsonRecord, LangRecord, ModuleDescriptor } from '../core/records';
+import { asModuleDescriptor, isRecord, text } from '../core/records';
 import type { MailMessage } from '../platform/mail';
-import { titleColour } from './Header';
+import { titleColour } from '../ui/Header';
 import { pictogramAddress } from './tiles';
 
 /** What a tap on a menu row does. */

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
-import type { GeneralRecord, LangRecord } from '../data/records';
-import { isRecord, text } from '../data/records';
+import { settings } from '../core/settings';
+import type { GeneralRecord, LangRecord } from '../core/records';
+import { isRecord, text } from '../core/records';
 import { openLink } from '../data/services';
-import { storageKeys } from '../data/storageKeys';
+import { storageKeys } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { keyValueStore as store } from '../platform/storage';

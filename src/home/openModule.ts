@@ -1,6 +1,6 @@
-import type { AppNavigation } from '../app/navigation';
-import type { Put } from '../app/state';
-import type { ModuleDescriptor } from '../data/records';
+import type { AppNavigation } from '../core/navigation';
+import type { Put } from '../core/state';
+import type { ModuleDescriptor } from '../core/records';
 import { sendBriqueCountStats } from '../data/services';
 import { log } from '../platform/log';
 

@@ -1,8 +1,8 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { _loadInitialState } from '../data/backoffice';
-import type { GeneralRecord, ModuleDescriptor } from '../data/records';
-import { firstRecord, isRecord, text } from '../data/records';
-import { moduleKey, storageKeys } from '../data/storageKeys';
+import type { GeneralRecord, ModuleDescriptor } from '../core/records';
+import { firstRecord, isRecord, text } from '../core/records';
+import { moduleKey, storageKeys } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { pushService, type PushNotification } from '../platform/push';

@@ -1,4 +1,4 @@
-import { multiChoiceVoteKey, storageKeys } from '../data/storageKeys';
+import { multiChoiceVoteKey, storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore as store } from '../platform/storage';
 

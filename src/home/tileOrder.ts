@@ -3,9 +3,9 @@
  * record ("briquedisplay") and the grid's timing, as plain values so Home, the grid and the
  * preferences window agree on them.
  */
-import type { GeneralRecord, ModuleDescriptor } from '../data/records';
-import { isRecord, modulesOf } from '../data/records';
-import { moduleKey } from '../data/storageKeys';
+import type { GeneralRecord, ModuleDescriptor } from '../core/records';
+import { isRecord, modulesOf } from '../core/records';
+import { moduleKey } from '../core/storageKeys';
 
 /** One tile of the stored order; `ref` belongs to the grid and is always null once stored. */
 export interface TileOrderEntry {

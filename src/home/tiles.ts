@@ -1,6 +1,6 @@
-import type { GeneralRecord, ModuleDescriptor } from '../data/records';
-import { modulesOf, text } from '../data/records';
-import { moduleKey } from '../data/storageKeys';
+import type { GeneralRecord, ModuleDescriptor } from '../core/records';
+import { modulesOf, text } from '../core/records';
+import { moduleKey } from '../core/storageKeys';
 import { isTileShown, storedTileKeys, type TileSwitches } from './tileOrder';
 
 export type { TileSwitches } from './tileOrder';

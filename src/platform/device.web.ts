@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { appName, settings } from '../app/settings';
+import { appName, settings } from '../core/settings';
 import type { DeviceFacts } from './device.types';
 
 export type { DeviceFacts } from './device.types';

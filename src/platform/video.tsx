@@ -3,7 +3,7 @@ import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { streamingEmbedPage } from './streamingEmbed';
 import type { StreamingVideoProps } from './video.types';
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { WebPage } from './webview';
 
 export { streamingEmbedAddress, streamingEmbedPage } from './streamingEmbed';

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { SharedStoreContext } from '../app/screenProps';
-import { settings } from '../app/settings';
-import type { SharedState, SharedStore } from '../app/state';
-import { createSharedStore } from '../app/state';
+import { SharedStoreContext } from '../core/screenProps';
+import { settings } from '../core/settings';
+import type { SharedState, SharedStore } from '../core/state';
+import { createSharedStore } from '../core/state';
 import { shown as alerts } from '../platform/fakes/alert';
 import { FetchDouble } from '../platform/fakes/fetch';
 import { links } from '../platform/fakes/links';

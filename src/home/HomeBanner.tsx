@@ -1,0 +1,84 @@
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Pictogram } from '../ui/Pictogram';
+import { StreamingVideo, VideoFile } from '../platform/video';
+import { bannerChoice, sliderClientId, toggledVolume } from './banner';
+import { SliderScenes } from '../ui/slider/SliderScenes';
+
+export interface HomeBannerProps {
+  /** The `skin` of the general record. */
+  skin: unknown;
+  /** The client id of the shared state. */
+  mairieId: number | string;
+  /** Home's volume of the video file, 0 or 1. */
+  volume: number;
+  onVolumeChange: (volume: number) => void;
+}
+
+/**
+ * The banner under Home's header: the streaming video, the video file, or the slider. iOS plays the
+ * file at full volume (muted as the skin says); elsewhere Home's volume applies, with a button.
+ */
+export function HomeBanner({ skin, mairieId, volume, onVolumeChange }: HomeBannerProps) {
+  const { width } = useWindowDimensions();
+  const choice = bannerChoice(skin);
+  const ios = Platform.OS === 'ios';
+
+  if (choice.kind === 'streaming') {
+    return (
+      <View style={ios && styles.spaceBelow}>
+        <StreamingVideo
+          videoId={choice.videoId}
+          width={width}
+          height={width * 0.5}
+          autoplay={choice.autoplay}
+          accessibilityLabel="Vidéo"
+        />
+      </View>
+    );
+  }
+
+  if (choice.kind === 'file') {
+    const silent = volume === 0;
+    return (
+      <View style={[{ width, height: width * 0.5 }, styles.spaceBelow]}>
+        <VideoFile
+          uri={choice.uri}
+          width={width}
+          height={width * 0.5}
+          loop={choice.loop}
+          autoplay={choice.autoplay}
+          volume={ios ? 1 : volume}
+          muted={ios && choice.mutedOnIos}
+          accessibilityLabel="Vidéo"
+        />
+        {!ios && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={silent ? 'Activer le son' : 'Couper le son'}
+            onPress={() => onVolumeChange(toggledVolume(volume))}
+            style={styles.soundButton}
+          >
+            {/* Until the app carries its mute marks, glyphs of the same size stand in. */}
+            <Pictogram name={silent ? 'volume-mute' : 'volume-high'} size={35} color="#ffffff" />
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+
+  return <SliderScenes mairieId={sliderClientId(mairieId)} headercolor={choice.headercolor} />;
+}
+
+const styles = StyleSheet.create({
+  spaceBelow: { marginBottom: 5 },
+  soundButton: {
+    position: 'absolute',
+    top: 15,
+    right: 25,
+    width: 35,
+    height: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

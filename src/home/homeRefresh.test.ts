@@ -1,0 +1,140 @@
+import { settings } from '../core/settings';
+import { createSharedStore } from '../core/state';
+import { FetchDouble } from '../platform/fakes/fetch';
+import { setOnline } from '../platform/fakes/network';
+import { MemoryStore } from '../platform/fakes/storage';
+import { keyValueStore } from '../platform/storage';
+import { refreshHome } from './homeRefresh';
+import { _goScreen } from './openModule';
+import { wipeStore } from './storeWipe';
+import { general, homeServer, lang, modules } from '../testing/homeFixtures';
+
+jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
+jest.mock('../platform/log', () => require('../platform/fakes/log'));
+jest.mock('../platform/network', () => require('../platform/fakes/network'));
+jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
+
+const store = keyValueStore as MemoryStore;
+let server: FetchDouble;
+
+beforeEach(() => {
+  store.reset({ id: '491' });
+  server = homeServer();
+  global.fetch = server.fetch as typeof fetch;
+  setOnline(true);
+});
+
+describe('the refresh', () => {
+  it('puts the records into the shared state and clears what other screens left', async () => {
+    const shared = createSharedStore(491);
+    shared.put('CanBacktoHome', true);
+    store.reset({ id: '491', isBackContenu: 'true', TitreContenu: 'Écoles' });
+    const data = await refreshHome(shared);
+    expect(shared.get()).toMatchObject({ lang, general, CanBacktoHome: false });
+    expect(data?.tiles.map((tile) => tile.key)).toEqual(['module7', 'module12', 'module30']);
+    expect(store.entries.has('isBackContenu')).toBe(false);
+    expect(store.entries.has('TitreContenu')).toBe(false);
+    expect(store.entries.get('geolocation')).toBe('true');
+  });
+
+  it.each([
+    ['no value', false, undefined],
+    ['an issue report', false, { scategorie: 3, categorie: 1 }],
+    ['a web page', false, { url: 'https://bo.test/', target: '_blank' }],
+    ['a news item', true, { id: 5, titre_FR: 'Marché' }],
+  ])('the shared datas holding %s: kept = %s', async (_, kept, datas) => {
+    const shared = createSharedStore(491);
+    shared.put('datas', datas);
+    await refreshHome(shared);
+    expect('datas' in shared.get()).toBe(kept);
+  });
+
+  it('keeps the stored switches and geolocation choice', async () => {
+    store.reset({
+      id: '491',
+      geolocation: 'false',
+      briquedisplay: JSON.stringify([{ module12: false, module7: true }]),
+    });
+    const data = await refreshHome(createSharedStore(491));
+    expect(data?.switches).toEqual({ module12: false, module7: true });
+    expect(store.entries.get('geolocation')).toBe('false');
+  });
+
+  it('ends without data offline on a first start, and fails when the update table does', async () => {
+    setOnline(false);
+    expect(await refreshHome(createSharedStore(491))).toBeUndefined();
+    setOnline(true);
+    server.reply(`${settings.URLAPI}update/491`, 'unreachable');
+    await expect(refreshHome(createSharedStore(491))).rejects.toThrow();
+  });
+});
+
+it('the pull-to-refresh wipe keeps the choices of the user and nothing else', async () => {
+  const kept = {
+    id: '491',
+    '@didacticielvue': 'true',
+    order: JSON.stringify([{ key: 'module12', ref: null, order: 0 }]),
+    briquedisplay: JSON.stringify([{ module12: true }]),
+    sondagemultiplesdeja0: '{"r":1}',
+    sondagemultiplesdeja99: '{"r":2}',
+  };
+  store.reset({
+    ...kept,
+    sondagemultiplesdeja100: '{"r":3}',
+    sond4: 'true',
+    Favnum: '1',
+    Fav1: '{}',
+    allFav: '[]',
+    likelist: '3,4',
+    preference: '{}',
+    geolocation: 'false',
+    pushbriqueid: '12',
+    isMaj: 'true',
+    TimestampMaj: '1800000000',
+    module12: '[]',
+  });
+  await wipeStore();
+  expect(Object.fromEntries(store.entries)).toEqual(kept);
+
+  store.reset({ id: '154' });
+  await wipeStore();
+  expect(Object.fromEntries(store.entries)).toEqual({ id: '154', '@didacticielvue': 'null' });
+});
+
+describe('opening a module', () => {
+  const posted: string[] = [];
+  const open = (module: (typeof modules)[keyof typeof modules]) => {
+    const shared = createSharedStore(491);
+    const routes: string[] = [];
+    _goScreen(module, {
+      mairieId: '491',
+      put: shared.put,
+      navigation: { navigate: (r) => routes.push(r) },
+    });
+    return { typeProps: shared.get().typeProps, routes };
+  };
+
+  beforeEach(() => {
+    posted.length = 0;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const form = init?.body as unknown as { entries(): IterableIterator<[string, unknown]> };
+      posted.push(`${input} ${[...form.entries()].map(([k, v]) => `${k}=${v}`).join('&')}`);
+      return new Response('');
+    }) as typeof fetch;
+  });
+
+  it('posts the tile statistic, puts the descriptor and opens its route', async () => {
+    expect(open(modules.module12)).toEqual({ typeProps: modules.module12, routes: ['actus'] });
+    await new Promise(process.nextTick);
+    expect(posted).toEqual([`${settings.URLAPI}sendBriqueCountStats mairie_id=491&module_id=12`]);
+  });
+
+  it('sends the notifications module to the archive', async () => {
+    expect(open(modules.module30)).toEqual({
+      typeProps: { titre: 'Notifications', type: 'pushsArchive' },
+      routes: ['pushsArchive'],
+    });
+    await new Promise(process.nextTick);
+    expect(posted).toEqual([`${settings.URLAPI}sendBriqueCountStats mairie_id=491&module_id=30`]);
+  });
+});

@@ -1,0 +1,62 @@
+import { settings } from '../core/settings';
+import { buildTileMap, drawnTiles, pictogramAddress, tileSide } from './tiles';
+import { general, modules } from '../testing/homeFixtures';
+
+const keysOf = (tiles: readonly { key: string }[]) => tiles.map((tile) => tile.key);
+const order = (...keys: string[]) =>
+  JSON.stringify(keys.map((key, i) => ({ key, ref: null, order: i })));
+
+describe('the tile map', () => {
+  it.each([
+    [
+      'no stored order: active modules by ascending position',
+      null,
+      ['module7', 'module12', 'module30'],
+    ],
+    [
+      'a stored order: its own order, inactive entries kept for the drawing to leave out',
+      order('module30', 'module44', 'module12', 'module7'),
+      ['module30', 'module44', 'module12', 'module7'],
+    ],
+    [
+      'a stored order naming a module that is gone, and missing one added since',
+      order('module99', 'module12'),
+      ['module12'],
+    ],
+    ['an unreadable stored order: as if none', '{not json', ['module7', 'module12', 'module30']],
+  ])('%s', (_, stored, expected) => {
+    const tiles = buildTileMap(general, stored);
+    expect(keysOf(tiles)).toEqual(expected);
+    tiles.forEach(({ key, module }) => expect(module).toBe(modules[key as keyof typeof modules]));
+  });
+
+  it('keeps equal positions in the record order and survives a record without modules', () => {
+    const same = {
+      accueil: {
+        module: {
+          module2: { ...modules.module12, id: 2, position: 1 },
+          module1: { ...modules.module12, id: 1, position: 1 },
+          junk: 'not a module',
+        },
+      },
+    };
+    expect(keysOf(buildTileMap(same))).toEqual(['module2', 'module1']);
+    expect(buildTileMap({ nom: 'Vide' })).toEqual([]);
+    expect(buildTileMap(undefined)).toEqual([]);
+  });
+
+  it('draws neither switched-off tiles nor inactive modules', () => {
+    const tiles = buildTileMap(general, order('module44', 'module12', 'module7', 'module30'));
+    expect(keysOf(drawnTiles(tiles, { module12: false, module7: true }))).toEqual([
+      'module7',
+      'module30',
+    ]);
+  });
+
+  it('names the pictogram and sizes the tile three to a row', () => {
+    expect(pictogramAddress(modules.module12.icone, settings.webroot)).toBe(
+      `${settings.webroot}images/picto/actus.png`,
+    );
+    expect(tileSide(376)).toBe(120);
+  });
+});

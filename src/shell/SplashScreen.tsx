@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+
+import { storageKeys } from '../core/storageKeys';
+import { Loading } from '../ui/Loading';
+import { request } from '../platform/http';
+import { log } from '../platform/log';
+import { keyValueStore as store } from '../platform/storage';
+import { useAppNavigation } from '../core/navigation';
+import { useScreenProps } from '../core/screenProps';
+import { settings } from '../core/settings';
+import { splashRoute } from './splashRoute';
+
+const splashDurationMs = 5000;
+
+/** Both keys must hold a text from the first start on: the stored id ("0" for none) and the flag. */
+async function keepStartKeys(): Promise<void> {
+  try {
+    const id = await store.getItem(storageKeys.id);
+    await store.setItem(storageKeys.id, id ?? '0');
+  } catch (error) {
+    log('SplashScreen id', error);
+  }
+  try {
+    const flag = await store.getItem(storageKeys.tutorialSeen);
+    await store.setItem(storageKeys.tutorialSeen, String(flag));
+  } catch (error) {
+    log('SplashScreen @didacticielvue', error);
+  }
+}
+
+/** Warms the cache with the client's splash file; whatever its outcome, the splash goes on. */
+async function splashRequest(): Promise<void> {
+  const address = `${settings.webroot}splash-${settings.mairieId}.jpg`;
+  try {
+    const response = await request(address);
+    await response.blob();
+  } catch (error) {
+    log('SplashScreen splash request', error, address);
+  }
+}
+
+async function readTutorialFlag(): Promise<string | null> {
+  try {
+    return await store.getItem(storageKeys.tutorialSeen);
+  } catch (error) {
+    log('SplashScreen @didacticielvue', error);
+    return null;
+  }
+}
+
+/**
+ * The first route: the loading view until the splash request ends, then the client's splash
+ * picture for five seconds, then the tutorial on a first run, the site selection, or Home.
+ */
+export function SplashScreen() {
+  const navigation = useAppNavigation();
+  const { put } = useScreenProps();
+  const [pictureAddress, setPictureAddress] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (Platform.OS === 'android') StatusBar.setTranslucent(false);
+
+    const routeOn = async () => {
+      const next = splashRoute(settings.mairieId, await readTutorialFlag());
+      if (!alive) return;
+      if (next.goto) put('goto', next.goto);
+      navigation.navigate(next.route);
+    };
+
+    void (async () => {
+      await keepStartKeys();
+      await splashRequest();
+      if (!alive) return;
+      put('mairieId', settings.mairieId);
+      timer = setTimeout(() => void routeOn(), splashDurationMs);
+      // The time query makes the picture be fetched afresh at each start.
+      setPictureAddress(
+        `${settings.webroot}images/splash/splash-${settings.mairieId}.jpg?${Date.now()}`,
+      );
+    })();
+
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [navigation, put]);
+
+  if (pictureAddress === null) {
+    return <Loading text="" bgColor="rgba(60,60,60,1)" textColor="#666666" iconColor="#666666" />;
+  }
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={{ uri: pictureAddress }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="image"
+        accessibilityLabel="Écran d’accueil"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(60,60,60,1)' },
+});

@@ -1,0 +1,253 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../core/navigation';
+import { resolveRoute } from '../core/routes';
+import type { Put } from '../core/state';
+import { moduleColour } from '../core/moduleColour';
+import type { ModuleDescriptor } from '../core/records';
+import { storageKeys } from '../core/storageKeys';
+import { log } from '../platform/log';
+import { keyValueStore } from '../platform/storage';
+import { addFavourite, isFavourite, removeFavourite } from '../data/favourites';
+
+export interface HeaderProps {
+  id?: number | string;
+  title?: string;
+  bgColor?: string;
+  txColor?: string;
+  /** The module's type; absent on Home. */
+  type?: string;
+  /** The page shown; with the key it names the favourite, and it is the back rule's reference. */
+  page?: string;
+  /** The back button goes to Home. */
+  home?: boolean;
+  /** The favourite's key when it must differ from the title. */
+  cle?: string;
+  img?: string;
+  CanBacktoHome?: boolean;
+  XLM?: unknown;
+  datas?: unknown;
+  /** Space above the bar's content, inside its height. */
+  padding?: number;
+  put: Put;
+  navigation: AppNavigation;
+}
+
+const homeRoute = 'Home';
+const white = '#ffffff';
+const barHeight = 56;
+const iconSize = 26;
+
+/** Types whose back button always leads to Home: they have no main page of their own to go to. */
+const homeBoundTypes: readonly string[] = ['iframes', 'moduleurl', 'pages'];
+
+export interface BackRuleInput {
+  type?: string;
+  page?: string;
+  home?: boolean;
+  CanBacktoHome?: boolean;
+}
+
+export interface BackTarget {
+  route: string;
+  /** The "isBackContenu" flag to store before leaving, when the rule sets one. */
+  isBackContenu?: 'true' | 'false';
+}
+
+/** Where the back button leads, and the flag that the content lists read once there. */
+export function backTarget({ type, page, home, CanBacktoHome }: BackRuleInput): BackTarget {
+  if (type === page || home === true || type === undefined || homeBoundTypes.includes(type)) {
+    return { route: homeRoute };
+  }
+  const isBackContenu = type === 'contenus' ? 'true' : 'false';
+  // A type the route table does not know has no main page to go to.
+  const route = CanBacktoHome === true || !resolveRoute(type) ? homeRoute : type;
+  return { route, isBackContenu };
+}
+
+/**
+ * The title's colour: "#" and eight hexadecimal digits lose their alpha digits, which the back
+ * office sets to 00 on colours meant to be opaque; every other form is a colour as it stands.
+ */
+export function titleColour(txColor: string | undefined): string {
+  if (txColor === undefined) return 'rgba(255,255,255,1)';
+  return /^#[0-9a-f]{8}$/i.test(txColor) ? txColor.slice(0, 7) : txColor;
+}
+
+/** The bar's background; a fully transparent module colour gives the bar its own dark grey. */
+export function barColour(bgColor: string | undefined): string {
+  if (bgColor === undefined) return 'rgba(0,0,0,1)';
+  return moduleColour(
+    { id: '', type: '', couleur: bgColor },
+    { skin: { defaultColor: '#222222' } },
+  );
+}
+
+const isHomeVariant = (type: string | undefined) =>
+  type === undefined || type === 'starter' || type === 'favoris';
+
+// The archive and the favourites load nothing by module id, so their descriptors carry none.
+const favouritesDescriptor = {
+  titre: 'Favoris',
+  type: 'favoris',
+  couleur: 'rgb(250, 196, 6)',
+} as ModuleDescriptor;
+const archiveDescriptor = { titre: 'Notifications', type: 'pushsArchive' } as ModuleDescriptor;
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+  selected,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+  selected?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name={icon} size={iconSize} color={white} />
+    </Pressable>
+  );
+}
+
+/** The bar at the top of Home and of every module screen. */
+export function Header(props: HeaderProps) {
+  const { title, type, page = '', cle, put, navigation } = props;
+  const key = cle ?? title ?? '';
+  const [isfav, setIsfav] = useState(false);
+  const busy = useRef(false);
+  const homeVariant = isHomeVariant(type);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (homeVariant) return;
+    let alive = true;
+    isFavourite(page, key)
+      .then((marked) => {
+        if (alive) setIsfav(marked);
+      })
+      .catch((error: unknown) => log('Header', 'isFavourite', error));
+    return () => {
+      alive = false;
+    };
+  }, [homeVariant, page, key]);
+
+  const goBack = async () => {
+    const target = backTarget(props);
+    if (target.isBackContenu !== undefined) {
+      try {
+        await keyValueStore.setItem(storageKeys.backFromContent, target.isBackContenu);
+      } catch (error) {
+        log('Header', 'isBackContenu', error);
+      }
+    }
+    navigation.navigate(target.route);
+  };
+
+  const openFavourites = () => {
+    put('typeProps', favouritesDescriptor);
+    navigation.navigate('favoris');
+  };
+
+  const openArchive = () => {
+    put('typeProps', archiveDescriptor);
+    navigation.navigate('pushsArchive');
+  };
+
+  const toggleFavourite = async () => {
+    // A second tap while the store is still being written would count the same page twice.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (isfav) {
+        await removeFavourite(page, key);
+        setIsfav(false);
+      } else {
+        await addFavourite({
+          page,
+          key,
+          title,
+          bgColor: props.bgColor,
+          txColor: props.txColor,
+          id: props.id,
+          img: props.img,
+          datas: props.datas,
+          XLM: props.XLM,
+        });
+        setIsfav(true);
+      }
+    } catch (error) {
+      log('Header', 'favourite', error);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const menu = (
+    <BarButton icon="menu" label="Menu" onPress={() => navigation.openDrawer()} key="menu" />
+  );
+  const back = <BarButton icon="chevron-back" label="Retour" onPress={goBack} key="back" />;
+  const left = homeVariant ? (type === 'favoris' ? [back] : [menu]) : [back, menu];
+  const heart = homeVariant ? (
+    <BarButton icon="heart" label="Favoris" onPress={openFavourites} />
+  ) : (
+    <BarButton
+      icon={isfav ? 'heart' : 'heart-outline'}
+      label={isfav ? 'Retirer des favoris' : 'Ajouter aux favoris'}
+      onPress={toggleFavourite}
+      selected={isfav}
+    />
+  );
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          // Phones draw the app under the status bar: the bar's colour runs beneath it.
+          height: barHeight + (props.padding ?? insets.top),
+          paddingTop: props.padding ?? insets.top,
+          backgroundColor: barColour(props.bgColor),
+        },
+      ]}
+    >
+      <View style={[styles.side, styles.left]}>{left}</View>
+      <View style={styles.middle}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: titleColour(props.txColor) }]}
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {heart}
+        <BarButton icon="notifications" label="Notifications" onPress={openArchive} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  left: { justifyContent: 'flex-start', paddingLeft: 4 },
+  right: { justifyContent: 'flex-end', paddingRight: 4 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 13, textAlign: 'center' },
+  button: { padding: 8 },
+});

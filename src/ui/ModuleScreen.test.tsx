@@ -1,0 +1,113 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { settings } from '../core/settings';
+import { renderRoute } from '../testing/renderRoute';
+import { shown as alerts } from '../platform/fakes/alert';
+import { FetchDouble } from '../platform/fakes/fetch';
+import { setOnline } from '../platform/fakes/network';
+import type { MemoryStore } from '../platform/fakes/storage';
+import { keyValueStore } from '../platform/storage';
+import { ModuleScreen } from './ModuleScreen';
+import type { ModuleDescriptor } from '../core/records';
+
+jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
+jest.mock('../platform/network', () => jest.requireActual('../platform/fakes/network'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/fakes/alert'));
+jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
+
+const api = settings.URLAPI;
+const news = {
+  id: 201,
+  type: 'actus',
+  titre: 'Actualités',
+  couleur: '#1F6FB2',
+} as ModuleDescriptor;
+const newsPath = `${api}actus/201/491/${settings.appversion}`;
+const store = keyValueStore as MemoryStore;
+let server: FetchDouble;
+
+function NewsScreen() {
+  return (
+    <ModuleScreen screen="news">
+      {(state) => (
+        <Text>
+          {Array.isArray(state.datas) ? `${state.datas.length} actualités` : 'Aucune actualité'}
+        </Text>
+      )}
+    </ModuleScreen>
+  );
+}
+
+const showNews = (descriptor: ModuleDescriptor = news) =>
+  renderRoute('actus', NewsScreen, 491, { typeProps: descriptor });
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.reset({});
+  server = new FetchDouble()
+    .reply(`${api}update/491`, [{ module_id: 201, nom: 'actus', timestamp: 1 }])
+    .reply(newsPath, [{ id: 1 }, { id: 2 }]);
+  global.fetch = server.fetch as typeof fetch;
+  setOnline(true);
+  alerts.length = 0;
+});
+
+afterEach(() => jest.useRealTimers());
+
+function KiosksScreen() {
+  return (
+    <ModuleScreen screen="kiosks">
+      {(state) => <Text>{`catégories ${JSON.stringify(state.categories)}`}</Text>}
+    </ModuleScreen>
+  );
+}
+
+describe('the module screen frame', () => {
+  it('loads under the module key and shows the header of the descriptor', async () => {
+    showNews();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByText('2 actualités')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Actualités' })).toBeOnTheScreen();
+    expect(JSON.parse(store.entries.get('module201') ?? 'null')).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('draws a title of the wrong kind as no title instead of failing', async () => {
+    showNews({ ...news, titre: { fr: 'Actualités' } } as unknown as ModuleDescriptor);
+    await settle();
+    expect(screen.getByText('2 actualités')).toBeOnTheScreen();
+  });
+
+  it('offline without a copy, loads once more when the network returns, and no more', async () => {
+    setOnline(false);
+    showNews();
+    await settle();
+    expect(alerts).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    server.reply(newsPath, 'unreachable');
+    setOnline(true);
+    await settle();
+    expect(server.callsTo(newsPath)).toBeGreaterThan(0);
+    const callsAfterRetry = server.calls.length;
+
+    setOnline(false);
+    setOnline(true);
+    await settle();
+    expect(server.calls.length).toBe(callsAfterRetry);
+  });
+
+  it('fetches a second list directly once the first has answered', async () => {
+    const kiosks = { id: 111, type: 'kiosques', titre: 'Kiosque' } as ModuleDescriptor;
+    server
+      .reply(`${api}kiosques/111/491`, [{ id: 5 }])
+      .reply(`${api}catkiosques/111/491`, [{ nom: 'Bulletins' }]);
+    renderRoute('kiosques', KiosksScreen, 491, { typeProps: kiosks });
+    await settle();
+    expect(screen.getByText('catégories [{"nom":"Bulletins"}]')).toBeOnTheScreen();
+    expect(server.calls).toEqual([`${api}kiosques/111/491`, `${api}catkiosques/111/491`]);
+  });
+});

@@ -1,0 +1,189 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { appNavigation } from '../core/navigation';
+import type { ScreenName } from '../core/routes';
+import { useScreenProps, useSharedStore } from '../core/screenProps';
+import { settings } from '../core/settings';
+import { Header } from './Header';
+import { Loading } from './Loading';
+import { log } from '../platform/log';
+import { onReconnect } from '../platform/network';
+import { _getJSON, _loadInitialState } from '../data/backoffice';
+import type { ModuleLoad } from '../data/moduleLoads';
+import { moduleScreens } from '../data/moduleLoads';
+import { isRecord, optionalText } from '../core/records';
+
+export interface ModuleState {
+  isLoading: boolean;
+  datas: unknown;
+  [field: string]: unknown;
+}
+
+interface HeaderExtras {
+  cle?: string;
+  img?: string;
+  /** Screens that name them hand these to the header too. */
+  withCanBacktoHome?: boolean;
+  withXLM?: boolean;
+  withDatas?: boolean;
+}
+
+interface ModuleScreenProps {
+  screen: ScreenName;
+  /** Fields of the screen's own, carried through every load. */
+  initial?: Record<string, unknown>;
+  header?: HeaderExtras;
+  children: (state: ModuleState, setState: (change: Partial<ModuleState>) => void) => ReactNode;
+}
+
+interface StackNavigation {
+  setOptions(options: Record<string, unknown>): void;
+}
+
+/** The header bar of a module screen, fed from the module descriptor each time it is drawn. */
+function ModuleHeader({
+  page,
+  extras,
+  navigation,
+}: {
+  page: string;
+  extras: HeaderExtras;
+  navigation: Parameters<typeof appNavigation>[0];
+}) {
+  const { state, put } = useScreenProps();
+  const typeProps = state.typeProps;
+  const datas = state.datas;
+  return (
+    <Header
+      id={typeProps?.id}
+      // Members of the wrong kind from the back office must never reach a text as an object.
+      title={optionalText(typeProps?.titre)}
+      bgColor={optionalText(typeProps?.couleur)}
+      txColor={optionalText(typeProps?.titrecouleur)}
+      type={optionalText(typeProps?.type)}
+      page={page}
+      home={isRecord(datas) ? datas.back === true : false}
+      cle={extras.cle}
+      img={extras.img}
+      CanBacktoHome={extras.withCanBacktoHome ? state.CanBacktoHome : undefined}
+      XLM={extras.withXLM ? typeProps?.XLM : undefined}
+      datas={extras.withDatas ? datas : undefined}
+      put={put}
+      navigation={appNavigation(navigation)}
+    />
+  );
+}
+
+/**
+ * The frame every module screen follows: the loading view, the load under the module's key, the
+ * content once loaded, a new load each time the screen comes into focus, and the header bar.
+ */
+export function ModuleScreen({ screen, initial, header = {}, children }: ModuleScreenProps) {
+  const entry = moduleScreens[screen];
+  if (!entry) throw new Error(`${screen} is not a module screen`);
+  const store = useSharedStore();
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const [state, setStateRecord] = useState<ModuleState>({
+    isLoading: true,
+    datas: null,
+    ...initial,
+  });
+  const current = useRef(state);
+  useLayoutEffect(() => {
+    current.current = state;
+  });
+  const alive = useRef(true);
+  const stopRetry = useRef<(() => void) | undefined>(undefined);
+  const retried = useRef(false);
+  // Bumped by the one retry after a reconnection, which must load again while already loading.
+  const [attempt, setAttempt] = useState(0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: (props: { navigation: Parameters<typeof appNavigation>[0] }) => (
+        <ModuleHeader page={entry.page} extras={header} navigation={props.navigation} />
+      ),
+    });
+    // The header reads the shared state itself; its extras are fixed for a screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, entry.page]);
+
+  const apply = useCallback((next: ModuleState) => {
+    if (alive.current) setStateRecord(next);
+  }, []);
+
+  const runLoad = useCallback(async () => {
+    const shared = store.get();
+    const typeProps = shared.typeProps;
+    const load: ModuleLoad = typeProps
+      ? entry.load({ typeProps, mairieId: shared.mairieId, general: shared.general })
+      : { kind: 'none' };
+    try {
+      if (load.kind === 'none') {
+        apply({ ...current.current, isLoading: false });
+      } else if (load.kind === 'direct') {
+        const datas = await _getJSON(`${settings.URLAPI}${load.path}`);
+        const then = load.then
+          ? { [load.then.field]: await _getJSON(`${settings.URLAPI}${load.then.path}`) }
+          : {};
+        apply({ ...current.current, datas, ...then, isLoading: false });
+      } else {
+        const result = await _loadInitialState(
+          settings.URLAPI,
+          load.path,
+          load.key,
+          current.current,
+          shared.mairieId,
+        );
+        apply(result);
+        if (!result.isLoading) retried.current = false;
+        if (result.isLoading && !retried.current && alive.current) {
+          // Offline with nothing stored: one more try when the network comes back, no more.
+          stopRetry.current?.();
+          stopRetry.current = onReconnect(() => {
+            stopRetry.current?.();
+            stopRetry.current = undefined;
+            retried.current = true;
+            setAttempt((count) => count + 1);
+          });
+        }
+      }
+    } catch (error) {
+      // A load that fails without a result leaves the screen in its loading view.
+      log('ModuleScreen', screen, error);
+    }
+  }, [apply, entry, screen, store]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stopRetry.current?.();
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStateRecord((previous) =>
+        previous.isLoading ? previous : { ...previous, isLoading: true },
+      );
+    }, []),
+  );
+
+  useEffect(() => {
+    if (state.isLoading) void runLoad();
+    // Entering the loading state, or the retry after a reconnection, starts one load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.isLoading, attempt]);
+
+  const setState = useCallback(
+    (change: Partial<ModuleState>) => setStateRecord((previous) => ({ ...previous, ...change })),
+    [],
+  );
+
+  if (state.isLoading) return <Loading />;
+  return <>{children(state, setState)}</>;
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Pictogram } from '../Pictogram';
+import { TextSizeBar } from '../TextSizeBar';
+import { hasDate, linkToShow } from './contentItem';
+import { ContentView } from './ContentView';
+
+export interface ContentModalProps {
+  visibility?: boolean;
+  title?: string;
+  html?: string;
+  image?: string;
+  date?: string;
+  link?: string;
+  /** Background of the close bar. */
+  headerBGColor?: string;
+  /** Colour of the close mark. */
+  headerColor?: string;
+  /** Called once the close bar has hidden the sheet; the caller puts `visibility` back to false. */
+  close?: () => void;
+}
+
+const nothing = () => undefined;
+
+const closeBarHeight = Platform.OS === 'ios' ? 90 : 60;
+
+/** A content item in a full-screen sheet over the current screen. */
+export function ContentModal({
+  visibility = false,
+  title,
+  html = '',
+  image,
+  date,
+  link,
+  headerBGColor = '#ccc',
+  headerColor = '#fff',
+  close = nothing,
+}: ContentModalProps) {
+  const inputs = [visibility, title, html, image, date, link, headerBGColor, headerColor, close];
+  const [seenInputs, setSeenInputs] = useState(inputs);
+  const [shown, setShown] = useState(visibility);
+  const [textSize, setTextSize] = useState<number>();
+
+  // Every change of the inputs, not only of `visibility`, sets the sheet to what `visibility` says.
+  if (inputs.some((input, i) => input !== seenInputs[i])) {
+    setSeenInputs(inputs);
+    setShown(visibility);
+  }
+
+  const closeSheet = () => {
+    setShown(false);
+    close();
+  };
+
+  return (
+    <Modal
+      visible={shown}
+      transparent
+      animationType="slide"
+      // The Android back button leaves the sheet open: only its close bar or the caller close it.
+      onRequestClose={nothing}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          onPress={closeSheet}
+          style={[styles.closeBar, { backgroundColor: headerBGColor }]}
+        >
+          <Pictogram name="times" size={40} color={headerColor} />
+        </Pressable>
+        <ScrollView bounces>
+          <ContentView
+            title={title}
+            image={image}
+            html={html}
+            link={linkToShow(link)}
+            date={hasDate(date) ? date : undefined}
+            fSize={textSize}
+          />
+          <View style={styles.clearance} />
+        </ScrollView>
+        <TextSizeBar modifSize={setTextSize} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(255,255,255,0.95)' },
+  closeBar: {
+    width: '100%',
+    height: closeBarHeight,
+    paddingTop: closeBarHeight - 60,
+    paddingRight: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  clearance: { height: 150 },
+});

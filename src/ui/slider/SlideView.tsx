@@ -1,0 +1,208 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ContentModal } from '../content/ContentModal';
+import {
+  movesOnItsOwn,
+  nextSlide,
+  previousSlide,
+  showsTitle,
+  slideInterval,
+  type Slide,
+} from './slides';
+
+export interface SlideViewProps {
+  slide?: Slide[];
+  /** Background of the content modal's close bar. */
+  headercolor?: string;
+}
+
+/** The slider's frame: the window's width and 0.4 of it, less a 4-point margin all round. */
+export function sliderFrame(windowWidth: number) {
+  return { width: windowWidth - 8, height: 0.4 * windowWidth - 8, margin: 4 };
+}
+
+interface PageProps {
+  slide: Slide;
+  number: number;
+  width: number;
+  height: number;
+  onOpen: (slide: Slide) => void;
+}
+
+function SlidePage({ slide, number, width, height, onOpen }: PageProps) {
+  const titled = showsTitle(slide.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={titled ? slide.title : `Diapositive ${number}`}
+      onPress={() => onOpen(slide)}
+      style={{ width, height }}
+    >
+      <Image source={{ uri: slide.image }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {titled && (
+        <>
+          <LinearGradient
+            colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)']}
+            locations={[0.3, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+          <Text style={styles.title}>{slide.title}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** A paging carousel of slides; more than one advance on their own every four seconds. */
+export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const frame = sliderFrame(windowWidth);
+  const list = useRef<FlatList<Slide>>(null);
+  const [index, setIndex] = useState(0);
+  const [opened, setOpened] = useState<Slide>();
+  const count = slide.length;
+  const moving = movesOnItsOwn(count);
+
+  const show = useCallback(
+    (next: number) => {
+      setIndex(next);
+      list.current?.scrollToOffset({ offset: next * frame.width, animated: true });
+    },
+    [frame.width],
+  );
+
+  // Counted afresh from each page shown, so a page the user moves to also stays four seconds.
+  useEffect(() => {
+    if (!moving) return;
+    const timer = setTimeout(() => show(nextSlide(index, count)), slideInterval);
+    return () => clearTimeout(timer);
+  }, [moving, index, count, show]);
+
+  const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / frame.width);
+    if (page >= 0 && page < count && page !== index) setIndex(page);
+  };
+
+  return (
+    <View style={[styles.frame, frame]}>
+      <FlatList
+        ref={list}
+        data={slide}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={followSwipe}
+        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+        getItemLayout={(_data, i) => ({ length: frame.width, offset: frame.width * i, index: i })}
+        renderItem={({ item, index: i }) => (
+          <SlidePage
+            slide={item}
+            number={i + 1}
+            width={frame.width}
+            height={frame.height}
+            onOpen={setOpened}
+          />
+        )}
+      />
+      {moving && (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Diapositive précédente"
+            onPress={() => show(previousSlide(index, count))}
+            style={[styles.arrow, styles.previous]}
+          >
+            <Text style={styles.arrowText}>‹</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Diapositive suivante"
+            onPress={() => show(nextSlide(index, count))}
+            style={[styles.arrow, styles.next]}
+          >
+            <Text style={styles.arrowText}>›</Text>
+          </Pressable>
+          <View
+            accessible
+            accessibilityLabel={`Diapositive ${index + 1} sur ${count}`}
+            style={styles.dots}
+          >
+            {slide.map((item, i) => (
+              <View
+                key={`${String(item.id)}-${i}`}
+                style={[styles.dot, i === index && styles.currentDot]}
+              />
+            ))}
+          </View>
+        </>
+      )}
+      <ContentModal
+        visibility={opened !== undefined}
+        title={opened?.title}
+        image={opened?.image || undefined}
+        html={opened?.html}
+        link={opened?.link}
+        headerBGColor={headercolor}
+        close={() => setOpened(undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#ccc', overflow: 'hidden' },
+  title: {
+    position: 'absolute',
+    top: 10,
+    width: '80%',
+    alignSelf: 'center',
+    textAlign: 'center',
+    color: '#ffffff',
+    fontSize: 18,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 4,
+  },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  previous: { left: 0 },
+  next: { right: 0 },
+  arrowText: { fontSize: 36, color: 'rgba(255,255,255,0.5)' },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  currentDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
+});
