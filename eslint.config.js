@@ -29,6 +29,26 @@ const wrapped = [
   ['expo-clipboard', 'src/platform/clipboard'],
 ];
 
+/**
+ * The layers, lowest first: a file imports only from its own layer and those below it. The screen
+ * families share a layer but never import each other. Checked on resolved paths (eslint-plugin-import,
+ * already part of the Expo config), so relative paths of any depth are caught.
+ */
+const layers = ['platform', 'core', 'data', 'ui', 'families', 'shell'];
+const families = ['home', 'content', 'maps', 'news', 'participation', 'settings'];
+const foldersOf = (layer) => (layer === 'families' ? families : [layer]).map((f) => `./src/${f}`);
+
+const layerZones = layers.flatMap((layer, index) =>
+  foldersOf(layer).map((target) => ({
+    target,
+    from: [
+      ...layers.slice(index + 1).flatMap(foldersOf),
+      ...(layer === 'families' ? foldersOf('families').filter((f) => f !== target) : []),
+    ],
+    message: 'Imports run downwards only: platform, core, data, ui, the screen families, shell.',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,6 +69,11 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,4 +1,4 @@
-/** Two runners: the app under the phone presets, the demo back office under plain Node. */
+/** The app under the phone presets; the build scripts and the demo back office under plain Node. */
 
 // The preset's list of packages shipped untranspiled, plus the ESM-only ones the app uses.
 const untranspiled = [
@@ -36,6 +36,12 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
     },
     {
       displayName: 'backoffice',

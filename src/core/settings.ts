@@ -41,3 +41,9 @@ export const settings = Object.freeze({
 });
 
 export const appName = Object.freeze({ name: 'Orvanelle', displayName: 'Orvanelle' });
+
+/** What a platform that cannot read the app's own facts is told of them. */
+export const appFacts = Object.freeze({
+  displayName: appName.displayName,
+  buildNumber: String(settings.appversion),
+});

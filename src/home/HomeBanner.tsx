@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Pictogram } from '../ui/Pictogram';
+import { settings } from '../core/settings';
 import { StreamingVideo, VideoFile } from '../platform/video';
 import { bannerChoice, sliderClientId, toggledVolume } from './banner';
 import { SliderScenes } from '../ui/slider/SliderScenes';
@@ -33,6 +34,7 @@ export function HomeBanner({ skin, mairieId, volume, onVolumeChange }: HomeBanne
           height={width * 0.5}
           autoplay={choice.autoplay}
           accessibilityLabel="Vidéo"
+          pageAddress={settings.DOMAINE}
         />
       </View>
     );

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { appFacts } from '../core/settings';
 import { sendGlobalAppStats, type DeviceStatistics } from '../data/services';
 import { deviceFacts, type DeviceFacts } from '../platform/device';
 import { log } from '../platform/log';
@@ -49,7 +50,7 @@ export function deviceStatisticsRecord(
 /** Posts the device statistics of this start; a failure only reaches the debug log. */
 export async function sendDeviceStatistics(mairieId: number | string): Promise<void> {
   try {
-    await sendGlobalAppStats(deviceStatisticsRecord(await deviceFacts(), mairieId));
+    await sendGlobalAppStats(deviceStatisticsRecord(await deviceFacts(appFacts), mairieId));
   } catch (error) {
     log('sendDeviceStatistics', error);
   }

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import type { DeviceFacts } from './device.types';
+import type { AppFacts, DeviceFacts } from './device.types';
 
-export type { DeviceFacts } from './device.types';
+export type { AppFacts, DeviceFacts } from './device.types';
 
 /** One fact the platform cannot give must not cost the others: it reads as `fallback`. */
 async function orElse<T>(fact: Promise<T>, fallback: T): Promise<T> {
@@ -24,8 +24,11 @@ async function androidFacts(): Promise<DeviceFacts['android']> {
   return { androidId, installerPackageName, apiLevel };
 }
 
-/** Every fact the platform gives, waiting for those it gives asynchronously. */
-export async function deviceFacts(): Promise<DeviceFacts> {
+/**
+ * Every fact the platform gives, waiting for those it gives asynchronously. The phone tells the
+ * app's name and build itself, so the app's own facts are not needed here.
+ */
+export async function deviceFacts(_app: AppFacts): Promise<DeviceFacts> {
   const [
     deviceName,
     macAddress,

@@ -1,3 +1,9 @@
+/** What the app knows of itself, for a platform that cannot tell it. */
+export interface AppFacts {
+  displayName: string;
+  buildNumber: string;
+}
+
 /** What the platform tells about the phone and the app, as it gives it. */
 export interface DeviceFacts {
   applicationName: string;

@@ -1,9 +1,8 @@
 import Constants from 'expo-constants';
 
-import { appName, settings } from '../core/settings';
-import type { DeviceFacts } from './device.types';
+import type { AppFacts, DeviceFacts } from './device.types';
 
-export type { DeviceFacts } from './device.types';
+export type { AppFacts, DeviceFacts } from './device.types';
 
 const unknown = 'unknown';
 const sessionIdKey = 'orvanelle.deviceId';
@@ -39,14 +38,14 @@ function sessionId(): string {
 }
 
 /** What a browser can tell; facts it keeps to itself read "unknown". */
-export async function deviceFacts(): Promise<DeviceFacts> {
+export async function deviceFacts(app: AppFacts): Promise<DeviceFacts> {
   const version = Constants.expoConfig?.version ?? unknown;
-  const buildNumber = String(settings.appversion);
+  const buildNumber = app.buildNumber;
   const width = window.innerWidth;
   const height = window.innerHeight;
   const mobile = userAgentData()?.mobile ?? /Mobi/.test(navigator.userAgent);
   return {
-    applicationName: appName.displayName,
+    applicationName: app.displayName,
     brand: navigator.vendor || unknown,
     buildNumber,
     bundleId: window.location.host || unknown,

@@ -3,7 +3,6 @@ import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { streamingEmbedPage } from './streamingEmbed';
 import type { StreamingVideoProps } from './video.types';
-import { settings } from '../core/settings';
 import { WebPage } from './webview';
 
 export { streamingEmbedAddress, streamingEmbedPage } from './streamingEmbed';
@@ -17,6 +16,7 @@ export function StreamingVideo({
   height,
   autoplay,
   accessibilityLabel,
+  pageAddress,
 }: StreamingVideoProps) {
   if (Platform.OS === 'ios') {
     return (
@@ -33,7 +33,7 @@ export function StreamingVideo({
     <WebPage
       source={{
         html: streamingEmbedPage(videoId, autoplay, width, height),
-        baseUrl: settings.DOMAINE,
+        baseUrl: pageAddress,
       }}
       style={{ width, height }}
       javaScriptEnabled

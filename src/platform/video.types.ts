@@ -19,4 +19,6 @@ export interface StreamingVideoProps {
   height: number;
   autoplay: boolean;
   accessibilityLabel: string;
+  /** The address the embed page is given as its own (players refuse pages of no site). */
+  pageAddress: string;
 }

@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { SideMenu } from '../home/SideMenu';
 import { deviceFacts } from '../platform/device';
+import { appFacts } from '../core/settings';
 
 import type { RouteEntry } from '../core/routes';
 import { drawerLockedRoutes, drawerSettings, routeTable } from '../core/routes';
@@ -52,7 +53,7 @@ const wrappers = routeTable.map((entry) => ({ route: entry.route, component: wra
 
 function DrawerContent(props: DrawerContentComponentProps) {
   const hidden = useDrawerStatus() !== 'open';
-  return <SideMenu {...props} readDevice={deviceFacts} hidden={hidden} />;
+  return <SideMenu {...props} readDevice={() => deviceFacts(appFacts)} hidden={hidden} />;
 }
 
 export function Navigator() {

@@ -216,6 +216,7 @@ export function SiteSelectionScreen() {
             height={window.width * 0.4}
             autoplay={state.banner.sliderVideoAutoplay}
             accessibilityLabel="Vidéo"
+            pageAddress={settings.DOMAINE}
           />
         ) : (
           <SliderScenes mairieId={siteGroupId} headercolor="#1b3659" />
