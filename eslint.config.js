@@ -23,10 +23,6 @@ const wrapped = [
   ['react-native-device-info', 'src/platform/device'],
   ['react-native-version-check-expo', 'src/platform/storeVersion'],
   ['react-native-youtube-iframe', 'src/platform/video'],
-  ['expo-device', 'src/platform/device'],
-  ['expo-application', 'src/platform/device'],
-  ['expo-linking', 'src/platform/links'],
-  ['expo-clipboard', 'src/platform/clipboard'],
 ];
 
 /**

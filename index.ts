@@ -1,12 +1,6 @@
-import { AppRegistry, Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
 
-import { appName } from './src/core/settings';
 import { Entry } from './src/shell/Entry';
 
-AppRegistry.registerComponent(appName.name, () => Entry);
-// Expo's native shells start the component named "main".
-AppRegistry.registerComponent('main', () => Entry);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
-}
+// Registers the root as "main", the name Expo's native shells start, and mounts it on the web page.
+registerRootComponent(Entry);

@@ -7,9 +7,27 @@ jest.mock('expo-constants', () => {
   const expoConfig = jest.requireActual('./app.config').default({ config: {} });
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
-// Web views and video players are native views with no Jest build: every test draws stand-ins.
-jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/fakes/webview'));
+// Every phone service is replaced by its behaving fake in src/platform/fakes for every test; a
+// test sets the fake's state (a stored value, the network cut) instead of mocking the module again.
+// Web views and video players are native views with no Jest build, so their fakes draw stand-ins.
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/fakes/alert'));
+jest.mock('./src/platform/browser', () => jest.requireActual('./src/platform/fakes/browser'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/fakes/device'));
+jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/fakes/links'));
+jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/fakes/log'));
+jest.mock('./src/platform/mail', () => jest.requireActual('./src/platform/fakes/mail'));
+jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/fakes/network'));
+jest.mock('./src/platform/permissions', () =>
+  jest.requireActual('./src/platform/fakes/permissions'),
+);
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/fakes/push'));
+jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/fakes/storage'));
+jest.mock('./src/platform/storeVersion', () =>
+  jest.requireActual('./src/platform/fakes/storeVersion'),
+);
+jest.mock('./src/platform/tracking', () => jest.requireActual('./src/platform/fakes/tracking'));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/fakes/video'));
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/fakes/webview'));
 // Screens read the safe-area insets; the library's own mock gives fixed ones without a device.
 jest.mock(
   'react-native-safe-area-context',

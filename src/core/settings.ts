@@ -40,7 +40,7 @@ export const settings = Object.freeze({
   makerSite: 'https://orvanelle.app/',
 });
 
-export const appName = Object.freeze({ name: 'Orvanelle', displayName: 'Orvanelle' });
+export const appName = Object.freeze({ displayName: 'Orvanelle' });
 
 /** What a platform that cannot read the app's own facts is told of them. */
 export const appFacts = Object.freeze({

@@ -7,11 +7,6 @@ import { keyValueStore } from '../platform/storage';
 import { _compareDate, _getJSON, _loadInitialState, offlineAlert } from './backoffice';
 import { isLooselyEmpty } from '../core/answer';
 
-jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
-jest.mock('../platform/network', () => require('../platform/fakes/network'));
-jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../platform/log', () => require('../platform/fakes/log'));
-
 const base = 'https://bo.test/backoffice/apis/';
 const store = keyValueStore as MemoryStore;
 let server: FetchDouble;

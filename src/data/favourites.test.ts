@@ -3,8 +3,6 @@ import { keyValueStore } from '../platform/storage';
 import type { FavouriteSource } from './favourites';
 import { addFavourite, isFavourite, readFavourites, removeFavourite } from './favourites';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-
 const store = keyValueStore as MemoryStore;
 const stored = (key: string) => store.entries.get(key);
 const storedJson = (key: string) => JSON.parse(stored(key) ?? 'null');

@@ -23,16 +23,6 @@ import {
   sendGlobalAppStats,
 } from './services';
 
-jest.mock('../platform/alert', () => jest.requireActual('../platform/fakes/alert'));
-jest.mock('../platform/browser', () => jest.requireActual('../platform/fakes/browser'));
-jest.mock('../platform/links', () => jest.requireActual('../platform/fakes/links'));
-jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
-jest.mock('../platform/mail', () => jest.requireActual('../platform/fakes/mail'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/fakes/network'));
-jest.mock('../platform/permissions', () => jest.requireActual('../platform/fakes/permissions'));
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-jest.mock('../platform/tracking', () => jest.requireActual('../platform/fakes/tracking'));
-
 const api = settings.URLAPI;
 let server: FetchDouble;
 /** The text parts of each form posted, in the order they were sent. */

@@ -6,10 +6,6 @@ import { players } from '../platform/fakes/video';
 import { startVolume, volumeAfterStart } from './banner';
 import { HomeBanner } from './HomeBanner';
 
-jest.mock('../platform/video', () => jest.requireActual('../platform/fakes/video'));
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-jest.mock('../platform/webview', () => jest.requireActual('../platform/fakes/webview'));
-
 const width = Dimensions.get('window').width;
 const fileSkin = {
   sliderVideoUrlActif: true,

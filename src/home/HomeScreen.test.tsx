@@ -13,17 +13,6 @@ import { keyValueStore } from '../platform/storage';
 import { HomeScreen } from './HomeScreen';
 import { announcing, api, general, homeServer, lang, modules } from '../testing/homeFixtures';
 
-jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../platform/browser', () => require('../platform/fakes/browser'));
-jest.mock('../platform/device', () => require('../platform/fakes/device'));
-jest.mock('../platform/log', () => require('../platform/fakes/log'));
-jest.mock('../platform/network', () => require('../platform/fakes/network'));
-jest.mock('../platform/push', () => require('../platform/fakes/push'));
-jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
-jest.mock('../platform/storeVersion', () => require('../platform/fakes/storeVersion'));
-jest.mock('../platform/tracking', () => require('../platform/fakes/tracking'));
-jest.mock('../platform/video', () => require('../platform/fakes/video'));
-jest.mock('../platform/webview', () => require('../platform/fakes/webview'));
 // The sortable grid needs Reanimated's worklets, which its Jest mock lacks: the same tiles, unsortable.
 jest.mock('./TileGrid', () => {
   const { Pressable } = require('react-native');

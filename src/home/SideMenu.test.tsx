@@ -9,10 +9,6 @@ import { composed } from '../platform/fakes/mail';
 import { publishMenuData } from './menuData';
 import { SideMenu } from './SideMenu';
 
-jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
-jest.mock('../platform/mail', () => jest.requireActual('../platform/fakes/mail'));
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-
 /** The drawer's navigation as far as the menu uses it: it records where it was sent. */
 class RecordingNavigation {
   readonly calls: unknown[][] = [];

@@ -7,9 +7,6 @@ import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import { TilePreferences } from './TilePreferences';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
-
 const store = keyValueStore as MemoryStore;
 
 const general = {

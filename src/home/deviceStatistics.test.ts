@@ -2,10 +2,6 @@ import { settings } from '../core/settings';
 import { phoneFacts } from '../platform/fakes/device';
 import { deviceStatisticsRecord, sendDeviceStatistics } from './deviceStatistics';
 
-jest.mock('../platform/device', () => require('../platform/fakes/device'));
-jest.mock('../platform/log', () => require('../platform/fakes/log'));
-jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
-
 const android = {
   ...phoneFacts,
   systemName: 'Android',

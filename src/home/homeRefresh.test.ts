@@ -9,11 +9,6 @@ import { _goScreen } from './openModule';
 import { wipeStore } from './storeWipe';
 import { general, homeServer, lang, modules } from '../testing/homeFixtures';
 
-jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../platform/log', () => require('../platform/fakes/log'));
-jest.mock('../platform/network', () => require('../platform/fakes/network'));
-jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
-
 const store = keyValueStore as MemoryStore;
 let server: FetchDouble;
 

@@ -3,7 +3,6 @@ import type { MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuModuleRows, versionLine } from './menuEntries';
 
 // The title colour rule is the header bar's, whose module also reaches the store.
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
 
 const webroot = 'https://bo.example/webroot/';
 

@@ -11,10 +11,6 @@ import {
 } from './notices';
 import { announcing } from '../testing/homeFixtures';
 
-jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../platform/browser', () => require('../platform/fakes/browser'));
-jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
-
 const store = keyValueStore as MemoryStore;
 const now = 1_800_000_000;
 

@@ -9,12 +9,6 @@ import { _directGoto, loadPushTags, setUpPush } from './push';
 import { buildTileMap } from './tiles';
 import { api, general, homeServer, modules } from '../testing/homeFixtures';
 
-jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../platform/log', () => require('../platform/fakes/log'));
-jest.mock('../platform/network', () => require('../platform/fakes/network'));
-jest.mock('../platform/push', () => require('../platform/fakes/push'));
-jest.mock('../platform/storage', () => require('../platform/fakes/storage'));
-
 const store = keyValueStore as MemoryStore;
 const tiles = buildTileMap(general);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -16,12 +16,6 @@ import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import { slidesOf, TutorialScreen } from './TutorialScreen';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/fakes/network'));
-jest.mock('../platform/alert', () => jest.requireActual('../platform/fakes/alert'));
-jest.mock('../platform/links', () => jest.requireActual('../platform/fakes/links'));
-jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
-
 const store = keyValueStore as MemoryStore;
 const slidesAddress = `${settings.URLAPI}didacticiel/491`;
 let server: FetchDouble;

@@ -10,10 +10,6 @@ import { settings } from '../core/settings';
 import { SiteSelectionScreen } from './SiteSelectionScreen';
 import { renderRoute } from '../testing/renderRoute';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/fakes/network'));
-jest.mock('../platform/alert', () => jest.requireActual('../platform/fakes/alert'));
-jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
 // A build that serves the site group has no client of its own.
 jest.mock('../core/settings', () => {
   const actual = jest.requireActual('../core/settings');

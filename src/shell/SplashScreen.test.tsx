@@ -9,9 +9,6 @@ import { settings } from '../core/settings';
 import { SplashScreen } from './SplashScreen';
 import { renderRoute } from '../testing/renderRoute';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
-
 const store = keyValueStore as MemoryStore;
 const splashFile = `${settings.webroot}splash-${settings.mairieId}.jpg`;
 const splashMs = 5000;

@@ -7,9 +7,6 @@ import { keyValueStore } from '../platform/storage';
 import type { BackRuleInput, HeaderProps } from './Header';
 import { backTarget, barColour, Header, titleColour } from './Header';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
-
 const store = keyValueStore as MemoryStore;
 
 /** Records where the bar sent the user. */

@@ -11,11 +11,6 @@ import { keyValueStore } from '../platform/storage';
 import { ModuleScreen } from './ModuleScreen';
 import type { ModuleDescriptor } from '../core/records';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
-jest.mock('../platform/network', () => jest.requireActual('../platform/fakes/network'));
-jest.mock('../platform/alert', () => jest.requireActual('../platform/fakes/alert'));
-jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
-
 const api = settings.URLAPI;
 const news = {
   id: 201,

@@ -8,10 +8,6 @@ import { ContentModal } from './ContentModal';
 import { noPictureMarker } from './contentItem';
 import { ContentView } from './ContentView';
 
-jest.mock('../../platform/browser', () => jest.requireActual('../../platform/fakes/browser'));
-jest.mock('../../platform/log', () => jest.requireActual('../../platform/fakes/log'));
-jest.mock('../../platform/webview', () => jest.requireActual('../../platform/fakes/webview'));
-jest.mock('../../platform/storage', () => jest.requireActual('../../platform/fakes/storage'));
 // The platform's image service, answering from the sizes of the pictures a test "serves".
 const mockPictures = new Map<string, { width: number; height: number }>();
 jest.mock('./pictureSize', () => ({

@@ -9,13 +9,6 @@ import type { MemoryStore } from '../../platform/fakes/storage';
 import { keyValueStore } from '../../platform/storage';
 import { SliderScenes } from './SliderScenes';
 
-jest.mock('../../platform/alert', () => jest.requireActual('../../platform/fakes/alert'));
-jest.mock('../../platform/browser', () => jest.requireActual('../../platform/fakes/browser'));
-jest.mock('../../platform/log', () => jest.requireActual('../../platform/fakes/log'));
-jest.mock('../../platform/network', () => jest.requireActual('../../platform/fakes/network'));
-jest.mock('../../platform/storage', () => jest.requireActual('../../platform/fakes/storage'));
-jest.mock('../../platform/webview', () => jest.requireActual('../../platform/fakes/webview'));
-
 const store = keyValueStore as MemoryStore;
 const api = settings.URLAPI;
 const sliders = `${api}sliders/491`;
