@@ -14,7 +14,7 @@ export interface OpenModuleContext {
 const archiveDescriptor = { titre: 'Notifications', type: 'pushsArchive' } as ModuleDescriptor;
 
 /** Opens a module from a tile or a pending push: the tile statistic, `typeProps`, its route. */
-export function _goScreen(module: ModuleDescriptor, context: OpenModuleContext): void {
+export function goScreen(module: ModuleDescriptor, context: OpenModuleContext): void {
   const { mairieId, put, navigation } = context;
   void sendBriqueCountStats(mairieId, module.id);
   // Home sends the notifications module to the archive's own route, with the archive's title.
@@ -24,6 +24,6 @@ export function _goScreen(module: ModuleDescriptor, context: OpenModuleContext):
     navigation.navigate(descriptor.type);
   } catch (error) {
     // A type the app has no screen for leaves the user on Home.
-    log('_goScreen', error, module.type);
+    log('goScreen', error, module.type);
   }
 }

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
-import { _loadInitialState } from '../data/backoffice';
+import { loadInitialState } from '../data/backoffice';
 import { isRecord, text } from '../core/records';
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
@@ -83,7 +83,7 @@ export function TutorialScreen() {
       const run = async (retriedOnReconnect: boolean) => {
         const mairieId = store.get().mairieId;
         try {
-          const result = await _loadInitialState(
+          const result = await loadInitialState(
             settings.URLAPI,
             `didacticiel/${mairieId}`,
             storageKeys.tutorialSlides,

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { SliderScenes } from '../ui/slider/SliderScenes';
-import { _loadInitialState, offlineAlert } from '../data/backoffice';
-import { _fetchDatas } from '../data/services';
+import { loadInitialState, offlineAlert } from '../data/backoffice';
+import { fetchDatas } from '../data/services';
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
 import { showAlert } from '../platform/alert';
@@ -99,7 +99,7 @@ async function fetchSites(): Promise<Site[] | undefined> {
 async function fetchBanner(): Promise<BannerValues> {
   try {
     return bannerOf(
-      await _fetchDatas(`${settings.URLAPI}jsonsNew/${siteGroupId}`, storageKeys.general),
+      await fetchDatas(`${settings.URLAPI}jsonsNew/${siteGroupId}`, storageKeys.general),
     );
   } catch (error) {
     log('SiteSelectionScreen banner', error);
@@ -179,7 +179,7 @@ export function SiteSelectionScreen() {
     const mine = run.current;
     let check: CodeCheck;
     try {
-      const result = await _loadInitialState(
+      const result = await loadInitialState(
         settings.URLAPI,
         `/codedemomairie/${encodeURIComponent(state.chosenCode)}`,
         storageKeys.siteCode,

@@ -10,7 +10,7 @@ import { Header } from './Header';
 import { Loading } from './Loading';
 import { log } from '../platform/log';
 import { onReconnect } from '../platform/network';
-import { _getJSON, _loadInitialState } from '../data/backoffice';
+import { getJSON, loadInitialState } from '../data/backoffice';
 import type { ModuleLoad } from '../data/moduleLoads';
 import { moduleScreens } from '../data/moduleLoads';
 import { isRecord, optionalText } from '../core/records';
@@ -125,13 +125,13 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
       if (load.kind === 'none') {
         apply({ ...current.current, isLoading: false });
       } else if (load.kind === 'direct') {
-        const datas = await _getJSON(`${settings.URLAPI}${load.path}`);
+        const datas = await getJSON(`${settings.URLAPI}${load.path}`);
         const then = load.then
-          ? { [load.then.field]: await _getJSON(`${settings.URLAPI}${load.then.path}`) }
+          ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
           : {};
         apply({ ...current.current, datas, ...then, isLoading: false });
       } else {
-        const result = await _loadInitialState(
+        const result = await loadInitialState(
           settings.URLAPI,
           load.path,
           load.key,
