@@ -8,8 +8,8 @@ import { useScreenProps, useSharedStore } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { Header } from './Header';
 import { Loading } from './Loading';
+import { useRetryOnReconnect } from './useRetryOnReconnect';
 import { log } from '../platform/log';
-import { onReconnect } from '../platform/network';
 import { getJSON, loadInitialState } from '../data/backoffice';
 import type { ModuleLoad } from '../data/moduleLoads';
 import { moduleScreens } from '../data/moduleLoads';
@@ -95,10 +95,9 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
     current.current = state;
   });
   const alive = useRef(true);
-  const stopRetry = useRef<(() => void) | undefined>(undefined);
-  const retried = useRef(false);
   // Bumped by the one retry after a reconnection, which must load again while already loading.
   const [attempt, setAttempt] = useState(0);
+  const retryOnReconnect = useRetryOnReconnect();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -139,29 +138,18 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
           shared.mairieId,
         );
         apply(result);
-        if (!result.isLoading) retried.current = false;
-        if (result.isLoading && !retried.current && alive.current) {
-          // Offline with nothing stored: one more try when the network comes back, no more.
-          stopRetry.current?.();
-          stopRetry.current = onReconnect(() => {
-            stopRetry.current?.();
-            stopRetry.current = undefined;
-            retried.current = true;
-            setAttempt((count) => count + 1);
-          });
-        }
+        retryOnReconnect.loadEnded(result.isLoading, () => setAttempt((count) => count + 1));
       }
     } catch (error) {
       // A load that fails without a result leaves the screen in its loading view.
       log('ModuleScreen', screen, error);
     }
-  }, [apply, entry, screen, store]);
+  }, [apply, entry, retryOnReconnect, screen, store]);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      stopRetry.current?.();
     };
   }, []);
 
