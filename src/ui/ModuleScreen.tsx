@@ -68,7 +68,7 @@ function ModuleHeader({
       cle={extras.cle}
       img={extras.img}
       CanBacktoHome={extras.withCanBacktoHome ? state.CanBacktoHome : undefined}
-      XLM={extras.withXLM ? typeProps?.XLM : undefined}
+      XLM={extras.withXLM && typeProps && 'XLM' in typeProps ? typeProps.XLM : undefined}
       datas={extras.withDatas ? datas : undefined}
       put={put}
       navigation={appNavigation(navigation)}
