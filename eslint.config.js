@@ -27,6 +27,15 @@ const wrapped = [
   ['expo-application', 'src/platform/device'],
   ['expo-linking', 'src/platform/links'],
   ['expo-clipboard', 'src/platform/clipboard'],
+  ['expo-status-bar', 'src/platform/statusBar'],
+];
+
+/** Parts of React Native that only their house module in src/platform/ may import. */
+const wrappedParts = [
+  ['Alert', 'src/platform/alert'],
+  ['BackHandler', 'src/platform/backKey'],
+  ['StatusBar', 'src/platform/statusBar'],
+  ['Platform', 'src/platform/os'],
 ];
 
 /**
@@ -87,17 +96,25 @@ module.exports = defineConfig([
               name,
               message: `Please use '${wrapper}' instead.`,
             })),
-            {
+            ...wrappedParts.map(([part, wrapper]) => ({
               name: 'react-native',
-              importNames: ['Alert'],
-              message: "Please use 'src/platform/alert' instead.",
-            },
+              importNames: [part],
+              message: `Please use '${wrapper}' instead.`,
+            })),
             {
               name: 'react-native',
               importNames: ['Linking', 'PermissionsAndroid'],
               message: "Please use the house module in 'src/platform/' instead.",
             },
           ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Image',
+          property: 'getSize',
+          message: "Please use 'src/platform/pictureSize' instead.",
         },
       ],
     },

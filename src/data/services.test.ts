@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { settings } from '../core/settings';
 import { shown } from '../platform/fakes/alert';
 import { browser } from '../platform/fakes/browser';
@@ -7,6 +5,7 @@ import { FetchDouble } from '../platform/fakes/fetch';
 import { links } from '../platform/fakes/links';
 import { entries as logged } from '../platform/fakes/log';
 import { composed } from '../platform/fakes/mail';
+import { os } from '../platform/fakes/os';
 import { permissions } from '../platform/fakes/permissions';
 import { MemoryStore } from '../platform/fakes/storage';
 import { tracking } from '../platform/fakes/tracking';
@@ -29,6 +28,7 @@ jest.mock('../platform/links', () => jest.requireActual('../platform/fakes/links
 jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
 jest.mock('../platform/mail', () => jest.requireActual('../platform/fakes/mail'));
 jest.mock('../platform/network', () => jest.requireActual('../platform/fakes/network'));
+jest.mock('../platform/os', () => jest.requireActual('../platform/fakes/os'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/fakes/permissions'));
 jest.mock('../platform/storage', () => jest.requireActual('../platform/fakes/storage'));
 jest.mock('../platform/tracking', () => jest.requireActual('../platform/fakes/tracking'));
@@ -56,6 +56,7 @@ beforeEach(() => {
   links.reset();
   permissions.reset();
   tracking.reset();
+  os.reset();
   composed.length = 0;
   shown.length = 0;
   logged.length = 0;
@@ -64,7 +65,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const onAndroid = () => jest.replaceProperty(Platform, 'OS', 'android');
+const onAndroid = () => (os.name = 'android');
 
 describe('openLink', () => {
   const mailTo = (recipient: string) => ({

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../platform/browser';
@@ -11,6 +9,7 @@ import { composeMail } from '../platform/mail';
 import { requestPermission } from '../platform/permissions';
 import type { PermissionRationale, RuntimePermission } from '../platform/permissions';
 import { requestTrackingAuthorisation } from '../platform/tracking';
+import { osName } from '../platform/os';
 import { getJSON, type Answer } from './backoffice';
 
 /** The Android app store's public page of one app, named by its package in the query key `id`. */
@@ -94,7 +93,7 @@ export async function openExternApp(
   androidStoreAddress: string,
 ): Promise<void> {
   try {
-    if (Platform.OS !== 'ios') {
+    if (osName() !== 'ios') {
       const page = `${androidStorePage}?id=${encodeURIComponent(androidPackage(androidParams))}`;
       await openLink(page);
       return;
@@ -147,7 +146,7 @@ async function requestRuntimePermission(permission: RuntimePermission): Promise<
   try {
     const answer = await requestPermission(permission, rationale);
     // iOS asks for the position with its own prompt and tells a refusal itself.
-    const tellsRefusal = permission !== 'location' || Platform.OS !== 'ios';
+    const tellsRefusal = permission !== 'location' || osName() !== 'ios';
     if (answer === 'refused' && tellsRefusal) showAlert(refusal);
   } catch (error) {
     log('requestRuntimePermission', error, permission);

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -35,6 +33,7 @@ import { TileGrid } from './TileGrid';
 import { OrganiseButton, TilePreferences } from './TilePreferences';
 import { pictogramAddress, tileSide, type Tile, type TileMap, type TileSwitches } from './tiles';
 import { Loading } from '../ui/Loading';
+import { keepStatusBarOpaque } from '../platform/statusBar';
 
 const trackingDelayMs = 500;
 
@@ -169,7 +168,7 @@ export function HomeScreen() {
   useEffect(() => {
     alive.current = true;
     const tracking = setTimeout(() => void requestTrackingPermission(), trackingDelayMs);
-    if (Platform.OS === 'android') StatusBar.setTranslucent(false);
+    keepStatusBarOpaque();
     keepBackKeyOnHome(navigation);
 
     const start = async () => {

@@ -1,15 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SliderScenes } from '../ui/slider/SliderScenes';
 import { loadInitialState, offlineAlert } from '../data/backoffice';
@@ -24,6 +16,7 @@ import { keyValueStore as store } from '../platform/storage';
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
+import { osName } from '../platform/os';
 import { SitePicker } from './SitePicker';
 import type { BannerValues, CodeCheck, Site } from './sites';
 import {
@@ -198,7 +191,7 @@ export function SiteSelectionScreen() {
   if (state.isLoading) return <Loading />;
 
   const logoSide = window.width * 0.3;
-  const logoTop = Platform.OS === 'ios' && window.height > 812 ? 60 : 30;
+  const logoTop = osName() === 'ios' && window.height > 812 ? 60 : 30;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       <Image
