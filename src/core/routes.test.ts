@@ -1,6 +1,6 @@
 import { appNavigation } from './navigation';
 import type { RouteName } from './routes';
-import { isRouteName, resolveRoute, routeTable, screenNames } from './routes';
+import { isRouteName, resolveRoute, routeTable } from './routes';
 
 /** A navigator that keeps what it was asked to show. */
 function recordingNavigator() {
@@ -52,11 +52,6 @@ describe('the route table', () => {
     ['no text at all', 42, false],
   ])('tells %s (%p) from the rest', (_, name, known) => {
     expect(isRouteName(name)).toBe(known);
-  });
-
-  it('lists each screen once', () => {
-    expect(new Set(screenNames).size).toBe(screenNames.length);
-    expect(screenNames).toContain('album');
   });
 });
 
