@@ -23,6 +23,15 @@ const wrapped = [
   ['react-native-device-info', 'src/platform/device'],
   ['react-native-version-check-expo', 'src/platform/storeVersion'],
   ['react-native-youtube-iframe', 'src/platform/video'],
+  ['expo-status-bar', 'src/platform/statusBar'],
+];
+
+/** Parts of React Native that only their house module in src/platform/ may import. */
+const wrappedParts = [
+  ['Alert', 'src/platform/alert'],
+  ['BackHandler', 'src/platform/backKey'],
+  ['StatusBar', 'src/platform/statusBar'],
+  ['Platform', 'src/platform/os'],
 ];
 
 /**
@@ -83,17 +92,25 @@ module.exports = defineConfig([
               name,
               message: `Please use '${wrapper}' instead.`,
             })),
-            {
+            ...wrappedParts.map(([part, wrapper]) => ({
               name: 'react-native',
-              importNames: ['Alert'],
-              message: "Please use 'src/platform/alert' instead.",
-            },
+              importNames: [part],
+              message: `Please use '${wrapper}' instead.`,
+            })),
             {
               name: 'react-native',
               importNames: ['Linking', 'PermissionsAndroid'],
               message: "Please use the house module in 'src/platform/' instead.",
             },
           ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Image',
+          property: 'getSize',
+          message: "Please use 'src/platform/pictureSize' instead.",
         },
       ],
     },

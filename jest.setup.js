@@ -11,12 +11,14 @@ jest.mock('expo-constants', () => {
 // test sets the fake's state (a stored value, the network cut) instead of mocking the module again.
 // Web views and video players are native views with no Jest build, so their fakes draw stand-ins.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/fakes/alert'));
+jest.mock('./src/platform/backKey', () => jest.requireActual('./src/platform/fakes/backKey'));
 jest.mock('./src/platform/browser', () => jest.requireActual('./src/platform/fakes/browser'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/fakes/device'));
 jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/fakes/links'));
 jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/fakes/log'));
 jest.mock('./src/platform/mail', () => jest.requireActual('./src/platform/fakes/mail'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/fakes/network'));
+jest.mock('./src/platform/os', () => jest.requireActual('./src/platform/fakes/os'));
 jest.mock('./src/platform/permissions', () =>
   jest.requireActual('./src/platform/fakes/permissions'),
 );
@@ -33,3 +35,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Jest lays nothing out: as in the list library's own test set-up, lists measure a window 900
+// points high and rows 100 points high, so they mount what such a window would show.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(400, 100),
+  };
+});

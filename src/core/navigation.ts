@@ -1,11 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { RouteName } from './routes';
 import { resolveRoute } from './routes';
 
 /** The navigation operations a screen uses; route names may be drawer routes or inner names. */
 export interface AppNavigation {
-  navigate(name: string): void;
+  navigate(name: RouteName): void;
   openDrawer(): void;
   goBack(): void;
 }

@@ -1,64 +1,23 @@
 /**
  * The route table: every drawer route in order of declaration, the inner names its one-screen
  * stack (the wrapper) holds, and the screen each inner name shows. Several routes share a screen;
- * the screen tells their cases apart by the module descriptor in the shared state.
+ * the screen tells their cases apart by the module descriptor in the shared state. Drawer routes
+ * and inner names are the back office's module types; screen names are the app's own, one per
+ * screen.
  */
-export type ScreenName =
-  | 'splash'
-  | 'home'
-  | 'siteSelection'
-  | 'pushsArchive'
-  | 'page'
-  | 'airQuality'
-  | 'emergencyNumbers'
-  | 'favourites'
-  | 'socialNetworks'
-  | 'multiChoicePoll'
-  | 'yesNoPolls'
-  | 'weather'
-  | 'albums'
-  | 'album'
-  | 'shops'
-  | 'defibrillators'
-  | 'contact'
-  | 'preferences'
-  | 'news'
-  | 'newsDetail'
-  | 'agenda'
-  | 'interactiveMaps'
-  | 'officials'
-  | 'officialDetail'
-  | 'contentLists'
-  | 'webModule'
-  | 'services'
-  | 'service'
-  | 'procedures'
-  | 'videos'
-  | 'video'
-  | 'pdfs'
-  | 'kiosks'
-  | 'issueReports'
-  | 'camera'
-  | 'tutorial';
 
-export interface RouteEntry {
-  route: string;
-  /** The wrapper's screens, first shown first; empty for Home, which has no wrapper. */
-  inner: { name: string; screen: ScreenName }[];
-  screen: ScreenName;
-}
+/** A route whose wrapper holds one screen under one inner name. */
+const r = <const Route extends string, const Inner extends string, const Screen extends string>(
+  route: Route,
+  inner: Inner,
+  screen: Screen,
+) => ({ route, inner: [{ name: inner, screen }], screen }) as const;
 
-const r = (route: string, inner: string, screen: ScreenName): RouteEntry => ({
-  route,
-  inner: [{ name: inner, screen }],
-  screen,
-});
-
-export const routeTable: readonly RouteEntry[] = [
+export const routeTable = [
   r('splash', 'splash', 'splash'),
   { route: 'Home', inner: [], screen: 'home' },
   r('starter', 'starter', 'siteSelection'),
-  r('pushsArchive', 'pushsArchive', 'pushsArchive'),
+  r('pushsArchive', 'pushsArchive', 'notificationsArchive'),
   r('contenu', 'contenu', 'page'),
   r('qualitedelaires', 'qualitedelaires', 'airQuality'),
   r('numerosUrgences', 'numerosUrgences', 'emergencyNumbers'),
@@ -104,11 +63,37 @@ export const routeTable: readonly RouteEntry[] = [
   r('contenumentionlegale', 'contenu', 'page'),
   r('pages', 'contenu', 'page'),
   r('didacticiel', 'didacticiel', 'tutorial'),
-  r('notifications', 'pushsArchive', 'pushsArchive'),
+  r('notifications', 'pushsArchive', 'notificationsArchive'),
+] as const;
+
+type RouteRow = (typeof routeTable)[number];
+type InnerRow = RouteRow['inner'][number];
+
+export type DrawerRoute = RouteRow['route'];
+export type InnerName = InnerRow['name'];
+export type ScreenName = RouteRow['screen'] | InnerRow['screen'];
+/** What `navigate` takes: a drawer route or an inner name. */
+export type RouteName = DrawerRoute | InnerName;
+
+/** A row of the route table, as the navigator reads it. */
+export interface RouteEntry {
+  route: DrawerRoute;
+  /** The wrapper's screens, first shown first; empty for Home, which has no wrapper. */
+  inner: readonly { name: InnerName; screen: ScreenName }[];
+  screen: ScreenName;
+}
+
+const entries: readonly RouteEntry[] = routeTable;
+
+/** Every screen of the table, each once, in order of first appearance. */
+export const screenNames: readonly ScreenName[] = [
+  ...new Set(
+    entries.flatMap((entry) => [entry.screen, ...entry.inner.map(({ screen }) => screen)]),
+  ),
 ];
 
 /** Routes on which the drawer stays closed. */
-export const drawerLockedRoutes: readonly string[] = ['splash', 'starter'];
+export const drawerLockedRoutes: readonly DrawerRoute[] = ['splash', 'starter'];
 
 export const drawerSettings = {
   initialRouteName: 'splash',
@@ -116,16 +101,26 @@ export const drawerSettings = {
   width: 300,
   type: 'slide',
   edgeWidth: 25,
-} as const;
+} as const satisfies { initialRouteName: DrawerRoute } & Record<string, unknown>;
 
-const drawerRoutes = new Set(routeTable.map((entry) => entry.route));
+const drawerRoutes = new Set<string>(entries.map((entry) => entry.route));
+const innerNames = new Set<string>(entries.flatMap((entry) => entry.inner.map(({ name }) => name)));
+
+const isDrawerRoute = (name: string): name is DrawerRoute => drawerRoutes.has(name);
+const isInnerName = (name: string): name is InnerName => innerNames.has(name);
+
+/** Whether a name from outside (a module's `type`, a stored favourite) names a route. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (isDrawerRoute(name) || isInnerName(name));
+}
 
 /**
  * The drawer route a name opens: a drawer route opens itself; an inner name opens the first
- * route whose wrapper holds it (so `signaler` opens `moduleurl`, `contenus` opens `categories`).
+ * route whose wrapper holds it (so `signaler` opens `moduleurl`, `pdf` opens `pdfs`).
  */
-export function resolveRoute(name: string): { route: string; inner?: string } | undefined {
-  if (drawerRoutes.has(name)) return { route: name };
-  const holder = routeTable.find((entry) => entry.inner.some((inner) => inner.name === name));
-  return holder ? { route: holder.route, inner: name } : undefined;
+export function resolveRoute(name: string): { route: DrawerRoute; inner?: InnerName } | undefined {
+  if (isDrawerRoute(name)) return { route: name };
+  if (!isInnerName(name)) return undefined;
+  const holder = entries.find((entry) => entry.inner.some((inner) => inner.name === name));
+  return holder && { route: holder.route, inner: name };
 }

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import type { BuildSettings } from '../../app.config';
 import { markerIconNames } from './markerIcons';
+import { pageOrigin } from '../platform/origin';
 
 /** The back office a phone build talks to when its build names none. */
 const defaultBackofficeHost = 'https://backoffice.orvanelle.app/';
@@ -18,8 +18,8 @@ const build = buildSettings();
 function backofficeRoot(): string {
   if (build.backofficeUrl) return build.backofficeUrl;
   // The demo back office serves the web build and its API from one origin.
-  if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/`;
-  return defaultBackofficeHost;
+  const origin = pageOrigin();
+  return origin === undefined ? defaultBackofficeHost : `${origin}/`;
 }
 
 const DOMAINE = backofficeRoot();

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import type { FixedDescriptor } from './fixedDescriptors';
 import type { GeneralRecord, LangRecord, ModuleDescriptor } from './records';
 
 /** The record that every screen reads; it lives as long as the app and nothing of it is stored. */
@@ -9,7 +10,7 @@ export interface SharedState {
   lang?: LangRecord;
   general?: GeneralRecord;
   CanBacktoHome?: boolean;
-  typeProps?: ModuleDescriptor;
+  typeProps?: ModuleDescriptor | FixedDescriptor;
   /** The item one screen hands to the next; its form is the business of those two screens. */
   datas?: unknown;
 }

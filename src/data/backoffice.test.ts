@@ -4,7 +4,7 @@ import { shown } from '../platform/fakes/alert';
 import { entries as logged } from '../platform/fakes/log';
 import { setOnline } from '../platform/fakes/network';
 import { keyValueStore } from '../platform/storage';
-import { _compareDate, _getJSON, _loadInitialState, offlineAlert } from './backoffice';
+import { compareDate, getJSON, loadInitialState, offlineAlert } from './backoffice';
 import { isLooselyEmpty } from '../core/answer';
 
 const base = 'https://bo.test/backoffice/apis/';
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 const load = (path: string, key: string, clientId: number | string = 491) =>
-  _loadInitialState(base, path, key, { page: 'actus' }, clientId);
+  loadInitialState(base, path, key, { page: 'actus' }, clientId);
 
 describe('online loads', () => {
   beforeEach(() => {
@@ -104,7 +104,7 @@ describe('online loads', () => {
     const result = await load('actus/12/491/108', 'module12');
     expect(result).toMatchObject({ datas: [news[1], news[0]], isLoading: false });
     expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
-    expect(logged.some(([where]) => where === '_setValue')).toBe(true);
+    expect(logged.some(([where]) => where === 'setValue')).toBe(true);
   });
 
   it('still returns the fetched answer when the stored row is too big to read back', async () => {
@@ -198,17 +198,17 @@ describe('the answer order', () => {
     ['module ids', [{ module_id: 10 }, { module_id: 9 }], [9, 10]],
   ])('sorts by %s', async (_, body, order) => {
     server.reply(`${base}x`, body);
-    const sorted = (await _getJSON(`${base}x`)) as Record<string, unknown>[];
+    const sorted = (await getJSON(`${base}x`)) as Record<string, unknown>[];
     expect(sorted.map((e) => e.position ?? e.module_id)).toEqual(order);
   });
 
   it('keeps the back office order of equal elements', async () => {
     server.reply(`${base}x`, [{ n: 'b' }, { n: 'a' }, { n: 'c' }]);
-    expect(await _getJSON(`${base}x`)).toEqual([{ n: 'b' }, { n: 'a' }, { n: 'c' }]);
+    expect(await getJSON(`${base}x`)).toEqual([{ n: 'b' }, { n: 'a' }, { n: 'c' }]);
   });
 });
 
-describe('_compareDate', () => {
+describe('compareDate', () => {
   const table = [
     { module_id: 1, timestamp: 100 },
     { module_id: 2, timestamp: 200 },
@@ -217,7 +217,7 @@ describe('_compareDate', () => {
     { module_id: 5, timestamp: 500 },
   ];
   beforeEach(() => server.reply(`${base}update/491`, table));
-  const compare = (target?: string) => _compareDate(`${base}update/491`, 'Update', target);
+  const compare = (target?: string) => compareDate(`${base}update/491`, 'Update', target);
 
   it('without a target maps every module, equal texts and numbers counting as unchanged', async () => {
     expect(await compare()).toEqual({ module1: true, module2: true, module3: true, module5: true });

@@ -18,7 +18,7 @@ export const offlineAlert = {
 };
 
 /** GET an address and read it as a back-office answer: a sorted list, or null. */
-export async function _getJSON(address: string): Promise<Answer> {
+export async function getJSON(address: string): Promise<Answer> {
   const response = await request(address);
   const body: unknown = JSON.parse(await response.text());
   if (body === null) return null;
@@ -41,12 +41,12 @@ async function readStored(key: string): Promise<unknown> {
  * Fetches an answer and keeps it under a key; returns what was stored, read back. When the store
  * refuses it (full, or a row too big for the phone) the fetched answer is still returned.
  */
-export async function _setValue(address: string, key: string): Promise<unknown> {
+export async function setValue(address: string, key: string): Promise<unknown> {
   let answer: Answer;
   try {
-    answer = await _getJSON(address);
+    answer = await getJSON(address);
   } catch (error) {
-    log('_setValue', error, address, key);
+    log('setValue', error, address, key);
     return undefined;
   }
   try {
@@ -54,7 +54,7 @@ export async function _setValue(address: string, key: string): Promise<unknown> 
     const stored = await store.getItem(key);
     if (stored !== null) return JSON.parse(stored);
   } catch (error) {
-    log('_setValue', error, address, key);
+    log('setValue', error, address, key);
   }
   return answer;
 }
@@ -67,14 +67,14 @@ function isTable(value: unknown): value is unknown[] {
  * Compares the back office's update table with the stored one. With a target key: whether the
  * target changed, its new entry stored at its position. Without: a change map, nothing stored.
  */
-export async function _compareDate(
+export async function compareDate(
   address: string,
   storedKey: string,
   target?: string,
 ): Promise<boolean | ChangeMap> {
   const storedValue = await readStored(storedKey);
   const stored = isTable(storedValue) ? storedValue : undefined;
-  const table = await _getJSON(address);
+  const table = await getJSON(address);
   if (!table) throw new Error(`The update table of ${address} is empty`);
 
   const storedEntry = (i: number) => (stored ? stored[i] : undefined);
@@ -108,7 +108,7 @@ export async function _compareDate(
     try {
       await store.setItem(storedKey, JSON.stringify(list));
     } catch (error) {
-      log('_compareDate', error, storedKey);
+      log('compareDate', error, storedKey);
     }
   };
 
@@ -139,7 +139,7 @@ function isZeroId(clientId: number | string): boolean {
  * Refreshes the stored copy under a key when the update table says it changed, and returns the
  * stored copy, fetching it when there is none (null when the fetches failed).
  */
-export async function _testDate(
+export async function testDate(
   address: string,
   key: string,
   base: string,
@@ -147,13 +147,13 @@ export async function _testDate(
 ): Promise<unknown> {
   let fetched: unknown;
   if (clientId !== undefined && clientId !== null && clientId !== '') {
-    const changed = await _compareDate(`${base}update/${clientId}`, storageKeys.update, key);
-    if (changed === true) fetched = await _setValue(address, key);
+    const changed = await compareDate(`${base}update/${clientId}`, storageKeys.update, key);
+    if (changed === true) fetched = await setValue(address, key);
   }
   const stored = await readStored(key);
   if (stored !== undefined && stored !== null) return stored;
   if (fetched !== undefined && fetched !== null) return fetched;
-  const again = await _setValue(address, key);
+  const again = await setValue(address, key);
   return again ?? null;
 }
 
@@ -172,7 +172,7 @@ async function keepStoredId(id: string): Promise<void> {
  * the stored client id and update table in line); offline, serve the stored copy or tell the user
  * that a first load needs a network. Rejects when the update table or a site list cannot be read.
  */
-export async function _loadInitialState<S extends object>(
+export async function loadInitialState<S extends object>(
   base: string,
   path: string,
   key: string,
@@ -183,7 +183,7 @@ export async function _loadInitialState<S extends object>(
   if (await isOnline()) {
     await store.removeItem(key);
     if (isZeroId(clientId)) {
-      const answer = await _getJSON(address);
+      const answer = await getJSON(address);
       // JSON null is how the back office says it does not know a site code: the caller must hear
       // it as "nothing", or a group build could never tell the user the code is unknown.
       if (answer === null) return { ...state, datas: null, isLoading: false };
@@ -195,8 +195,8 @@ export async function _loadInitialState<S extends object>(
     await keepStoredId(String(clientId));
     const datas =
       key === storageKeys.update
-        ? await _compareDate(address, key)
-        : await _testDate(address, key, base, clientId);
+        ? await compareDate(address, key)
+        : await testDate(address, key, base, clientId);
     return { ...state, datas, isLoading: false };
   }
 

@@ -1,5 +1,6 @@
 import { settings } from '../core/settings';
 import type { ScreenName } from '../core/routes';
+import type { FixedDescriptor } from '../core/fixedDescriptors';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { isRecord } from '../core/records';
 import { contactKey, moduleKey, storageKeys } from '../core/storageKeys';
@@ -16,7 +17,7 @@ export type ModuleLoad =
   | { kind: 'none' };
 
 export interface LoadContext {
-  typeProps: ModuleDescriptor;
+  typeProps: ModuleDescriptor | FixedDescriptor;
   mairieId: number | string;
   general?: GeneralRecord;
 }
@@ -30,8 +31,11 @@ interface ModuleScreenEntry {
 const none: ModuleLoad = { kind: 'none' };
 const standardPath = ({ typeProps, mairieId }: LoadContext) =>
   `${typeProps.type}/${typeProps.id}/${mairieId}`;
-const cached = (path: string, context: LoadContext, key = moduleKey(context.typeProps.id)) =>
-  ({ kind: 'cached', path, key }) as const;
+const moduleKeyOf = ({ typeProps }: LoadContext) =>
+  typeProps.id === undefined ? undefined : moduleKey(typeProps.id);
+/** A load kept under the module's key; a descriptor of the app's own has no module to load. */
+const cached = (path: string, context: LoadContext, key = moduleKeyOf(context)): ModuleLoad =>
+  key === undefined ? none : { kind: 'cached', path, key };
 const standard = (context: LoadContext) => cached(standardPath(context), context);
 const endpoint = (name: string) => (context: LoadContext) =>
   cached(`${name}/${context.typeProps.id}/${context.mairieId}`, context);
@@ -39,7 +43,7 @@ const noLoad = () => none;
 
 /** Every module screen's page name and load, in one place. */
 export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
-  pushsArchive: {
+  notificationsArchive: {
     page: 'pushsArchive',
     load: (c) => cached(`last_push/${c.mairieId}`, c, storageKeys.pushArchive),
   },

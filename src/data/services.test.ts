@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { settings } from '../core/settings';
 import { shown } from '../platform/fakes/alert';
 import { browser } from '../platform/fakes/browser';
@@ -7,18 +5,19 @@ import { FetchDouble } from '../platform/fakes/fetch';
 import { links } from '../platform/fakes/links';
 import { entries as logged } from '../platform/fakes/log';
 import { composed } from '../platform/fakes/mail';
+import { os } from '../platform/fakes/os';
 import { permissions } from '../platform/fakes/permissions';
 import { MemoryStore } from '../platform/fakes/storage';
 import { tracking } from '../platform/fakes/tracking';
 import { keyValueStore } from '../platform/storage';
 import {
-  _fetchDatas,
+  fetchDatas,
   openExternApp,
   openLink,
-  request_camera_runtime_permission,
-  request_location_runtime_permission,
-  request_readextstorage_runtime_permission,
-  request_requestTrackingPermission,
+  requestCameraRuntimePermission,
+  requestLocationRuntimePermission,
+  requestReadExtStorageRuntimePermission,
+  requestTrackingPermission,
   sendBriqueCountStats,
   sendGlobalAppStats,
 } from './services';
@@ -46,6 +45,7 @@ beforeEach(() => {
   links.reset();
   permissions.reset();
   tracking.reset();
+  os.reset();
   composed.length = 0;
   shown.length = 0;
   logged.length = 0;
@@ -54,7 +54,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const onAndroid = () => jest.replaceProperty(Platform, 'OS', 'android');
+const onAndroid = () => (os.name = 'android');
 
 describe('openLink', () => {
   const mailTo = (recipient: string) => ({
@@ -151,13 +151,9 @@ describe('openExternApp', () => {
 
 describe('runtime permissions', () => {
   const requests = [
-    ['camera', request_camera_runtime_permission, "Permission d'accès non permise !"],
-    [
-      'location',
-      request_location_runtime_permission,
-      'Permission de géolocalisation non permise !',
-    ],
-    ['readStorage', request_readextstorage_runtime_permission, "Permission d'accès non permise !"],
+    ['camera', requestCameraRuntimePermission, "Permission d'accès non permise !"],
+    ['location', requestLocationRuntimePermission, 'Permission de géolocalisation non permise !'],
+    ['readStorage', requestReadExtStorageRuntimePermission, "Permission d'accès non permise !"],
   ] as const;
 
   it.each(requests)(
@@ -181,14 +177,14 @@ describe('runtime permissions', () => {
 
   it('leaves a refused position to iOS, which tells the user itself', async () => {
     permissions.answers.set('location', 'refused');
-    await request_location_runtime_permission();
+    await requestLocationRuntimePermission();
     expect(shown).toEqual([]);
   });
 
   it('only logs a request that fails', async () => {
     onAndroid();
     permissions.failure = new Error('no activity');
-    await expect(request_camera_runtime_permission()).resolves.toBeUndefined();
+    await expect(requestCameraRuntimePermission()).resolves.toBeUndefined();
     expect(shown).toEqual([]);
     expect(logged).toHaveLength(1);
   });
@@ -197,9 +193,9 @@ describe('runtime permissions', () => {
 it.each([
   ['shows the tracking prompt', undefined, 1, 0],
   ['only logs a prompt that fails', new Error('not on this system'), 0, 1],
-])('request_requestTrackingPermission %s', async (_, failure, prompts, logs) => {
+])('requestTrackingPermission %s', async (_, failure, prompts, logs) => {
   tracking.failure = failure;
-  await expect(request_requestTrackingPermission()).resolves.toBeUndefined();
+  await expect(requestTrackingPermission()).resolves.toBeUndefined();
   expect(tracking.prompts).toBe(prompts);
   expect(logged).toHaveLength(logs);
 });
@@ -262,7 +258,7 @@ describe('statistics posts', () => {
   });
 });
 
-describe('_fetchDatas', () => {
+describe('fetchDatas', () => {
   const address = `${api}villes/0/108`;
 
   it('returns the sorted answer and stores nothing', async () => {
@@ -270,7 +266,7 @@ describe('_fetchDatas', () => {
       { position: 2, nom: 'Nord' },
       { position: 1, nom: 'Sud' },
     ]);
-    await expect(_fetchDatas(address, 'villes')).resolves.toEqual([
+    await expect(fetchDatas(address, 'villes')).resolves.toEqual([
       { position: 1, nom: 'Sud' },
       { position: 2, nom: 'Nord' },
     ]);
@@ -279,6 +275,6 @@ describe('_fetchDatas', () => {
 
   it('lets a failure reach the caller', async () => {
     server.reply(address, 'unreachable');
-    await expect(_fetchDatas(address, 'villes')).rejects.toThrow('Network request failed');
+    await expect(fetchDatas(address, 'villes')).rejects.toThrow('Network request failed');
   });
 });

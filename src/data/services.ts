@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { settings } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../platform/browser';
@@ -11,7 +9,8 @@ import { composeMail } from '../platform/mail';
 import { requestPermission } from '../platform/permissions';
 import type { PermissionRationale, RuntimePermission } from '../platform/permissions';
 import { requestTrackingAuthorisation } from '../platform/tracking';
-import { _getJSON, type Answer } from './backoffice';
+import { osName } from '../platform/os';
+import { getJSON, type Answer } from './backoffice';
 
 /** The Android app store's public page of one app, named by its package in the query key `id`. */
 const androidStorePage = 'https://play.google.com/store/apps/details';
@@ -94,7 +93,7 @@ export async function openExternApp(
   androidStoreAddress: string,
 ): Promise<void> {
   try {
-    if (Platform.OS !== 'ios') {
+    if (osName() !== 'ios') {
       const page = `${androidStorePage}?id=${encodeURIComponent(androidPackage(androidParams))}`;
       await openLink(page);
       return;
@@ -147,30 +146,30 @@ async function requestRuntimePermission(permission: RuntimePermission): Promise<
   try {
     const answer = await requestPermission(permission, rationale);
     // iOS asks for the position with its own prompt and tells a refusal itself.
-    const tellsRefusal = permission !== 'location' || Platform.OS !== 'ios';
+    const tellsRefusal = permission !== 'location' || osName() !== 'ios';
     if (answer === 'refused' && tellsRefusal) showAlert(refusal);
   } catch (error) {
     log('requestRuntimePermission', error, permission);
   }
 }
 
-export function request_camera_runtime_permission(): Promise<void> {
+export function requestCameraRuntimePermission(): Promise<void> {
   return requestRuntimePermission('camera');
 }
 
-export function request_location_runtime_permission(): Promise<void> {
+export function requestLocationRuntimePermission(): Promise<void> {
   return requestRuntimePermission('location');
 }
 
-export function request_readextstorage_runtime_permission(): Promise<void> {
+export function requestReadExtStorageRuntimePermission(): Promise<void> {
   return requestRuntimePermission('readStorage');
 }
 
-export async function request_requestTrackingPermission(): Promise<void> {
+export async function requestTrackingPermission(): Promise<void> {
   try {
     await requestTrackingAuthorisation();
   } catch (error) {
-    log('request_requestTrackingPermission', error);
+    log('requestTrackingPermission', error);
   }
 }
 
@@ -214,8 +213,8 @@ export function sendGlobalAppStats(record: DeviceStatistics): Promise<void> {
 }
 
 /** One back-office answer, read without caching; its failure is the caller's to handle. */
-export async function _fetchDatas(address: string, storageKey: string): Promise<Answer> {
-  const answer = await _getJSON(address);
-  log('_fetchDatas', answer);
+export async function fetchDatas(address: string, storageKey: string): Promise<Answer> {
+  const answer = await getJSON(address);
+  log('fetchDatas', answer);
   return answer;
 }

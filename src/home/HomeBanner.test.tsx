@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { os } from '../platform/fakes/os';
 import { players } from '../platform/fakes/video';
 import { startVolume, volumeAfterStart } from './banner';
 import { HomeBanner } from './HomeBanner';
@@ -24,7 +25,10 @@ async function renderSettled(skin: unknown) {
   await act(async () => {});
 }
 
-beforeEach(() => players.reset());
+beforeEach(() => {
+  players.reset();
+  os.reset();
+});
 afterEach(() => jest.restoreAllMocks());
 
 it('streams the video across the window, half as high', async () => {
@@ -39,7 +43,7 @@ it('streams the video across the window, half as high', async () => {
 });
 
 it('Android: the muted file starts silent, and its button turns the sound on', async () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
+  os.name = 'android';
   await renderSettled(fileSkin);
   expect(players.file).toMatchObject({ uri: 'https://x/v.mp4', volume: 0, muted: false });
   expect(screen.getByTestId('icon-volume-mute')).toBeOnTheScreen();

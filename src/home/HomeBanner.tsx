@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Pictogram } from '../ui/Pictogram';
 import { settings } from '../core/settings';
 import { StreamingVideo, VideoFile } from '../platform/video';
+import { osName } from '../platform/os';
 import { bannerChoice, sliderClientId, toggledVolume } from './banner';
 import { SliderScenes } from '../ui/slider/SliderScenes';
 
@@ -23,7 +24,7 @@ export interface HomeBannerProps {
 export function HomeBanner({ skin, mairieId, volume, onVolumeChange }: HomeBannerProps) {
   const { width } = useWindowDimensions();
   const choice = bannerChoice(skin);
-  const ios = Platform.OS === 'ios';
+  const ios = osName() === 'ios';
 
   if (choice.kind === 'streaming') {
     return (

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,7 +17,7 @@ import { ContentModal } from '../ui/content/ContentModal';
 import { HomeBanner } from './HomeBanner';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { isRecord, text } from '../core/records';
-import { request_requestTrackingPermission } from '../data/services';
+import { requestTrackingPermission } from '../data/services';
 import { log } from '../platform/log';
 import { checkStoreVersion, type StoreVersion } from '../platform/storeVersion';
 import { keepBackKeyOnHome } from './backKey';
@@ -28,13 +26,14 @@ import { Header } from '../ui/Header';
 import { loadGeneral, refreshHome } from './homeRefresh';
 import { publishMenuData } from './menuData';
 import { showStoreUpdateAlert, versionNotice, type VersionNotice } from './notices';
-import { _goScreen } from './openModule';
-import { _directGoto, loadPushTags, setUpPush, type PushTags } from './push';
+import { goScreen } from './openModule';
+import { directGoto, loadPushTags, setUpPush, type PushTags } from './push';
 import { wipeStore } from './storeWipe';
 import { TileGrid } from './TileGrid';
 import { OrganiseButton, TilePreferences } from './TilePreferences';
 import { pictogramAddress, tileSide, type Tile, type TileMap, type TileSwitches } from './tiles';
 import { Loading } from '../ui/Loading';
+import { keepStatusBarOpaque } from '../platform/statusBar';
 
 const trackingDelayMs = 500;
 
@@ -131,11 +130,11 @@ export function HomeScreen() {
 
   const openModule = useCallback(
     (module: ModuleDescriptor) =>
-      _goScreen(module, { mairieId: shared.get().mairieId, put, navigation }),
+      goScreen(module, { mairieId: shared.get().mairieId, put, navigation }),
     [shared, put, navigation],
   );
 
-  const openPendingPush = useCallback(() => _directGoto(tiles.current, openModule), [openModule]);
+  const openPendingPush = useCallback(() => directGoto(tiles.current, openModule), [openModule]);
 
   /** The refresh; false when it ended without a general record, Home then stays loading. */
   const refresh = useCallback(async (): Promise<boolean> => {
@@ -143,7 +142,7 @@ export function HomeScreen() {
     if (!data || !alive.current) return false;
     tiles.current = data.tiles;
     try {
-      await _directGoto(data.tiles, openModule);
+      await directGoto(data.tiles, openModule);
     } catch (error) {
       log('Home', 'pending push', error);
     }
@@ -168,8 +167,8 @@ export function HomeScreen() {
 
   useEffect(() => {
     alive.current = true;
-    const tracking = setTimeout(() => void request_requestTrackingPermission(), trackingDelayMs);
-    if (Platform.OS === 'android') StatusBar.setTranslucent(false);
+    const tracking = setTimeout(() => void requestTrackingPermission(), trackingDelayMs);
+    keepStatusBarOpaque();
     keepBackKeyOnHome(navigation);
 
     const start = async () => {

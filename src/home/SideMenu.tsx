@@ -58,14 +58,11 @@ export function SideMenu({ navigation, readDevice, hidden = false }: SideMenuPro
       return;
     }
     if (action.typeProps) put('typeProps', action.typeProps);
-    if (action.counted && action.typeProps) {
+    if (action.counted && action.typeProps?.id !== undefined) {
       void sendBriqueCountStats(state.mairieId, action.typeProps.id);
     }
-    try {
-      app.navigate(action.route);
-    } catch (error) {
-      log('SideMenu', 'no route for the entry', row.key, error);
-    }
+    if (action.route) app.navigate(action.route);
+    else log('SideMenu', 'no route for the entry', row.key);
     // Opening the route already shown changes nothing, and the drawer would stay open over it.
     navigation.dispatch(DrawerActions.closeDrawer());
   };

@@ -16,28 +16,23 @@ import type { SortableGridDragEndParams, SortableGridRenderItem } from 'react-na
 import Sortable, { useItemContext } from 'react-native-sortables';
 
 import { useScreenProps } from '../core/screenProps';
-import type { ModuleDescriptor } from '../core/records';
 import { text } from '../core/records';
 import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import type { TileSwitches } from './tileOrder';
-import { gridTiming, isTileShown, orderAfterDrag, pressTime } from './tileOrder';
-
-/** One entry of Home's tile map. */
-export interface HomeTile {
-  key: string;
-  module: ModuleDescriptor;
-}
+import { gridTiming, orderAfterDrag, pressTime } from './tileOrder';
+import type { Tile, TileMap } from './tiles';
+import { drawnTiles } from './tiles';
 
 export interface TileGridProps {
   /** Home's tile map, in drawing order, hidden tiles included. */
-  tiles: readonly HomeTile[];
+  tiles: TileMap;
   switches: TileSwitches;
   /** Draws a tile's look only; the grid makes it pressable, so a long press is never a tap. */
-  renderTile: (tile: HomeTile) => ReactElement;
+  renderTile: (tile: Tile) => ReactElement;
   /** A tap on a tile. */
-  onOpen: (tile: HomeTile) => void;
+  onOpen: (tile: Tile) => void;
   /** True while a tile is dragged, so Home stops its list from scrolling. */
   onDraggingChange: (dragging: boolean) => void;
 }
@@ -45,10 +40,10 @@ export interface TileGridProps {
 const swing = { duration: gridTiming.wiggleSwingMs, easing: Easing.linear };
 
 interface CellProps {
-  tile: HomeTile;
+  tile: Tile;
   wiggle: SharedValue<number>;
   delayLongPress: number;
-  onOpen: (tile: HomeTile) => void;
+  onOpen: (tile: Tile) => void;
   children: ReactElement;
 }
 
@@ -91,10 +86,8 @@ export function TileGrid({ tiles, switches, renderTile, onOpen, onDraggingChange
 
   const drawn = useMemo(() => {
     const byKey = new Map(tiles.map((tile) => [tile.key, tile]));
-    return keys.flatMap((key) => {
-      const tile = byKey.get(key);
-      return tile && tile.module.actif === true && isTileShown(switches, key) ? [tile] : [];
-    });
+    const arrangedTiles = keys.flatMap((key) => byKey.get(key) ?? []);
+    return drawnTiles(arrangedTiles, switches);
   }, [tiles, keys, switches]);
 
   const wiggle = useSharedValue(0);
@@ -103,7 +96,7 @@ export function TileGrid({ tiles, switches, renderTile, onOpen, onDraggingChange
     return () => cancelAnimation(wiggle);
   }, [wiggle]);
 
-  const renderItem = useCallback<SortableGridRenderItem<HomeTile>>(
+  const renderItem = useCallback<SortableGridRenderItem<Tile>>(
     ({ item }) => (
       <TileCell tile={item} wiggle={wiggle} delayLongPress={delay} onOpen={onOpen}>
         {renderTile(item)}
@@ -113,7 +106,7 @@ export function TileGrid({ tiles, switches, renderTile, onOpen, onDraggingChange
   );
 
   const dropped = useCallback(
-    ({ data }: SortableGridDragEndParams<HomeTile>) => {
+    ({ data }: SortableGridDragEndParams<Tile>) => {
       const entries = orderAfterDrag(
         keys,
         data.map((tile) => tile.key),

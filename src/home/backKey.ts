@@ -1,6 +1,5 @@
-import { BackHandler } from 'react-native';
-
 import type { AppNavigation } from '../core/navigation';
+import { onBackKey } from '../platform/backKey';
 
 let homeNavigation: Pick<AppNavigation, 'navigate'> | undefined;
 
@@ -11,7 +10,7 @@ let homeNavigation: Pick<AppNavigation, 'navigate'> | undefined;
  */
 export function keepBackKeyOnHome(navigation: Pick<AppNavigation, 'navigate'>): void {
   if (!homeNavigation) {
-    BackHandler.addEventListener('hardwareBackPress', () => {
+    onBackKey(() => {
       homeNavigation?.navigate('Home');
       return true;
     });

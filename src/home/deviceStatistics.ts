@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
-
 import { appFacts } from '../core/settings';
 import { sendGlobalAppStats, type DeviceStatistics } from '../data/services';
 import { deviceFacts, type DeviceFacts } from '../platform/device';
 import { log } from '../platform/log';
+import { osName, type OsName } from '../platform/os';
 
 const json = (value: unknown) => JSON.stringify(value);
 
@@ -14,7 +13,7 @@ const json = (value: unknown) => JSON.stringify(value);
 export function deviceStatisticsRecord(
   facts: DeviceFacts,
   mairieId: number | string,
-  os: string = Platform.OS,
+  os: OsName = osName(),
 ): DeviceStatistics {
   const record: DeviceStatistics = {
     getApplicationName: facts.applicationName,

@@ -5,7 +5,7 @@ import { setOnline } from '../platform/fakes/network';
 import { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import { refreshHome } from './homeRefresh';
-import { _goScreen } from './openModule';
+import { goScreen } from './openModule';
 import { wipeStore } from './storeWipe';
 import { general, homeServer, lang, modules } from '../testing/homeFixtures';
 
@@ -101,7 +101,7 @@ describe('opening a module', () => {
   const open = (module: (typeof modules)[keyof typeof modules]) => {
     const shared = createSharedStore(491);
     const routes: string[] = [];
-    _goScreen(module, {
+    goScreen(module, {
       mairieId: '491',
       put: shared.put,
       navigation: { navigate: (r) => routes.push(r) },

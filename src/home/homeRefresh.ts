@@ -1,6 +1,6 @@
 import { settings } from '../core/settings';
 import type { SharedStore } from '../core/state';
-import { _loadInitialState } from '../data/backoffice';
+import { loadInitialState } from '../data/backoffice';
 import type { GeneralRecord } from '../core/records';
 import { firstRecord, isRecord } from '../core/records';
 import { storageKeys } from '../core/storageKeys';
@@ -15,7 +15,7 @@ export interface HomeData {
 }
 
 function load(path: string, key: string, mairieId: number | string) {
-  return _loadInitialState(settings.URLAPI, path, key, {}, mairieId);
+  return loadInitialState(settings.URLAPI, path, key, {}, mairieId);
 }
 
 /** The general record of the client, as Home loads it; none offline without a stored copy. */

@@ -1,6 +1,14 @@
-import { settings } from '../core/settings';
+import type { FixedDescriptor } from '../core/fixedDescriptors';
+import {
+  contactDescriptor,
+  legalNoticeDescriptor,
+  preferencesDescriptor,
+} from '../core/fixedDescriptors';
 import type { GeneralRecord, JsonRecord, LangRecord, ModuleDescriptor } from '../core/records';
 import { asModuleDescriptor, isRecord, text } from '../core/records';
+import type { RouteName } from '../core/routes';
+import { isRouteName } from '../core/routes';
+import { settings } from '../core/settings';
 import type { MailMessage } from '../platform/mail';
 import { titleColour } from '../ui/Header';
 import { pictogramAddress } from './tiles';
@@ -9,9 +17,10 @@ import { pictogramAddress } from './tiles';
 export type MenuAction =
   | {
       kind: 'open';
-      route: string;
+      /** Absent for a module whose type names no screen of the app. */
+      route?: RouteName;
       /** Put into the shared state before the route opens. */
-      typeProps?: ModuleDescriptor;
+      typeProps?: ModuleDescriptor | FixedDescriptor;
       /** A module of the general record: the tap counts as a tile statistic. */
       counted?: boolean;
     }
@@ -82,15 +91,17 @@ export function menuModuleRows(
         title: text(module.titre),
         colour: titleColour(module.titrecouleur),
         picture: pictogramAddress(module.icone, webroot),
-        action: { kind: 'open', route: module.type, typeProps: module, counted: true },
+        action: {
+          kind: 'open',
+          route: isRouteName(module.type) ? module.type : undefined,
+          typeProps: module,
+          counted: true,
+        },
       }))
   );
 }
 
-/**
- * The fixed descriptors carry no module id: the screens they open load nothing by one.
- * `sharedGeneral` is the general record of the shared state, `menuGeneral` the one Home sent.
- */
+/** `sharedGeneral` is the general record of the shared state, `menuGeneral` the one Home sent. */
 export function mainRows(
   lang: LangRecord | undefined,
   menuGeneral: GeneralRecord | undefined,
@@ -116,13 +127,7 @@ export function mainRows(
       action: {
         kind: 'open',
         route: 'contenumentionlegale',
-        typeProps: {
-          titre: legalNotice,
-          type: 'contenu',
-          couleur: text(sharedSkin.colorHomeHeader),
-          titrecouleur: '#fff',
-          mentionlegale: true,
-        } as ModuleDescriptor,
+        typeProps: legalNoticeDescriptor(legalNotice, text(sharedSkin.colorHomeHeader)),
       },
     },
   ];
@@ -139,7 +144,7 @@ export function footerRows(lang: LangRecord | undefined, colour: string): MenuRo
       action: {
         kind: 'open',
         route: 'contact',
-        typeProps: { titre: 'Contact', type: 'contact' } as ModuleDescriptor,
+        typeProps: contactDescriptor,
       },
     },
     {
@@ -150,7 +155,7 @@ export function footerRows(lang: LangRecord | undefined, colour: string): MenuRo
       action: {
         kind: 'open',
         route: 'preferences',
-        typeProps: { titre: preferences, type: 'preferences' } as ModuleDescriptor,
+        typeProps: preferencesDescriptor(preferences),
       },
     },
     {

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { settings } from '../core/settings';
 import type { GeneralRecord, LangRecord } from '../core/records';
 import { isRecord, text } from '../core/records';
@@ -7,6 +5,7 @@ import { openLink } from '../data/services';
 import { storageKeys } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { osName, type OsName } from '../platform/os';
 import { keyValueStore as store } from '../platform/storage';
 import type { StoreVersion } from '../platform/storeVersion';
 
@@ -70,7 +69,7 @@ function versionMessage(general: GeneralRecord) {
  */
 export async function versionNotice(
   general: GeneralRecord,
-  os: string = Platform.OS,
+  os: OsName = osName(),
   now = noticeClock(),
 ): Promise<VersionNotice | undefined> {
   const { version, lien } = versionMessage(general);

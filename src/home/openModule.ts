@@ -1,6 +1,8 @@
+import { archiveDescriptor } from '../core/fixedDescriptors';
 import type { AppNavigation } from '../core/navigation';
-import type { Put } from '../core/state';
 import type { ModuleDescriptor } from '../core/records';
+import { isRouteName } from '../core/routes';
+import type { Put } from '../core/state';
 import { sendBriqueCountStats } from '../data/services';
 import { log } from '../platform/log';
 
@@ -10,20 +12,14 @@ export interface OpenModuleContext {
   navigation: Pick<AppNavigation, 'navigate'>;
 }
 
-// The archive loads nothing by module id, so its descriptor carries none.
-const archiveDescriptor = { titre: 'Notifications', type: 'pushsArchive' } as ModuleDescriptor;
-
 /** Opens a module from a tile or a pending push: the tile statistic, `typeProps`, its route. */
-export function _goScreen(module: ModuleDescriptor, context: OpenModuleContext): void {
+export function goScreen(module: ModuleDescriptor, context: OpenModuleContext): void {
   const { mairieId, put, navigation } = context;
   void sendBriqueCountStats(mairieId, module.id);
   // Home sends the notifications module to the archive's own route, with the archive's title.
   const descriptor = module.type === 'notifications' ? archiveDescriptor : module;
   put('typeProps', descriptor);
-  try {
-    navigation.navigate(descriptor.type);
-  } catch (error) {
-    // A type the app has no screen for leaves the user on Home.
-    log('_goScreen', error, module.type);
-  }
+  // A type the app has no screen for leaves the user on Home.
+  if (isRouteName(descriptor.type)) navigation.navigate(descriptor.type);
+  else log('goScreen', 'no route for the type', module.type);
 }

@@ -5,7 +5,7 @@ import { push } from '../platform/fakes/push';
 import { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import type { ModuleDescriptor } from '../core/records';
-import { _directGoto, loadPushTags, setUpPush } from './push';
+import { directGoto, loadPushTags, setUpPush } from './push';
 import { buildTileMap } from './tiles';
 import { api, general, homeServer, modules } from '../testing/homeFixtures';
 
@@ -15,7 +15,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let opened: ModuleDescriptor[];
 const open = (module: ModuleDescriptor) => opened.push(module);
-const openPendingPush = () => _directGoto(tiles, open);
+const openPendingPush = () => directGoto(tiles, open);
 
 beforeEach(() => {
   store.reset({ id: '491' });
@@ -93,8 +93,8 @@ describe('notifications', () => {
     expect(store.entries.get('pushParams')).toBe('&q=1');
     expect(opened).toEqual([]);
 
-    await _directGoto(tiles, open);
-    await _directGoto(tiles, open);
+    await directGoto(tiles, open);
+    await directGoto(tiles, open);
     expect(opened).toEqual([modules.module12]);
     expect(store.entries.get('pushbriqueid')).toBe('');
   });
@@ -130,14 +130,14 @@ describe('the pending push', () => {
     ['an inactive module missing from the map', '44', ''],
   ])('opens nothing for %s', async (_, stored, left) => {
     store.reset({ pushbriqueid: stored });
-    await _directGoto(tiles, open);
+    await directGoto(tiles, open);
     expect(opened).toEqual([]);
     expect(store.entries.get('pushbriqueid')).toBe(left);
   });
 
   it('reads the whole number at the start of the key', async () => {
     store.reset({ pushbriqueid: '30abc' });
-    await _directGoto(tiles, open);
+    await directGoto(tiles, open);
     expect(opened.map((module) => module.type)).toEqual(['notifications']);
   });
 });

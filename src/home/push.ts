@@ -1,5 +1,5 @@
 import { settings } from '../core/settings';
-import { _loadInitialState } from '../data/backoffice';
+import { loadInitialState } from '../data/backoffice';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { firstRecord, isRecord, text } from '../core/records';
 import { moduleKey, storageKeys } from '../core/storageKeys';
@@ -16,7 +16,7 @@ const closeButton = [{ text: 'Fermer' }];
 
 async function loadCategories(mairieId: number | string): Promise<unknown[]> {
   try {
-    const { datas } = await _loadInitialState(
+    const { datas } = await loadInitialState(
       settings.URLAPI,
       `notifications/1/${mairieId}`,
       storageKeys.notifications,
@@ -101,7 +101,7 @@ export function notificationHandlers(openPendingPush: () => Promise<void>) {
 
 async function pushAppId(general: GeneralRecord, mairieId: number | string): Promise<string> {
   const parametre = isRecord(general.parametre) ? general.parametre : {};
-  const { datas } = await _loadInitialState(
+  const { datas } = await loadInitialState(
     settings.URLAPI,
     `osid/${mairieId}/${text(parametre.skey)}`,
     storageKeys.osid,
@@ -145,7 +145,7 @@ export async function setUpPush(
  * Opens the tile of the last notification, once: the whole number at the start of
  * "pushbriqueid" names the module; a tile the map does not hold is dropped.
  */
-export async function _directGoto(
+export async function directGoto(
   tiles: TileMap,
   open: (module: ModuleDescriptor) => void,
 ): Promise<void> {

@@ -43,7 +43,7 @@ export function buildTileMap(
 }
 
 /** The tiles drawn: those switched off are hidden, and inactive modules are never drawn. */
-export function drawnTiles(tiles: TileMap, switches: TileSwitches): TileMap {
+export function drawnTiles(tiles: TileMap, switches: TileSwitches): Tile[] {
   return tiles.filter(({ key, module }) => isTileShown(switches, key) && module.actif === true);
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { PageMove } from './introPages';
+import { onBackKey } from '../platform/backKey';
 import { controlsFor, dragOffset, pageAfter } from './introPages';
 
 export interface IntroSliderLabels {
@@ -96,12 +96,11 @@ export function IntroSlider<T>({
   }, [offset, shown, width]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       goTo({ kind: 'back' });
       // On the first page the key does nothing at all, rather than leave the tutorial.
       return true;
     });
-    return () => subscription.remove();
   }, [goTo]);
 
   // Made anew for each page; the page changes only once a finger has left the screen.

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import type { SharedState, SharedStore } from '../core/state';
 import { createSharedStore } from '../core/state';
 import { shown as alerts } from '../platform/fakes/alert';
+import { pressBackKey } from '../platform/fakes/backKey';
 import { FetchDouble } from '../platform/fakes/fetch';
 import { links } from '../platform/fakes/links';
 import { entries as logged } from '../platform/fakes/log';
@@ -85,12 +86,11 @@ function renderTutorial(shared: Partial<SharedState> = {}): SharedStore {
 const button = (name: string) => screen.getByRole('button', { name });
 const title = () => screen.getByRole('heading').props.children as string;
 
-/** The phone's back key: the handlers the screen registered, the latest first. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+/** The phone's back key, pressed as the screen's steps run. */
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = backHandlers.some((handler) => handler() === true);
+    handled = pressBackKey();
   });
   return handled;
 }
@@ -107,11 +107,6 @@ beforeEach(() => {
   alerts.length = 0;
   logged.length = 0;
   links.reset();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backHandlers.unshift(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
 });
 
 afterEach(() => {

@@ -7,13 +7,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
-import { _loadInitialState } from '../data/backoffice';
+import { loadInitialState } from '../data/backoffice';
 import { isRecord, text } from '../core/records';
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
+import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
 import { openAddress } from '../platform/links';
 import { log } from '../platform/log';
-import { onReconnect } from '../platform/network';
 import { keyValueStore } from '../platform/storage';
 import { IntroSlider } from './IntroSlider';
 
@@ -77,50 +77,42 @@ export function TutorialScreen() {
   const [state, setState] = useState<TutorialState>({ isLoading: true, slides: [] });
   const loadNumber = useRef(0);
 
-  const _start = useCallback(
-    (stops: (() => void)[]) => {
+  const retryOnReconnect = useRetryOnReconnect();
+
+  const load = useCallback(() => {
+    const run = async () => {
       const mine = ++loadNumber.current;
-      const run = async (retriedOnReconnect: boolean) => {
-        const mairieId = store.get().mairieId;
-        try {
-          const result = await _loadInitialState(
-            settings.URLAPI,
-            `didacticiel/${mairieId}`,
-            storageKeys.tutorialSlides,
-            { isLoading: true },
-            mairieId,
-          );
-          if (mine !== loadNumber.current) return;
-          const slides = slidesOf(result.datas);
-          setState({ isLoading: result.isLoading || slides.length === 0, slides });
-          if (result.isLoading && !retriedOnReconnect) {
-            // Offline with nothing stored: one more try when the network comes back, no more.
-            const stop = onReconnect(() => {
-              stop();
-              void run(true);
-            });
-            stops.push(stop);
-          }
-        } catch (error) {
-          // A load that fails without a result leaves the loading view in place.
-          log('TutorialScreen', error);
-        }
-      };
-      void run(false);
-    },
-    [store],
-  );
+      const mairieId = store.get().mairieId;
+      try {
+        const result = await loadInitialState(
+          settings.URLAPI,
+          `didacticiel/${mairieId}`,
+          storageKeys.tutorialSlides,
+          { isLoading: true },
+          mairieId,
+        );
+        if (mine !== loadNumber.current) return;
+        const slides = slidesOf(result.datas);
+        setState({ isLoading: result.isLoading || slides.length === 0, slides });
+        retryOnReconnect.loadEnded(result.isLoading, () => void run());
+      } catch (error) {
+        // A load that fails without a result leaves the loading view in place.
+        log('TutorialScreen', error);
+      }
+    };
+    void run();
+  }, [retryOnReconnect, store]);
 
   useFocusEffect(
     useCallback(() => {
-      const stops: (() => void)[] = [];
       setState((previous) => ({ ...previous, isLoading: true }));
-      _start(stops);
+      retryOnReconnect.reset();
+      load();
       return () => {
         loadNumber.current++;
-        stops.forEach((stop) => stop());
+        retryOnReconnect.reset();
       };
-    }, [_start]),
+    }, [load, retryOnReconnect]),
   );
 
   const _goPreference = useCallback(async () => {

@@ -8,12 +8,13 @@ import { SideMenu } from '../home/SideMenu';
 import { deviceFacts } from '../platform/device';
 import { appFacts } from '../core/settings';
 
-import type { RouteEntry } from '../core/routes';
+import type { DrawerRoute, InnerName, RouteEntry } from '../core/routes';
 import { drawerLockedRoutes, drawerSettings, routeTable } from '../core/routes';
 import { screenComponents } from './screens';
 
-const Drawer = createDrawerNavigator();
-const Stack = createNativeStackNavigator();
+/** A drawer route may be asked to show one of its wrapper's screens by inner name. */
+const Drawer = createDrawerNavigator<Record<DrawerRoute, { screen: InnerName } | undefined>>();
+const Stack = createNativeStackNavigator<Record<InnerName, undefined>>();
 
 /** A route that is not shown is destroyed, so showing it again creates and loads it anew. */
 function OnlyWhileShown({ children }: { children: ReactNode }) {

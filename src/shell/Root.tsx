@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 
 import { AlertHost } from '../platform/alert';
+import { SystemStatusBar } from '../platform/statusBar';
 import { Navigator } from './Navigator';
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
@@ -13,7 +13,7 @@ export function Root() {
   const [store] = useState(() => createSharedStore(settings.mairieId));
   return (
     <SharedStoreContext.Provider value={store}>
-      <StatusBar style="auto" />
+      <SystemStatusBar />
       <NavigationContainer>
         <Navigator />
       </NavigationContainer>

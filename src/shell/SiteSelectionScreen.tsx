@@ -1,19 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SliderScenes } from '../ui/slider/SliderScenes';
-import { _loadInitialState, offlineAlert } from '../data/backoffice';
-import { _fetchDatas } from '../data/services';
+import { loadInitialState, offlineAlert } from '../data/backoffice';
+import { fetchDatas } from '../data/services';
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
 import { showAlert } from '../platform/alert';
@@ -24,6 +16,7 @@ import { keyValueStore as store } from '../platform/storage';
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
+import { osName } from '../platform/os';
 import { SitePicker } from './SitePicker';
 import type { BannerValues, CodeCheck, Site } from './sites';
 import {
@@ -99,7 +92,7 @@ async function fetchSites(): Promise<Site[] | undefined> {
 async function fetchBanner(): Promise<BannerValues> {
   try {
     return bannerOf(
-      await _fetchDatas(`${settings.URLAPI}jsonsNew/${siteGroupId}`, storageKeys.general),
+      await fetchDatas(`${settings.URLAPI}jsonsNew/${siteGroupId}`, storageKeys.general),
     );
   } catch (error) {
     log('SiteSelectionScreen banner', error);
@@ -179,7 +172,7 @@ export function SiteSelectionScreen() {
     const mine = run.current;
     let check: CodeCheck;
     try {
-      const result = await _loadInitialState(
+      const result = await loadInitialState(
         settings.URLAPI,
         `/codedemomairie/${encodeURIComponent(state.chosenCode)}`,
         storageKeys.siteCode,
@@ -198,7 +191,7 @@ export function SiteSelectionScreen() {
   if (state.isLoading) return <Loading />;
 
   const logoSide = window.width * 0.3;
-  const logoTop = Platform.OS === 'ios' && window.height > 812 ? 60 : 30;
+  const logoTop = osName() === 'ios' && window.height > 812 ? 60 : 30;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       <Image

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
@@ -10,6 +10,7 @@ import { keyValueStore as store } from '../platform/storage';
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
+import { keepStatusBarOpaque } from '../platform/statusBar';
 import { splashRoute } from './splashRoute';
 
 const splashDurationMs = 5000;
@@ -62,7 +63,7 @@ export function SplashScreen() {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    if (Platform.OS === 'android') StatusBar.setTranslucent(false);
+    keepStatusBarOpaque();
 
     const routeOn = async () => {
       const next = splashRoute(settings.mairieId, await readTutorialFlag());

@@ -4,6 +4,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { TutorialScreen } from '../settings/TutorialScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from '../core/routes';
+import { screenNames } from '../core/routes';
 import { SiteSelectionScreen } from './SiteSelectionScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -19,45 +20,6 @@ function placeholderFor(screen: ScreenName): ComponentType {
   Placeholder.displayName = `${screen}Placeholder`;
   return Placeholder;
 }
-
-const screenNames: readonly ScreenName[] = [
-  'splash',
-  'home',
-  'siteSelection',
-  'pushsArchive',
-  'page',
-  'airQuality',
-  'emergencyNumbers',
-  'favourites',
-  'socialNetworks',
-  'multiChoicePoll',
-  'yesNoPolls',
-  'weather',
-  'albums',
-  'album',
-  'shops',
-  'defibrillators',
-  'contact',
-  'preferences',
-  'news',
-  'newsDetail',
-  'agenda',
-  'interactiveMaps',
-  'officials',
-  'officialDetail',
-  'contentLists',
-  'webModule',
-  'services',
-  'service',
-  'procedures',
-  'videos',
-  'video',
-  'pdfs',
-  'kiosks',
-  'issueReports',
-  'camera',
-  'tutorial',
-];
 
 /** The component each screen name shows; a module screen not built yet shows the placeholder. */
 export const screenComponents = Object.fromEntries(

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../core/navigation';
-import { resolveRoute } from '../core/routes';
+import { archiveDescriptor, favouritesDescriptor } from '../core/fixedDescriptors';
+import type { RouteName } from '../core/routes';
+import { isRouteName } from '../core/routes';
 import type { Put } from '../core/state';
 import { moduleColour } from '../core/moduleColour';
-import type { ModuleDescriptor } from '../core/records';
 import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
@@ -37,7 +38,7 @@ export interface HeaderProps {
   navigation: AppNavigation;
 }
 
-const homeRoute = 'Home';
+const homeRoute: RouteName = 'Home';
 const white = '#ffffff';
 const barHeight = 56;
 const iconSize = 26;
@@ -53,7 +54,7 @@ export interface BackRuleInput {
 }
 
 export interface BackTarget {
-  route: string;
+  route: RouteName;
   /** The "isBackContenu" flag to store before leaving, when the rule sets one. */
   isBackContenu?: 'true' | 'false';
 }
@@ -65,7 +66,7 @@ export function backTarget({ type, page, home, CanBacktoHome }: BackRuleInput): 
   }
   const isBackContenu = type === 'contenus' ? 'true' : 'false';
   // A type the route table does not know has no main page to go to.
-  const route = CanBacktoHome === true || !resolveRoute(type) ? homeRoute : type;
+  const route = CanBacktoHome === true || !isRouteName(type) ? homeRoute : type;
   return { route, isBackContenu };
 }
 
@@ -89,14 +90,6 @@ export function barColour(bgColor: string | undefined): string {
 
 const isHomeVariant = (type: string | undefined) =>
   type === undefined || type === 'starter' || type === 'favoris';
-
-// The archive and the favourites load nothing by module id, so their descriptors carry none.
-const favouritesDescriptor = {
-  titre: 'Favoris',
-  type: 'favoris',
-  couleur: 'rgb(250, 196, 6)',
-} as ModuleDescriptor;
-const archiveDescriptor = { titre: 'Notifications', type: 'pushsArchive' } as ModuleDescriptor;
 
 function BarButton({
   icon,
@@ -159,12 +152,12 @@ export function Header(props: HeaderProps) {
 
   const openFavourites = () => {
     put('typeProps', favouritesDescriptor);
-    navigation.navigate('favoris');
+    navigation.navigate(favouritesDescriptor.type);
   };
 
   const openArchive = () => {
     put('typeProps', archiveDescriptor);
-    navigation.navigate('pushsArchive');
+    navigation.navigate(archiveDescriptor.type);
   };
 
   const toggleFavourite = async () => {

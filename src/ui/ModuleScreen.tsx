@@ -8,9 +8,9 @@ import { useScreenProps, useSharedStore } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { Header } from './Header';
 import { Loading } from './Loading';
+import { useRetryOnReconnect } from './useRetryOnReconnect';
 import { log } from '../platform/log';
-import { onReconnect } from '../platform/network';
-import { _getJSON, _loadInitialState } from '../data/backoffice';
+import { getJSON, loadInitialState } from '../data/backoffice';
 import type { ModuleLoad } from '../data/moduleLoads';
 import { moduleScreens } from '../data/moduleLoads';
 import { isRecord, optionalText } from '../core/records';
@@ -68,7 +68,7 @@ function ModuleHeader({
       cle={extras.cle}
       img={extras.img}
       CanBacktoHome={extras.withCanBacktoHome ? state.CanBacktoHome : undefined}
-      XLM={extras.withXLM ? typeProps?.XLM : undefined}
+      XLM={extras.withXLM && typeProps && 'XLM' in typeProps ? typeProps.XLM : undefined}
       datas={extras.withDatas ? datas : undefined}
       put={put}
       navigation={appNavigation(navigation)}
@@ -95,10 +95,9 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
     current.current = state;
   });
   const alive = useRef(true);
-  const stopRetry = useRef<(() => void) | undefined>(undefined);
-  const retried = useRef(false);
   // Bumped by the one retry after a reconnection, which must load again while already loading.
   const [attempt, setAttempt] = useState(0);
+  const retryOnReconnect = useRetryOnReconnect();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -125,13 +124,13 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
       if (load.kind === 'none') {
         apply({ ...current.current, isLoading: false });
       } else if (load.kind === 'direct') {
-        const datas = await _getJSON(`${settings.URLAPI}${load.path}`);
+        const datas = await getJSON(`${settings.URLAPI}${load.path}`);
         const then = load.then
-          ? { [load.then.field]: await _getJSON(`${settings.URLAPI}${load.then.path}`) }
+          ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
           : {};
         apply({ ...current.current, datas, ...then, isLoading: false });
       } else {
-        const result = await _loadInitialState(
+        const result = await loadInitialState(
           settings.URLAPI,
           load.path,
           load.key,
@@ -139,29 +138,18 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
           shared.mairieId,
         );
         apply(result);
-        if (!result.isLoading) retried.current = false;
-        if (result.isLoading && !retried.current && alive.current) {
-          // Offline with nothing stored: one more try when the network comes back, no more.
-          stopRetry.current?.();
-          stopRetry.current = onReconnect(() => {
-            stopRetry.current?.();
-            stopRetry.current = undefined;
-            retried.current = true;
-            setAttempt((count) => count + 1);
-          });
-        }
+        retryOnReconnect.loadEnded(result.isLoading, () => setAttempt((count) => count + 1));
       }
     } catch (error) {
       // A load that fails without a result leaves the screen in its loading view.
       log('ModuleScreen', screen, error);
     }
-  }, [apply, entry, screen, store]);
+  }, [apply, entry, retryOnReconnect, screen, store]);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      stopRetry.current?.();
     };
   }, []);
 

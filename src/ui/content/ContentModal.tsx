@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pictogram } from '../Pictogram';
+import { osName } from '../../platform/os';
 import { TextSizeBar } from '../TextSizeBar';
 import { hasDate, linkToShow } from './contentItem';
 import { ContentView } from './ContentView';
@@ -23,7 +24,7 @@ export interface ContentModalProps {
 
 const nothing = () => undefined;
 
-const closeBarHeight = Platform.OS === 'ios' ? 90 : 60;
+const closeBarHeight = osName() === 'ios' ? 90 : 60;
 
 /** A content item in a full-screen sheet over the current screen. */
 export function ContentModal({

@@ -10,7 +10,7 @@ import { ContentView } from './ContentView';
 
 // The platform's image service, answering from the sizes of the pictures a test "serves".
 const mockPictures = new Map<string, { width: number; height: number }>();
-jest.mock('./pictureSize', () => ({
+jest.mock('../../platform/pictureSize', () => ({
   pictureSize: async (uri: string) => {
     const size = mockPictures.get(uri);
     if (!size) throw new Error(`Not a picture: ${uri}`);

@@ -18,7 +18,7 @@ import {
   noPicturePlaceholder,
   type Size,
 } from './contentItem';
-import { pictureSize } from './pictureSize';
+import { pictureSize } from '../../platform/pictureSize';
 
 export interface ContentViewProps {
   /** May hold HTML character references. */

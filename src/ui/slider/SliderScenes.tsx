@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { _loadInitialState } from '../../data/backoffice';
+import { loadInitialState } from '../../data/backoffice';
 import { storageKeys } from '../../core/storageKeys';
 import { Loading } from '../Loading';
 import { log } from '../../platform/log';
@@ -32,7 +32,7 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
 
   useEffect(() => {
     let alive = true;
-    _loadInitialState(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId)
+    loadInitialState(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId)
       .then((result) => {
         if (!alive || result.isLoading) return;
         setLoaded({ mairieId, slides: slidesOf(result.datas) });

@@ -1,0 +1,91 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { text } from '../core/records';
+import { useScreenProps } from '../core/screenProps';
+import { ItemBackgroundColor } from './ItemBackgroundColor';
+import { Loading } from './Loading';
+
+/** The coloured bar above the rows of a chosen category; a tap on it clears the choice. */
+export interface CategoryBar {
+  title: string;
+  /** The module's colours: its `titrecouleur` and its module colour. */
+  txColor: string;
+  bgColor: string;
+  /** The category's picture, as `ItemBackgroundColor` takes it. */
+  leftimg?: string;
+  onPress: () => void;
+}
+
+export interface ModuleListProps<Item> {
+  /**
+   * The module's list: null when the load ended with no answer at all, which shows the no-content
+   * view; an empty list shows no row.
+   */
+  items: readonly Item[] | null;
+  keyExtractor: (item: Item, index: number) => string;
+  /** One row, as a rule a `ListItem` or an `ItemBackgroundColor`. */
+  renderRow: (item: Item, index: number) => ReactElement | null;
+  /** Drawn above the rows, with the built-in back arrow at its right. */
+  categoryBar?: CategoryBar;
+  /** Blank space after the last row, so that it clears what floats over the list's foot. */
+  trailingSpace?: number;
+}
+
+const noContentGround = '#f1f1f1';
+
+/** The view of a module whose load ended without an answer, in the client's own words. */
+export function NoContent() {
+  const { state } = useScreenProps();
+  return (
+    <Loading
+      text={text(state.lang?.pasdecontenudisponible)}
+      textColor="#000000"
+      bgColor={noContentGround}
+      // The spinner in the ground's colour: only the text shows.
+      iconColor={noContentGround}
+    />
+  );
+}
+
+/**
+ * The list of a module screen: its rows in a scrolling area that mounts only the rows in view,
+ * the category bar above them, the blank space after them, the no-content view for no answer.
+ */
+export function ModuleList<Item>({
+  items,
+  keyExtractor,
+  renderRow,
+  categoryBar,
+  trailingSpace = 150,
+}: ModuleListProps<Item>) {
+  if (items === null) return <NoContent />;
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={items}
+        keyExtractor={keyExtractor}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        bounces
+        ListHeaderComponent={
+          categoryBar ? (
+            <ItemBackgroundColor
+              title={categoryBar.title}
+              txColor={categoryBar.txColor}
+              bgColor={categoryBar.bgColor}
+              leftimg={categoryBar.leftimg}
+              rightimg="retour"
+              onPress={categoryBar.onPress}
+            />
+          ) : null
+        }
+        ListFooterComponent={<View testID="trailing-space" style={{ height: trailingSpace }} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
