@@ -1,4 +1,7 @@
-import { isRecord, text } from '../core/records';
+import * as v from 'valibot';
+
+import { readerOf, text } from '../core/readers/lenient';
+import { isRecord } from '../core/records';
 import { favouriteIndexKey, favouriteKey, storageKeys } from '../core/storageKeys';
 import { keyValueStore as store } from '../platform/storage';
 
@@ -39,15 +42,11 @@ export interface FavouriteSource {
   XLM?: unknown;
 }
 
+const readEntry = readerOf(v.looseObject({ titre: text(), type: text(), num: text() }));
+
 function asEntry(value: unknown): FavouriteEntry | undefined {
   if (!isRecord(value) || !isRecord(value.page)) return undefined;
-  return {
-    ...value,
-    titre: text(value.titre),
-    type: text(value.type),
-    num: text(value.num),
-    page: value.page as unknown as FavouritePage,
-  };
+  return { ...readEntry(value), page: value.page as unknown as FavouritePage };
 }
 
 function parse(stored: string | null): unknown {

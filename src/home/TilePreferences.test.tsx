@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readGeneral } from '../core/readers/general';
 import { SharedStoreContext } from '../core/screenProps';
 import { createSharedStore } from '../core/state';
 import { entries as logged } from '../platform/fakes/log';
@@ -12,7 +13,7 @@ jest.mock('../platform/log', () => jest.requireActual('../platform/fakes/log'));
 
 const store = keyValueStore as MemoryStore;
 
-const general = {
+const general = readGeneral({
   accueil: {
     module: {
       module1: { id: 1, type: 'actus', titre: 'Actualités', actif: true },
@@ -20,7 +21,7 @@ const general = {
       module3: { id: 3, type: 'pages', titre: 'Ancienne page', actif: false },
     },
   },
-};
+});
 
 /** Opens the window and returns what the stored record held each time it reported closing. */
 async function openWindow() {

@@ -4,7 +4,8 @@
  * preferences window agree on them.
  */
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
-import { isRecord, modulesOf } from '../core/records';
+import { isRecord } from '../core/records';
+import { defaultPressTime } from '../core/readers/general';
 import { moduleKey } from '../core/storageKeys';
 
 /** One tile of the stored order; `ref` belongs to the grid and is always null once stored. */
@@ -16,8 +17,6 @@ export interface TileOrderEntry {
 
 /** Tile key to shown (true) or hidden (false); a key that is missing is shown. */
 export type TileSwitches = Record<string, boolean>;
-
-export const DEFAULT_PRESS_TIME_MS = 1500;
 
 export const gridTiming = {
   tilesPerRow: 3,
@@ -33,21 +32,13 @@ export const tileKey = (module: ModuleDescriptor): string => moduleKey(module.id
 
 /** The modules of Home as [key, module], in the general record's order. */
 const homeModules = (general: GeneralRecord | undefined): [string, ModuleDescriptor][] =>
-  Object.entries(modulesOf(general));
+  Object.entries(general?.accueil.module ?? {});
 
 const isActive = (module: ModuleDescriptor) => module.actif === true;
 
-/**
- * How long a press must last before a tile starts moving: `sortabletime` of `parametre`. Zero is
- * refused like any unusable value, since it would leave no press short enough to open a tile.
- */
+/** How long a press must last before a tile starts moving: `sortabletime` of `parametre`. */
 export function pressTime(general: GeneralRecord | undefined): number {
-  const parametre = isRecord(general?.parametre) ? general.parametre : {};
-  const raw = parametre.sortabletime;
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0
-    ? value
-    : DEFAULT_PRESS_TIME_MS;
+  return general?.parametre.sortabletime ?? defaultPressTime;
 }
 
 /** Whether the switches leave a tile shown. */

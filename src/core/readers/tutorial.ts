@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { filledText, positiveNumber, readerOf, recordsOf, text } from './lenient';
 
 /** The height of a page's content as a share of the screen, when the slide gives none. */
-export const defaultHeightShare = 0.78;
+const defaultHeightShare = 0.78;
 
 /** One introduction slide; the colours, the picture and the link are absent when empty. */
 const tutorialSlides = recordsOf({
