@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { readerOf, text } from '../core/readers/lenient';
 import { isRecord } from '../core/records';
-import { favouriteIndexKey, favouriteKey, storageKeys } from '../core/storageKeys';
+import { favouriteIndexKey, favouriteKey, storageKeys, storedJson } from '../core/storageKeys';
 import { keyValueStore as store } from '../platform/storage';
 
 /** The module descriptor that reopens a favourite: the favourites screen puts it as `typeProps`. */
@@ -49,15 +49,6 @@ function asEntry(value: unknown): FavouriteEntry | undefined {
   return { ...readEntry(value), page: value.page as unknown as FavouritePage };
 }
 
-function parse(stored: string | null): unknown {
-  if (stored === null) return undefined;
-  try {
-    return JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-}
-
 /** A stored count or number; anything that is not a whole number counts as none. */
 function wholeNumber(stored: string | null): number | undefined {
   if (stored === null || !/^\d+$/.test(stored.trim())) return undefined;
@@ -65,7 +56,7 @@ function wholeNumber(stored: string | null): number | undefined {
 }
 
 async function readList(): Promise<FavouriteEntry[]> {
-  const list = parse(await store.getItem(storageKeys.favourites));
+  const list = storedJson(await store.getItem(storageKeys.favourites));
   if (!Array.isArray(list)) return [];
   return list.map(asEntry).filter((entry): entry is FavouriteEntry => entry !== undefined);
 }
@@ -81,7 +72,7 @@ export async function readFavourites(): Promise<FavouriteEntry[]> {
   const count = wholeNumber(await store.getItem(storageKeys.favouriteCount)) ?? 0;
   const entries: FavouriteEntry[] = [];
   for (let n = 1; n <= count; n += 1) {
-    const entry = asEntry(parse(await store.getItem(favouriteKey(n))));
+    const entry = asEntry(storedJson(await store.getItem(favouriteKey(n))));
     if (entry) entries.push(entry);
   }
   return entries;

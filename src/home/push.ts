@@ -3,7 +3,7 @@ import { _loadInitialState } from '../data/backoffice';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { isRecord } from '../core/records';
 import { readCategoryNames, readPushAppId, readPushPayload } from '../core/readers/push';
-import { moduleKey, storageKeys } from '../core/storageKeys';
+import { moduleKey, storageKeys, storedJson } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { pushService, type PushNotification } from '../platform/push';
@@ -31,22 +31,13 @@ async function loadCategories(mairieId: number | string): Promise<string[]> {
   }
 }
 
-function decoded(stored: string | null): unknown {
-  if (stored === null) return undefined;
-  try {
-    return JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Makes sure the user's category preferences exist (every category on at first) and gives the
  * push tags: the preferences without `geolocalisation`, which is no category.
  */
 export async function loadPushTags(mairieId: number | string): Promise<PushTags> {
   const categories = await loadCategories(mairieId);
-  let preferences = decoded(await store.getItem(storageKeys.preference));
+  let preferences = storedJson(await store.getItem(storageKeys.preference));
   if (preferences === undefined) {
     const first: PushTags = {};
     categories.forEach((name) => {

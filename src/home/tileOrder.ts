@@ -6,7 +6,7 @@
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { isRecord } from '../core/records';
 import { defaultPressTime } from '../core/readers/general';
-import { moduleKey } from '../core/storageKeys';
+import { moduleKey, storedJson } from '../core/storageKeys';
 
 /** One tile of the stored order; `ref` belongs to the grid and is always null once stored. */
 export interface TileOrderEntry {
@@ -86,12 +86,7 @@ export function orderAfterDrag(
 
 /** The tile keys of a stored order, in its order; nothing when it is absent or unreadable. */
 export function storedTileKeys(stored: string | null): string[] {
-  let list: unknown;
-  try {
-    list = stored === null ? [] : JSON.parse(stored);
-  } catch {
-    return [];
-  }
+  const list = storedJson(stored);
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry) =>
     isRecord(entry) && typeof entry.key === 'string' ? [entry.key] : [],
@@ -100,12 +95,7 @@ export function storedTileKeys(stored: string | null): string[] {
 
 /** The switches kept in a stored visibility record; members that are not true or false are dropped. */
 export function storedSwitches(stored: string | null): TileSwitches {
-  let list: unknown;
-  try {
-    list = stored === null ? null : JSON.parse(stored);
-  } catch {
-    return {};
-  }
+  const list = storedJson(stored);
   const record = Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
   return Object.fromEntries(
     Object.entries(record).filter(
