@@ -43,11 +43,3 @@ export function isLooselyEmpty(value: unknown): boolean {
   }
   return false;
 }
-
-/** Timestamps are only compared for equality; a number and its text form are equal. */
-export function sameTimestamp(a: unknown, b: unknown): boolean {
-  return (
-    a === b ||
-    (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b))
-  );
-}

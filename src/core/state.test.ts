@@ -1,16 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { readGeneral } from './readers/general';
 import { createSharedStore, useSharedState } from './state';
 
 describe('shared state', () => {
   it('shows a put value to the very next read and keeps the other fields', () => {
     const store = createSharedStore(491);
-    store.put('general', { nom: 'Ville' });
+    const general = readGeneral({ nom: 'Ville' });
+    store.put('general', general);
     store.put('lang', { ok: 'OK' });
     store.put('typeProps', { id: 7, type: 'actus' });
     expect(store.get()).toEqual({
       mairieId: 491,
-      general: { nom: 'Ville' },
+      general,
       lang: { ok: 'OK' },
       typeProps: { id: 7, type: 'actus' },
     });

@@ -36,6 +36,16 @@ export const storageKeys = {
   reportForm: 'formSignalement',
 } as const;
 
+/** A stored JSON text, decoded; nothing when the key holds none or a text that is no JSON. */
+export function storedJson(stored: string | null): unknown {
+  if (stored === null) return undefined;
+  try {
+    return JSON.parse(stored);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A module's last answer. */
 export const moduleKey = (moduleId: number | string) => `module${moduleId}`;
 /** The contact card of a client. */

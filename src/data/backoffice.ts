@@ -3,8 +3,9 @@ import { request } from '../platform/http';
 import { log } from '../platform/log';
 import { isOnline } from '../platform/network';
 import { keyValueStore as store } from '../platform/storage';
-import { compareAnswerElements, isLooselyEmpty, sameTimestamp } from '../core/answer';
+import { compareAnswerElements, isLooselyEmpty } from '../core/answer';
 import { isRecord } from '../core/records';
+import { readUpdateTable } from '../core/readers/updateTable';
 import { moduleKey, storageKeys } from '../core/storageKeys';
 
 export type Answer = unknown[] | null;
@@ -76,26 +77,21 @@ export async function compareDate(
   const stored = isTable(storedValue) ? storedValue : undefined;
   const table = await getJSON(address);
   if (!table) throw new Error(`The update table of ${address} is empty`);
+  const storedEntries = readUpdateTable(stored);
+  const entries = readUpdateTable(table);
 
-  const storedEntry = (i: number) => (stored ? stored[i] : undefined);
-  const changedAt = (i: number, entry: unknown) => {
-    const previous = storedEntry(i);
-    return (
-      previous === null ||
-      previous === undefined ||
-      !sameTimestamp(
-        isRecord(previous) ? previous.timestamp : undefined,
-        isRecord(entry) ? entry.timestamp : undefined,
-      )
-    );
+  // A position never refreshed, or holding no entry, counts as changed.
+  const changedAt = (i: number) => {
+    const previous = storedEntries[i];
+    return previous === undefined || previous.timestamp !== entries[i]?.timestamp;
   };
 
   if (target === undefined) {
     const changes: ChangeMap = {};
-    table.forEach((entry, i) => {
+    entries.forEach((entry, i) => {
       // Entries without a module stand for other files; the change map is about modules only.
-      if (!isRecord(entry) || entry.module_id === undefined || entry.module_id === null) return;
-      changes[moduleKey(entry.module_id as string | number)] = changedAt(i, entry);
+      if (entry?.module_id === undefined) return;
+      changes[moduleKey(entry.module_id)] = changedAt(i);
     });
     return changes;
   }
@@ -112,19 +108,12 @@ export async function compareDate(
     }
   };
 
-  for (let i = 0; i < table.length; i++) {
-    const entry = table[i];
-    if (!isRecord(entry)) continue;
-    const byModule =
-      entry.module_id !== undefined &&
-      entry.module_id !== null &&
-      moduleKey(entry.module_id as string | number) === target;
-    if (byModule && changedAt(i, entry)) {
-      await keep(i, entry);
-      return true;
-    }
-    if (entry.nom === target && changedAt(i, entry)) {
-      await keep(i, entry);
+  for (const [i, entry] of entries.entries()) {
+    if (entry === undefined) continue;
+    const byModule = entry.module_id !== undefined && moduleKey(entry.module_id) === target;
+    if ((byModule || entry.nom === target) && changedAt(i)) {
+      // The stored table keeps the entry as the back office gave it.
+      await keep(i, table[i]);
       return true;
     }
   }

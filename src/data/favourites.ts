@@ -1,5 +1,8 @@
-import { isRecord, text } from '../core/records';
-import { favouriteIndexKey, favouriteKey, storageKeys } from '../core/storageKeys';
+import * as v from 'valibot';
+
+import { readerOf, text } from '../core/readers/lenient';
+import { isRecord } from '../core/records';
+import { favouriteIndexKey, favouriteKey, storageKeys, storedJson } from '../core/storageKeys';
 import { keyValueStore as store } from '../platform/storage';
 
 /** The module descriptor that reopens a favourite: the favourites screen puts it as `typeProps`. */
@@ -39,24 +42,11 @@ export interface FavouriteSource {
   XLM?: unknown;
 }
 
+const readEntry = readerOf(v.looseObject({ titre: text(), type: text(), num: text() }));
+
 function asEntry(value: unknown): FavouriteEntry | undefined {
   if (!isRecord(value) || !isRecord(value.page)) return undefined;
-  return {
-    ...value,
-    titre: text(value.titre),
-    type: text(value.type),
-    num: text(value.num),
-    page: value.page as unknown as FavouritePage,
-  };
-}
-
-function parse(stored: string | null): unknown {
-  if (stored === null) return undefined;
-  try {
-    return JSON.parse(stored);
-  } catch {
-    return undefined;
-  }
+  return { ...readEntry(value), page: value.page as unknown as FavouritePage };
 }
 
 /** A stored count or number; anything that is not a whole number counts as none. */
@@ -66,7 +56,7 @@ function wholeNumber(stored: string | null): number | undefined {
 }
 
 async function readList(): Promise<FavouriteEntry[]> {
-  const list = parse(await store.getItem(storageKeys.favourites));
+  const list = storedJson(await store.getItem(storageKeys.favourites));
   if (!Array.isArray(list)) return [];
   return list.map(asEntry).filter((entry): entry is FavouriteEntry => entry !== undefined);
 }
@@ -82,7 +72,7 @@ export async function readFavourites(): Promise<FavouriteEntry[]> {
   const count = wholeNumber(await store.getItem(storageKeys.favouriteCount)) ?? 0;
   const entries: FavouriteEntry[] = [];
   for (let n = 1; n <= count; n += 1) {
-    const entry = asEntry(parse(await store.getItem(favouriteKey(n))));
+    const entry = asEntry(storedJson(await store.getItem(favouriteKey(n))));
     if (entry) entries.push(entry);
   }
   return entries;

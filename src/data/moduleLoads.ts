@@ -2,7 +2,6 @@ import { settings } from '../core/settings';
 import type { ScreenName } from '../core/routes';
 import type { FixedDescriptor } from '../core/fixedDescriptors';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
-import { isRecord } from '../core/records';
 import { contactKey, moduleKey, storageKeys } from '../core/storageKeys';
 
 /** What a module screen loads: through the data layer under a key, directly, or nothing. */
@@ -50,8 +49,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   page: {
     page: 'contenu',
     load: (c) => {
-      const legal = c.typeProps.mentionlegale === true || c.typeProps.mentionlegale === 1;
-      if (legal && c.typeProps.type === 'contenu') {
+      if (c.typeProps.mentionlegale === true && c.typeProps.type === 'contenu') {
         return cached(`mentionslegales/${c.mairieId}`, c, storageKeys.legalNotice);
       }
       if (c.typeProps.type === 'pages') {
@@ -72,8 +70,8 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   weather: {
     page: 'meteos',
     load: (c) => {
-      const meteo = isRecord(c.general?.meteo) ? c.general.meteo : {};
-      return cached(`${c.typeProps.type}/${c.mairieId}/${meteo.lat}/${meteo.long}`, c);
+      const meteo = c.general?.meteo;
+      return cached(`${c.typeProps.type}/${c.mairieId}/${meteo?.lat}/${meteo?.long}`, c);
     },
   },
   albums: { page: 'images', load: standard },

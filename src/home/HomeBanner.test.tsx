@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { readSkin } from '../core/readers/general';
 import { os } from '../platform/fakes/os';
 import { players } from '../platform/fakes/video';
 import { startVolume, volumeAfterStart } from './banner';
@@ -15,7 +16,8 @@ const fileSkin = {
 };
 
 /** Home's part: it keeps the volume and applies the skin's mute setting after its start-up. */
-function Banner({ skin }: { skin: unknown }) {
+function Banner({ skin: answer }: { skin: unknown }) {
+  const skin = readSkin(answer);
   const [volume, setVolume] = useState(() => volumeAfterStart(skin, startVolume));
   return <HomeBanner skin={skin} mairieId="491" volume={volume} onVolumeChange={setVolume} />;
 }

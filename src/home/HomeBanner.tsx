@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { Skin } from '../core/records';
 import { Pictogram } from '../ui/Pictogram';
 import { settings } from '../core/settings';
 import { StreamingVideo, VideoFile } from '../platform/video';
@@ -9,7 +10,7 @@ import { SliderScenes } from '../ui/slider/SliderScenes';
 
 export interface HomeBannerProps {
   /** The `skin` of the general record. */
-  skin: unknown;
+  skin: Skin | undefined;
   /** The client id of the shared state. */
   mairieId: number | string;
   /** Home's volume of the video file, 0 or 1. */

@@ -16,7 +16,6 @@ import { startVolume, volumeAfterStart } from './banner';
 import { ContentModal } from '../ui/content/ContentModal';
 import { HomeBanner } from './HomeBanner';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
-import { isRecord, text } from '../core/records';
 import { requestTrackingPermission } from '../data/services';
 import { log } from '../platform/log';
 import { checkStoreVersion, type StoreVersion } from '../platform/storeVersion';
@@ -47,25 +46,20 @@ interface HomeView {
   loadedAt: number;
 }
 
-const skinOf = (general: GeneralRecord | undefined) =>
-  isRecord(general?.skin) ? general.skin : {};
-
-const optional = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 function HomeLoading({ general }: { general: GeneralRecord | undefined }) {
   if (!general) {
     return (
       <Loading text="" bgColor="rgba(237,237,237,1)" textColor="#666666" iconColor="#666666" />
     );
   }
-  const skin = skinOf(general);
+  const { skin } = general;
   return (
     <Loading
-      text={optional(skin.loadingTx)}
-      textColor={optional(skin.loadingTxColor)}
-      bgColor={optional(skin.loadingBgColor)}
-      iconColor={optional(skin.loadingIconColor)}
-      iconSize={optional(skin.loadingIconSize)}
+      text={skin.loadingTx}
+      textColor={skin.loadingTxColor}
+      bgColor={skin.loadingBgColor}
+      iconColor={skin.loadingIconColor}
+      iconSize={skin.loadingIconSize}
     />
   );
 }
@@ -75,7 +69,7 @@ function TileFace({ tile }: { tile: Tile }) {
   const { width } = useWindowDimensions();
   const { module } = tile;
   const side = tileSide(width);
-  const picture = text(module.img_bg);
+  const picture = module.img_bg ?? '';
   return (
     <View
       style={[
@@ -83,7 +77,7 @@ function TileFace({ tile }: { tile: Tile }) {
         {
           width: side,
           height: side,
-          backgroundColor: text(module.couleur),
+          backgroundColor: module.couleur ?? '',
           borderRadius: picture ? 0 : 2,
         },
       ]}
@@ -94,8 +88,8 @@ function TileFace({ tile }: { tile: Tile }) {
           source={{ uri: pictogramAddress(module.icone, settings.webroot) }}
           style={{ width: side * 0.45, height: side * 0.45 }}
         />
-        <Text style={[styles.tileTitle, { color: text(module.titrecouleur) }]}>
-          {text(module.titre)}
+        <Text style={[styles.tileTitle, { color: module.titrecouleur ?? '' }]}>
+          {module.titre ?? ''}
         </Text>
       </View>
     </View>
@@ -239,11 +233,11 @@ export function HomeScreen() {
   const openTile = useCallback((tile: Tile) => openModule(tile.module), [openModule]);
 
   const general = home.datas;
-  const skin = skinOf(general);
+  const skin = general?.skin;
+  const backgroundImage = skin?.backgroundHomeImage ?? '';
   const background = useMemo(
-    () =>
-      `${settings.webroot}images/${state.mairieId}/fondsBg/${text(skin.backgroundHomeImage)}?${home.loadedAt}`,
-    [state.mairieId, skin.backgroundHomeImage, home.loadedAt],
+    () => `${settings.webroot}images/${state.mairieId}/fondsBg/${backgroundImage}?${home.loadedAt}`,
+    [state.mairieId, backgroundImage, home.loadedAt],
   );
 
   if (home.isLoading) return <HomeLoading general={general ?? state.general} />;
@@ -259,9 +253,9 @@ export function HomeScreen() {
         accessibilityIgnoresInvertColors
       />
       <Header
-        title={text(general?.nom)}
-        bgColor={optional(skin.colorHomeHeader)}
-        txColor={optional(skin.colorHomeHeaderTx)}
+        title={general?.nom ?? ''}
+        bgColor={skin?.colorHomeHeader}
+        txColor={skin?.colorHomeHeaderTx}
         put={put}
         navigation={navigation}
       />

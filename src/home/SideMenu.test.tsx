@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { readGeneral } from '../core/readers/general';
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { createSharedStore } from '../core/state';
@@ -45,11 +46,11 @@ const news = {
   position_menu_gauche: 2,
 };
 const agenda = { ...news, id: 8, type: 'agendas', titre: 'Agenda', position_menu_gauche: 1 };
-const general = {
+const general = readGeneral({
   nom: 'Orvanelle',
   skin: { LeftHeaderTx: 'Ma ville' },
   accueil: { module: { module7: news, module8: agenda } },
-};
+});
 
 let posted: [string, [string, string][]][];
 
@@ -108,7 +109,7 @@ it('waits for the menu data, then lists its entries; a tap puts the module, coun
   expect(navigation.calls).toEqual([['Home'], closing]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Actualités' }));
-  expect(shared.get().typeProps).toBe(news);
+  expect(shared.get().typeProps).toBe(general.accueil.module.module7);
   expect(navigation.calls.slice(2)).toEqual([['actus'], closing]);
   await waitFor(() =>
     expect(posted).toEqual([

@@ -16,7 +16,6 @@ import type { SortableGridDragEndParams, SortableGridRenderItem } from 'react-na
 import Sortable, { useItemContext } from 'react-native-sortables';
 
 import { useScreenProps } from '../core/screenProps';
-import { text } from '../core/records';
 import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
@@ -60,7 +59,7 @@ function TileCell({ tile, wiggle, delayLongPress, onOpen, children }: CellProps)
     <Animated.View style={style}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text(tile.module.titre)}
+        accessibilityLabel={tile.module.titre ?? ''}
         accessibilityHint="Appuyez longuement pour déplacer la brique"
         onPress={() => onOpen(tile)}
         // A press held long enough to start a drag must not also open the tile when released.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readGeneral } from '../core/readers/general';
 import { SharedStoreContext } from '../core/screenProps';
 import { createSharedStore } from '../core/state';
 import { entries as logged } from '../platform/fakes/log';
@@ -9,7 +10,7 @@ import { TilePreferences } from './TilePreferences';
 
 const store = keyValueStore as MemoryStore;
 
-const general = {
+const general = readGeneral({
   accueil: {
     module: {
       module1: { id: 1, type: 'actus', titre: 'Actualités', actif: true },
@@ -17,7 +18,7 @@ const general = {
       module3: { id: 3, type: 'pages', titre: 'Ancienne page', actif: false },
     },
   },
-};
+});
 
 /** Opens the window and returns what the stored record held each time it reported closing. */
 async function openWindow() {

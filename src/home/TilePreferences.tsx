@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { useScreenProps } from '../core/screenProps';
-import { isRecord, text } from '../core/records';
 import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
@@ -85,16 +84,16 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
       <View style={styles.window}>
         <View style={styles.heading}>
           <Text role="heading" style={styles.title}>
-            {text(lang?.ModalOrganiserTitle)}
+            {lang?.ModalOrganiserTitle ?? ''}
           </Text>
-          <Text style={styles.subtitle}>{text(lang?.ModalOrganiserSubTitle)}</Text>
+          <Text style={styles.subtitle}>{lang?.ModalOrganiserSubTitle ?? ''}</Text>
         </View>
         <ScrollView style={{ height: height - 60 }}>
           {switches &&
             preferenceRows(general).map(({ key, module }) => (
               <ItemPref
                 key={key}
-                text={text(module.titre)}
+                text={module.titre ?? ''}
                 title={key}
                 valeur={isTileShown(switches, key)}
                 func={switchRow}
@@ -122,12 +121,12 @@ const validateColour = '#1B3659';
 export function OrganiseButton({ onPress }: { onPress: () => void }) {
   const { state } = useScreenProps();
   const { width } = useWindowDimensions();
-  const skin = isRecord(state.general?.skin) ? state.general.skin : {};
-  const colour = text(skin.btnOrganiserColor);
+  const skin = state.general?.skin;
+  const colour = skin?.btnOrganiserColor;
   const [background, foreground] = colour
-    ? [text(skin.btnOrganiserBGcolor), colour]
+    ? [skin.btnOrganiserBGcolor ?? '', colour]
     : ['rgba(255,255,255,0.2)', '#1B3659'];
-  const label = text(state.lang?.homeBtnOrganiserLabel);
+  const label = state.lang?.homeBtnOrganiserLabel ?? '';
   const side = (width - 16) / 3;
   return (
     <Pressable

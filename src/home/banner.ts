@@ -1,4 +1,4 @@
-import { isRecord, text } from '../core/records';
+import type { Skin } from '../core/records';
 
 /** What the banner under Home's header shows, as the skin of the general record chooses it. */
 export type BannerChoice =
@@ -7,25 +7,20 @@ export type BannerChoice =
   | { kind: 'slider'; headercolor: string | undefined };
 
 /** The streaming video wins over the video file, which wins over the slider. */
-export function bannerChoice(skin: unknown): BannerChoice {
-  const values = isRecord(skin) ? skin : {};
-  if (values.sliderVideoActif === true) {
-    return {
-      kind: 'streaming',
-      videoId: text(values.sliderVideoId),
-      autoplay: values.sliderVideoAutoplay === true,
-    };
+export function bannerChoice(skin: Skin | undefined): BannerChoice {
+  if (skin?.sliderVideoActif) {
+    return { kind: 'streaming', videoId: skin.sliderVideoId, autoplay: skin.sliderVideoAutoplay };
   }
-  if (values.sliderVideoUrlActif === true) {
+  if (skin?.sliderVideoUrlActif) {
     return {
       kind: 'file',
-      uri: text(values.sliderVideoUrl),
-      loop: values.sliderVideoUrlLoop === 'true',
-      autoplay: values.sliderVideoUrlAutoplay === 'true',
-      mutedOnIos: values.sliderVideoUrlMute === 'true',
+      uri: skin.sliderVideoUrl,
+      loop: skin.sliderVideoUrlLoop,
+      autoplay: skin.sliderVideoUrlAutoplay,
+      mutedOnIos: skin.sliderVideoUrlMute === true,
     };
   }
-  const defaultColor = text(values.defaultColor);
+  const defaultColor = skin?.defaultColor;
   return { kind: 'slider', headercolor: defaultColor === '' ? undefined : defaultColor };
 }
 
@@ -33,9 +28,10 @@ export function bannerChoice(skin: unknown): BannerChoice {
 export const startVolume = 1;
 
 /** Home's volume once its start-up work is done: the skin's mute setting, when it has one. */
-export function volumeAfterStart(skin: unknown, volume: number): number {
-  if (!isRecord(skin) || !('sliderVideoUrlMute' in skin)) return volume;
-  return skin.sliderVideoUrlMute === 'true' ? 0 : 1;
+export function volumeAfterStart(skin: Skin | undefined, volume: number): number {
+  const mute = skin?.sliderVideoUrlMute;
+  if (mute === undefined) return volume;
+  return mute ? 0 : 1;
 }
 
 export function toggledVolume(volume: number): number {

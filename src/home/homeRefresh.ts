@@ -2,7 +2,9 @@ import { settings } from '../core/settings';
 import type { SharedStore } from '../core/state';
 import { loadInitialState } from '../data/backoffice';
 import type { GeneralRecord } from '../core/records';
-import { firstRecord, isRecord } from '../core/records';
+import { isRecord } from '../core/records';
+import { readGeneralAnswer } from '../core/readers/general';
+import { readLangAnswer } from '../core/readers/lang';
 import { storageKeys } from '../core/storageKeys';
 import { keyValueStore as store } from '../platform/storage';
 import { storedSwitches } from './tileOrder';
@@ -21,7 +23,7 @@ function load(path: string, key: string, mairieId: number | string) {
 /** The general record of the client, as Home loads it; none offline without a stored copy. */
 export async function loadGeneral(mairieId: number | string): Promise<GeneralRecord | undefined> {
   const { datas } = await load(`jsonsNew/${mairieId}`, storageKeys.general, mairieId);
-  return firstRecord(datas);
+  return readGeneralAnswer(datas);
 }
 
 /**
@@ -41,7 +43,7 @@ export async function refreshHome(shared: SharedStore): Promise<HomeData | undef
   const { mairieId } = shared.get();
   await load(`update/${mairieId}`, storageKeys.update, mairieId);
 
-  const lang = firstRecord((await load(`lang/${mairieId}`, storageKeys.lang, mairieId)).datas);
+  const lang = readLangAnswer((await load(`lang/${mairieId}`, storageKeys.lang, mairieId)).datas);
   if (lang) shared.put('lang', lang);
 
   const general = await loadGeneral(mairieId);

@@ -1,3 +1,4 @@
+import { readGeneral } from '../core/readers/general';
 import type { GeneralRecord } from '../core/records';
 import type { MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuModuleRows, versionLine } from './menuEntries';
@@ -30,7 +31,7 @@ const news = {
 
 const agenda = { ...news, id: 2, type: 'agendas', titre: 'Agenda', position_menu_gauche: 1 };
 
-const general: GeneralRecord = {
+const general = readGeneral({
   nom: 'Orvanelle',
   skin: { colorHomeHeader: '#003366' },
   accueil: {
@@ -61,7 +62,7 @@ const general: GeneralRecord = {
       module7: { type: 'pages', titre: 'Cassé', actif_menu_gauche: true, position_menu_gauche: 0 },
     },
   },
-};
+});
 
 const summary = (row: MenuRow) => [
   row.title,
@@ -91,13 +92,15 @@ describe('the menu entries', () => {
       counted: true,
       typeProps: agenda,
     });
-    expect(first.action.kind === 'open' && first.action.typeProps).toBe(agenda);
+    expect(first.action.kind === 'open' && first.action.typeProps).toBe(
+      general.accueil.module.module2,
+    );
   });
 
   it.each<[string, GeneralRecord | undefined]>([
     ['no general record', undefined],
-    ['no modules', { accueil: {} }],
-    ['modules of the wrong kind', { accueil: { module: [news] } }],
+    ['no modules', readGeneral({ accueil: {} })],
+    ['modules of the wrong kind', readGeneral({ accueil: { module: [news] } })],
   ])('are only the fixed rows with %s', (_, record) => {
     expect(mainRows(lang, record, record).map((row) => row.key)).toEqual([
       'accueil',

@@ -4,8 +4,7 @@ import {
   legalNoticeDescriptor,
   preferencesDescriptor,
 } from '../core/fixedDescriptors';
-import type { GeneralRecord, JsonRecord, LangRecord, ModuleDescriptor } from '../core/records';
-import { asModuleDescriptor, isRecord, text } from '../core/records';
+import type { GeneralRecord, LangRecord, ModuleDescriptor } from '../core/records';
 import type { RouteName } from '../core/routes';
 import { isRouteName } from '../core/routes';
 import { settings } from '../core/settings';
@@ -49,24 +48,20 @@ export interface MenuSkin {
 const white = '#ffffff';
 
 export function menuSkin(general: GeneralRecord | undefined): MenuSkin {
-  const skin: JsonRecord = isRecord(general?.skin) ? general.skin : {};
+  const skin = general?.skin;
   return {
-    background: text(skin.colorLeftBg, '#222222'),
-    headerBackground: text(skin.colorLeftHeader, '#000000'),
-    headerColour: text(skin.colorLeftHeaderTx, white),
-    headerText: text(skin.LeftHeaderTx),
-    line: text(skin.colorLeftBorderItem, 'rgba(255,255,255,0.3)'),
-    footerBackground: text(skin.colorLeftBgPref, '#111111'),
-    footerColour: text(skin.colorLeftTxPref, white),
+    background: skin?.colorLeftBg ?? '#222222',
+    headerBackground: skin?.colorLeftHeader ?? '#000000',
+    headerColour: skin?.colorLeftHeaderTx ?? white,
+    headerText: skin?.LeftHeaderTx ?? '',
+    line: skin?.colorLeftBorderItem ?? 'rgba(255,255,255,0.3)',
+    footerBackground: skin?.colorLeftBgPref ?? '#111111',
+    footerColour: skin?.colorLeftTxPref ?? white,
   };
 }
 
-/** Numbers may come as numeric texts; a module without a position goes after the others. */
-function menuPosition(module: ModuleDescriptor): number {
-  const raw: unknown = module.position_menu_gauche;
-  const position = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof position === 'number' && Number.isFinite(position) ? position : Infinity;
-}
+/** A module without a position goes after the others. */
+const menuPosition = (module: ModuleDescriptor): number => module.position_menu_gauche ?? Infinity;
 
 /**
  * The modules the back office marks for the menu, by `position_menu_gauche` ascending (the sort is
@@ -76,19 +71,15 @@ export function menuModuleRows(
   general: GeneralRecord | undefined,
   webroot = settings.webroot,
 ): MenuRow[] {
-  const modules = isRecord(general?.accueil?.module) ? general.accueil.module : {};
   return (
-    Object.entries(modules)
-      .map(([key, value]) => ({ key, module: asModuleDescriptor(value) }))
-      .filter(
-        (entry): entry is { key: string; module: ModuleDescriptor } =>
-          entry.module?.actif_menu_gauche === true,
-      )
+    Object.entries(general?.accueil.module ?? {})
+      .map(([key, module]) => ({ key, module }))
+      .filter(({ module }) => module.actif_menu_gauche === true)
       // Two modules without a position give NaN, which must compare as equal.
       .sort((a, b) => menuPosition(a.module) - menuPosition(b.module) || 0)
       .map(({ key, module }) => ({
         key,
-        title: text(module.titre),
+        title: module.titre ?? '',
         colour: titleColour(module.titrecouleur),
         picture: pictogramAddress(module.icone, webroot),
         action: {
@@ -108,12 +99,11 @@ export function mainRows(
   sharedGeneral: GeneralRecord | undefined,
   webroot?: string,
 ): MenuRow[] {
-  const sharedSkin: JsonRecord = isRecord(sharedGeneral?.skin) ? sharedGeneral.skin : {};
-  const legalNotice = text(lang?.mentionslegales);
+  const legalNotice = lang?.mentionslegales ?? '';
   return [
     {
       key: 'accueil',
-      title: text(lang?.accueil),
+      title: lang?.accueil ?? '',
       colour: white,
       icon: 'home',
       action: { kind: 'open', route: 'Home' },
@@ -127,18 +117,18 @@ export function mainRows(
       action: {
         kind: 'open',
         route: 'contenumentionlegale',
-        typeProps: legalNoticeDescriptor(legalNotice, text(sharedSkin.colorHomeHeader)),
+        typeProps: legalNoticeDescriptor(legalNotice, sharedGeneral?.skin.colorHomeHeader ?? ''),
       },
     },
   ];
 }
 
 export function footerRows(lang: LangRecord | undefined, colour: string): MenuRow[] {
-  const preferences = text(lang?.preferences);
+  const preferences = lang?.preferences ?? '';
   return [
     {
       key: 'contact',
-      title: text(lang?.contact),
+      title: lang?.contact ?? '',
       colour,
       icon: 'phone',
       action: {
@@ -160,7 +150,7 @@ export function footerRows(lang: LangRecord | undefined, colour: string): MenuRo
     },
     {
       key: 'assistance',
-      title: text(lang?.assistance),
+      title: lang?.assistance ?? '',
       colour,
       icon: 'support',
       action: { kind: 'assistance' },
@@ -181,7 +171,7 @@ export function assistanceMail(
   sharedGeneral: GeneralRecord | undefined,
   device: AssistanceDevice,
 ): MailMessage {
-  const recipient = text(lang?.assistancemail);
+  const recipient = lang?.assistancemail ?? '';
   const facts = [
     `Model : ${device.model}`,
     `SystemVersion : ${device.systemVersion}`,
@@ -192,8 +182,8 @@ export function assistanceMail(
     recipients: recipient === '' ? [] : [recipient],
     ccRecipients: [],
     bccRecipients: [],
-    subject: `${text(lang?.assistancesubject)}${text(sharedGeneral?.nom)}`,
-    body: `(${facts}). ${text(lang?.assistancebody)}`,
+    subject: `${lang?.assistancesubject ?? ''}${sharedGeneral?.nom ?? ''}`,
+    body: `(${facts}). ${lang?.assistancebody ?? ''}`,
   };
 }
 

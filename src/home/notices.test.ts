@@ -1,3 +1,4 @@
+import { readGeneral } from '../core/readers/general';
 import { shown } from '../platform/fakes/alert';
 import { browser } from '../platform/fakes/browser';
 import { MemoryStore } from '../platform/fakes/storage';
@@ -14,6 +15,10 @@ import { announcing } from '../testing/homeFixtures';
 const store = keyValueStore as MemoryStore;
 const now = 1_800_000_000;
 
+/** The announced version as the general record's reader gives it. */
+const announcedAs = (num: unknown) =>
+  readGeneral({ accueil: { message: { version: { num } } } }).accueil.message.version.num;
+
 describe('the version notice decision', () => {
   it.each([
     ['same version', 108, null, { kind: 'forget' }],
@@ -26,7 +31,9 @@ describe('the version notice decision', () => {
     ['newer, shown 48 h ago', 109, String(now - noticeInterval), { kind: 'show', shownAt: now }],
     ['newer, unreadable time', 109, 'hier', { kind: 'show', shownAt: now }],
   ])('%s', (_, announced, shownAt, expected) => {
-    expect(noticeDecision({ appversion: 108, announced, now, shownAt })).toEqual(expected);
+    expect(
+      noticeDecision({ appversion: 108, announced: announcedAs(announced), now, shownAt }),
+    ).toEqual(expected);
   });
 
   it('counts whole seconds plus one hour', () => {
@@ -38,17 +45,17 @@ describe('the version notice of a refresh', () => {
   beforeEach(() => store.reset());
 
   it('shows once within 48 hours, again after, with the texts of the system', async () => {
-    expect(await versionNotice(announcing(109), 'android', now)).toEqual({
+    expect(await versionNotice(readGeneral(announcing(109)), 'android', now)).toEqual({
       title: 'Titre Android',
       html: '<p>Play Store</p>',
     });
     expect(store.entries.get('isMaj')).toBe('true');
     expect(store.entries.get('TimestampMaj')).toBe(String(now));
 
-    expect(await versionNotice(announcing(109), 'ios', now + 3600)).toBeUndefined();
+    expect(await versionNotice(readGeneral(announcing(109)), 'ios', now + 3600)).toBeUndefined();
     expect(store.entries.get('TimestampMaj')).toBe(String(now));
 
-    expect(await versionNotice(announcing(109), 'ios', now + noticeInterval)).toEqual({
+    expect(await versionNotice(readGeneral(announcing(109)), 'ios', now + noticeInterval)).toEqual({
       title: 'Titre iOS',
       html: '<p>App Store</p>',
     });
@@ -56,7 +63,7 @@ describe('the version notice of a refresh', () => {
 
   it('forgets both keys when the app is up to date', async () => {
     store.reset({ isMaj: 'true', TimestampMaj: String(now) });
-    expect(await versionNotice(announcing(108), 'ios', now)).toBeUndefined();
+    expect(await versionNotice(readGeneral(announcing(108)), 'ios', now)).toBeUndefined();
     expect([...store.entries.keys()]).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { settings } from '../core/settings';
 import type { GeneralRecord, LangRecord } from '../core/records';
-import { isRecord, text } from '../core/records';
 import { openLink } from '../data/services';
 import { storageKeys } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
@@ -29,8 +28,8 @@ export type NoticeDecision =
 
 export interface NoticeInput {
   appversion: number;
-  /** The newest version that the back office announces. */
-  announced: unknown;
+  /** The newest version that the back office announces, when it announces one. */
+  announced: number | undefined;
   /** Whole seconds of the epoch time, the one hour already added. */
   now: number;
   /** "TimestampMaj" as stored, or null. */
@@ -44,9 +43,8 @@ export function noticeDecision({
   now,
   shownAt,
 }: NoticeInput): NoticeDecision {
-  const num = Number(announced);
   // A missing or unreadable announcement is no newer version.
-  if (!(appversion < num)) return { kind: 'forget' };
+  if (announced === undefined || appversion >= announced) return { kind: 'forget' };
   if (shownAt !== null && now - Number(shownAt) < noticeInterval) return { kind: 'quiet' };
   return { kind: 'show', shownAt: now };
 }
@@ -54,13 +52,6 @@ export function noticeDecision({
 /** The notice time as the notice keys keep it: epoch seconds, fractions dropped, plus 3600. */
 export function noticeClock(milliseconds = Date.now()): number {
   return Math.floor(milliseconds / 1000) + 3600;
-}
-
-function versionMessage(general: GeneralRecord) {
-  const message = isRecord(general.accueil) ? general.accueil.message : undefined;
-  const version = isRecord(message) && isRecord(message.version) ? message.version : {};
-  const lien = isRecord(message) && isRecord(message.lien) ? message.lien : {};
-  return { version, lien };
 }
 
 /**
@@ -72,7 +63,7 @@ export async function versionNotice(
   os: OsName = osName(),
   now = noticeClock(),
 ): Promise<VersionNotice | undefined> {
-  const { version, lien } = versionMessage(general);
+  const { version, lien } = general.accueil.message;
   const decision = noticeDecision({
     appversion: settings.appversion,
     announced: version.num,
@@ -87,15 +78,15 @@ export async function versionNotice(
   if (decision.kind === 'quiet') return undefined;
   await store.setItem(storageKeys.updateNoticeShownAt, String(decision.shownAt));
   return os === 'ios'
-    ? { title: text(version.template_IOS), html: text(lien.AppStore) }
-    : { title: text(version.template_Android), html: text(lien.PlayStore) };
+    ? { title: version.template_IOS, html: lien.AppStore }
+    : { title: version.template_Android, html: lien.PlayStore };
 }
 
 /** The store's update alert: cannot be dismissed by a tap outside it. */
 export function showStoreUpdateAlert(lang: LangRecord | undefined, answer: StoreVersion): void {
   showAlert(
     'Mise à jour',
-    `${text(lang?.updateapptx)}${answer.storeVersion}`,
+    `${lang?.updateapptx ?? ''}${answer.storeVersion}`,
     [
       {
         text: 'Mise à jour',

@@ -7,10 +7,10 @@ import { keyValueStore } from '../platform/storage';
 import type { ModuleDescriptor } from '../core/records';
 import { directGoto, loadPushTags, setUpPush } from './push';
 import { buildTileMap } from './tiles';
-import { api, general, homeServer, modules } from '../testing/homeFixtures';
+import { api, homeGeneral, homeServer, modules } from '../testing/homeFixtures';
 
 const store = keyValueStore as MemoryStore;
-const tiles = buildTileMap(general);
+const tiles = buildTileMap(homeGeneral);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let opened: ModuleDescriptor[];
@@ -50,7 +50,7 @@ describe('the push tags', () => {
 
 describe('the push set-up', () => {
   it('gives the service the client id, the tags and asks the permission', async () => {
-    await setUpPush(general, 491, { alertes: true, travaux: false }, openPendingPush);
+    await setUpPush(homeGeneral, 491, { alertes: true, travaux: false }, openPendingPush);
     expect(push.record).toEqual({
       appId: 'push-app-491',
       tags: { alertes: 'true', travaux: 'false' },
@@ -61,12 +61,12 @@ describe('the push set-up', () => {
 
   it('is skipped for a client without a push key, and after a failing call', async () => {
     global.fetch = homeServer().reply(`${api}osid/491/demo-key`, null).fetch as typeof fetch;
-    await setUpPush(general, 491, {}, openPendingPush);
+    await setUpPush(homeGeneral, 491, {}, openPendingPush);
     expect(push.record.appId).toBeUndefined();
 
     global.fetch = homeServer().fetch as typeof fetch;
     push.failing = 'sendTags';
-    await setUpPush(general, 491, { alertes: true }, openPendingPush);
+    await setUpPush(homeGeneral, 491, { alertes: true }, openPendingPush);
     expect(push.record).toMatchObject({ appId: 'push-app-491', permissionRequests: 0 });
     expect(push.deliver({ body: 'x' })).toBe(false);
     expect(logged.some(([where]) => where === 'setUpPush')).toBe(true);
@@ -74,7 +74,7 @@ describe('the push set-up', () => {
 });
 
 describe('notifications', () => {
-  beforeEach(() => setUpPush(general, 491, {}, openPendingPush));
+  beforeEach(() => setUpPush(homeGeneral, 491, {}, openPendingPush));
 
   it('opened with a tile keep it for the next refresh, which opens it once', async () => {
     push.deliver({

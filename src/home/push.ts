@@ -1,8 +1,9 @@
 import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
-import { firstRecord, isRecord, text } from '../core/records';
-import { moduleKey, storageKeys } from '../core/storageKeys';
+import { isRecord } from '../core/records';
+import { readCategoryNames, readPushAppId, readPushPayload } from '../core/readers/push';
+import { moduleKey, storageKeys, storedJson } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { pushService, type PushNotification } from '../platform/push';
@@ -14,7 +15,7 @@ export type PushTags = Record<string, boolean>;
 
 const closeButton = [{ text: 'Fermer' }];
 
-async function loadCategories(mairieId: number | string): Promise<unknown[]> {
+async function loadCategories(mairieId: number | string): Promise<string[]> {
   try {
     const { datas } = await loadInitialState(
       settings.URLAPI,
@@ -23,19 +24,10 @@ async function loadCategories(mairieId: number | string): Promise<unknown[]> {
       {},
       mairieId,
     );
-    return Array.isArray(datas) ? datas : [];
+    return readCategoryNames(datas);
   } catch (error) {
     log('loadCategories', error);
     return [];
-  }
-}
-
-function decoded(stored: string | null): unknown {
-  if (stored === null) return undefined;
-  try {
-    return JSON.parse(stored);
-  } catch {
-    return undefined;
   }
 }
 
@@ -45,12 +37,11 @@ function decoded(stored: string | null): unknown {
  */
 export async function loadPushTags(mairieId: number | string): Promise<PushTags> {
   const categories = await loadCategories(mairieId);
-  let preferences = decoded(await store.getItem(storageKeys.preference));
+  let preferences = storedJson(await store.getItem(storageKeys.preference));
   if (preferences === undefined) {
     const first: PushTags = {};
-    categories.forEach((category) => {
-      const name = isRecord(category) ? text(category.categories) : '';
-      if (name) first[name] = true;
+    categories.forEach((name) => {
+      first[name] = true;
     });
     await store.setItem(storageKeys.preference, JSON.stringify(first));
     preferences = first;
@@ -66,32 +57,33 @@ export async function loadPushTags(mairieId: number | string): Promise<PushTags>
 
 /** Keeps the tile and the parameters that a notification carries, for Home and the web module. */
 export async function keepPushPayload(notification: PushNotification): Promise<void> {
-  const data = notification.additionalData ?? {};
+  const { briqueid = '', pushparams } = readPushPayload(notification.additionalData);
   try {
-    await store.setItem(storageKeys.pushTileId, text(data.briqueid));
+    await store.setItem(storageKeys.pushTileId, briqueid);
     // A notification without parameters must not leave the previous one's behind.
-    await store.setItem(storageKeys.pushParams, text(data.pushparams));
+    await store.setItem(storageKeys.pushParams, pushparams);
   } catch (error) {
     log('keepPushPayload', error);
   }
 }
 
-function carriesTile(notification: PushNotification): boolean {
-  const briqueid = notification.additionalData?.briqueid;
-  return briqueid !== undefined && briqueid !== null;
-}
+/** The tile a notification carries; none when it carries none, or one of the wrong kind. */
+const tileOf = (notification: PushNotification) =>
+  readPushPayload(notification.additionalData).briqueid;
 
 /** What a notification does; `openPendingPush` opens the tile it carries at once. */
 export function notificationHandlers(openPendingPush: () => Promise<void>) {
   return {
     opened(notification: PushNotification) {
       // The tile opens at Home's next refresh, which the tap on the notification brings about.
-      const kept = carriesTile(notification) ? keepPushPayload(notification) : Promise.resolve();
+      const kept =
+        tileOf(notification) === undefined ? Promise.resolve() : keepPushPayload(notification);
       void kept.then(() => showAlert('', notification.body, closeButton));
     },
     foreground(notification: PushNotification) {
       showAlert('Notification', notification.body, closeButton);
-      if (!carriesTile(notification) || text(notification.additionalData?.briqueid) === '') return;
+      const tile = tileOf(notification);
+      if (tile === undefined || tile === '') return;
       keepPushPayload(notification)
         .then(openPendingPush)
         .catch((error: unknown) => log('foreground notification', error));
@@ -100,15 +92,14 @@ export function notificationHandlers(openPendingPush: () => Promise<void>) {
 }
 
 async function pushAppId(general: GeneralRecord, mairieId: number | string): Promise<string> {
-  const parametre = isRecord(general.parametre) ? general.parametre : {};
   const { datas } = await loadInitialState(
     settings.URLAPI,
-    `osid/${mairieId}/${text(parametre.skey)}`,
+    `osid/${mairieId}/${general.parametre.skey}`,
     storageKeys.osid,
     {},
     mairieId,
   );
-  return text(firstRecord(datas)?.api_key);
+  return readPushAppId(datas);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { GeneralRecord } from '../core/records';
+import { readGeneral } from '../core/readers/general';
 import {
   orderAfterDrag,
   preferenceRows,
@@ -14,7 +14,7 @@ const module = (id: number, titre: string, actif: boolean) => ({
 });
 
 /** Modules 1 to 4 active, 5 inactive, as the general record keys them. */
-const general: GeneralRecord = {
+const general = readGeneral({
   accueil: {
     module: {
       ...module(1, 'Actualités', true),
@@ -25,7 +25,7 @@ const general: GeneralRecord = {
       module6: 'not a module',
     },
   },
-};
+});
 
 const keysOf = (...ids: number[]) => ids.map((id) => `module${id}`);
 
@@ -141,7 +141,7 @@ describe('the press time that starts a drag', () => {
     ['empty text', '', 1500],
   ])('%s', (_case, sortabletime, expected) => {
     const parametre = sortabletime === undefined ? {} : { sortabletime };
-    expect(pressTime({ parametre })).toBe(expected);
+    expect(pressTime(readGeneral({ parametre }))).toBe(expected);
   });
 
   it('defaults without a general record', () => expect(pressTime(undefined)).toBe(1500));

@@ -4,8 +4,9 @@
  * preferences window agree on them.
  */
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
-import { isRecord, modulesOf } from '../core/records';
-import { moduleKey } from '../core/storageKeys';
+import { isRecord } from '../core/records';
+import { defaultPressTime } from '../core/readers/general';
+import { moduleKey, storedJson } from '../core/storageKeys';
 
 /** One tile of the stored order; `ref` belongs to the grid and is always null once stored. */
 export interface TileOrderEntry {
@@ -16,8 +17,6 @@ export interface TileOrderEntry {
 
 /** Tile key to shown (true) or hidden (false); a key that is missing is shown. */
 export type TileSwitches = Record<string, boolean>;
-
-export const DEFAULT_PRESS_TIME_MS = 1500;
 
 export const gridTiming = {
   tilesPerRow: 3,
@@ -33,21 +32,13 @@ export const tileKey = (module: ModuleDescriptor): string => moduleKey(module.id
 
 /** The modules of Home as [key, module], in the general record's order. */
 const homeModules = (general: GeneralRecord | undefined): [string, ModuleDescriptor][] =>
-  Object.entries(modulesOf(general));
+  Object.entries(general?.accueil.module ?? {});
 
 const isActive = (module: ModuleDescriptor) => module.actif === true;
 
-/**
- * How long a press must last before a tile starts moving: `sortabletime` of `parametre`. Zero is
- * refused like any unusable value, since it would leave no press short enough to open a tile.
- */
+/** How long a press must last before a tile starts moving: `sortabletime` of `parametre`. */
 export function pressTime(general: GeneralRecord | undefined): number {
-  const parametre = isRecord(general?.parametre) ? general.parametre : {};
-  const raw = parametre.sortabletime;
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0
-    ? value
-    : DEFAULT_PRESS_TIME_MS;
+  return general?.parametre.sortabletime ?? defaultPressTime;
 }
 
 /** Whether the switches leave a tile shown. */
@@ -95,12 +86,7 @@ export function orderAfterDrag(
 
 /** The tile keys of a stored order, in its order; nothing when it is absent or unreadable. */
 export function storedTileKeys(stored: string | null): string[] {
-  let list: unknown;
-  try {
-    list = stored === null ? [] : JSON.parse(stored);
-  } catch {
-    return [];
-  }
+  const list = storedJson(stored);
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry) =>
     isRecord(entry) && typeof entry.key === 'string' ? [entry.key] : [],
@@ -109,12 +95,7 @@ export function storedTileKeys(stored: string | null): string[] {
 
 /** The switches kept in a stored visibility record; members that are not true or false are dropped. */
 export function storedSwitches(stored: string | null): TileSwitches {
-  let list: unknown;
-  try {
-    list = stored === null ? null : JSON.parse(stored);
-  } catch {
-    return {};
-  }
+  const list = storedJson(stored);
   const record = Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
   return Object.fromEntries(
     Object.entries(record).filter(

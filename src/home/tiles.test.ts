@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import { buildTileMap, drawnTiles, pictogramAddress, tileSide } from './tiles';
-import { general, modules } from '../testing/homeFixtures';
+import { readGeneral } from '../core/readers/general';
+import { homeGeneral, modules } from '../testing/homeFixtures';
 
 const keysOf = (tiles: readonly { key: string }[]) => tiles.map((tile) => tile.key);
 const order = (...keys: string[]) =>
@@ -25,13 +26,15 @@ describe('the tile map', () => {
     ],
     ['an unreadable stored order: as if none', '{not json', ['module7', 'module12', 'module30']],
   ])('%s', (_, stored, expected) => {
-    const tiles = buildTileMap(general, stored);
+    const tiles = buildTileMap(homeGeneral, stored);
     expect(keysOf(tiles)).toEqual(expected);
-    tiles.forEach(({ key, module }) => expect(module).toBe(modules[key as keyof typeof modules]));
+    tiles.forEach(({ key, module }) =>
+      expect(module).toEqual(modules[key as keyof typeof modules]),
+    );
   });
 
   it('keeps equal positions in the record order and survives a record without modules', () => {
-    const same = {
+    const same = readGeneral({
       accueil: {
         module: {
           module2: { ...modules.module12, id: 2, position: 1 },
@@ -39,14 +42,14 @@ describe('the tile map', () => {
           junk: 'not a module',
         },
       },
-    };
+    });
     expect(keysOf(buildTileMap(same))).toEqual(['module2', 'module1']);
-    expect(buildTileMap({ nom: 'Vide' })).toEqual([]);
+    expect(buildTileMap(readGeneral({ nom: 'Vide' }))).toEqual([]);
     expect(buildTileMap(undefined)).toEqual([]);
   });
 
   it('draws neither switched-off tiles nor inactive modules', () => {
-    const tiles = buildTileMap(general, order('module44', 'module12', 'module7', 'module30'));
+    const tiles = buildTileMap(homeGeneral, order('module44', 'module12', 'module7', 'module30'));
     expect(keysOf(drawnTiles(tiles, { module12: false, module7: true }))).toEqual([
       'module7',
       'module30',

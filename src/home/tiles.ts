@@ -1,5 +1,4 @@
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
-import { modulesOf, text } from '../core/records';
 import { moduleKey } from '../core/storageKeys';
 import { isTileShown, storedTileKeys, type TileSwitches } from './tileOrder';
 
@@ -14,9 +13,11 @@ export interface Tile {
 /** The tiles to draw, in drawing order. */
 export type TileMap = readonly Tile[];
 
+/** Positions compare as the JSON gives them; a module without one is equal to any other. */
 function byPosition(a: ModuleDescriptor, b: ModuleDescriptor): number {
-  const mine = a.position as number | string;
-  const other = b.position as number | string;
+  const mine = a.position;
+  const other = b.position;
+  if (mine === undefined || other === undefined) return 0;
   if (mine < other) return -1;
   if (mine > other) return 1;
   return 0;
@@ -31,7 +32,7 @@ export function buildTileMap(
   general: GeneralRecord | undefined,
   storedOrder: string | null = null,
 ): TileMap {
-  const modules = modulesOf(general);
+  const modules = general?.accueil.module ?? {};
   const keys = storedOrder === null ? [] : storedTileKeys(storedOrder);
   if (keys.length > 0) {
     return keys.flatMap((key) => (modules[key] ? [{ key, module: modules[key] }] : []));
@@ -48,8 +49,8 @@ export function drawnTiles(tiles: TileMap, switches: TileSwitches): Tile[] {
 }
 
 /** The address of a module's pictogram, for its tile and its side-menu row. */
-export function pictogramAddress(icone: unknown, webroot: string): string {
-  return `${webroot}images/picto/${text(icone)}.png`;
+export function pictogramAddress(icone: string | undefined, webroot: string): string {
+  return `${webroot}images/picto/${icone ?? ''}.png`;
 }
 
 /** The side of a tile: three to a row, with their margins. */

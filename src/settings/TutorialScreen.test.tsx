@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { readTutorialSlides } from '../core/readers/tutorial';
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import type { SharedState, SharedStore } from '../core/state';
@@ -15,7 +16,7 @@ import { entries as logged } from '../platform/fakes/log';
 import { setOnline } from '../platform/fakes/network';
 import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
-import { slidesOf, TutorialScreen } from './TutorialScreen';
+import { TutorialScreen } from './TutorialScreen';
 
 const store = keyValueStore as MemoryStore;
 const slidesAddress = `${settings.URLAPI}didacticiel/491`;
@@ -234,7 +235,7 @@ describe('when there is nothing to show', () => {
 describe('reading slides', () => {
   it('keeps what each member should hold and gives the missing height its default', () => {
     expect(
-      slidesOf([
+      readTutorialSlides([
         {
           title: 'A',
           text: 'B',
@@ -261,6 +262,6 @@ describe('reading slides', () => {
         backgroundcolor: undefined,
       }),
     ]);
-    expect(slidesOf({ title: 'pas une liste' })).toEqual([]);
+    expect(readTutorialSlides({ title: 'pas une liste' })).toEqual([]);
   });
 });

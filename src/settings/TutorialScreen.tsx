@@ -8,7 +8,7 @@ import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
-import { isRecord, text } from '../core/records';
+import { readTutorialSlides, type TutorialSlide } from '../core/readers/tutorial';
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
 import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
@@ -17,54 +17,14 @@ import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import { IntroSlider } from './IntroSlider';
 
-/** One introduction slide, as the back office describes it. */
-export interface Slide {
-  backgroundcolor?: string;
-  image?: string;
-  title: string;
-  titlecolor?: string;
-  text: string;
-  textcolor?: string;
-  link?: string;
-  /** Height of the page's content as a fraction of the screen height. */
-  slideMaxHeightPercent: number;
-  uicolor?: string;
-}
-
-const defaultHeightShare = 0.78;
 const columnTop = 60;
 const iconSize = 40;
 /** The buttons' colour when the first slide names none. */
 const defaultUiColour = '#000000';
 
-const optionalText = (value: unknown) => text(value) || undefined;
-
-function heightShare(value: unknown): number {
-  const share = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof share === 'number' && Number.isFinite(share) && share > 0
-    ? share
-    : defaultHeightShare;
-}
-
-/** The slides of an answer; anything that is not a record is left out. */
-export function slidesOf(answer: unknown): Slide[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(isRecord).map((record) => ({
-    backgroundcolor: optionalText(record.backgroundcolor),
-    image: optionalText(record.image),
-    title: text(record.title),
-    titlecolor: optionalText(record.titlecolor),
-    text: text(record.text),
-    textcolor: optionalText(record.textcolor),
-    link: optionalText(record.link),
-    slideMaxHeightPercent: heightShare(record.slideMaxHeightPercent),
-    uicolor: optionalText(record.uicolor),
-  }));
-}
-
 interface TutorialState {
   isLoading: boolean;
-  slides: Slide[];
+  slides: TutorialSlide[];
 }
 
 /**
@@ -92,7 +52,7 @@ export function TutorialScreen() {
           mairieId,
         );
         if (mine !== loadNumber.current) return;
-        const slides = slidesOf(result.datas);
+        const slides = readTutorialSlides(result.datas);
         setState({ isLoading: result.isLoading || slides.length === 0, slides });
         retryOnReconnect.loadEnded(result.isLoading, () => void run());
       } catch (error) {
@@ -153,7 +113,7 @@ export function TutorialScreen() {
   );
 }
 
-function TutorialPage({ slide }: { slide: Slide }) {
+function TutorialPage({ slide }: { slide: TutorialSlide }) {
   const { width, height } = useWindowDimensions();
   const columnHeight = height * slide.slideMaxHeightPercent;
   // 80 % of the width on a phone; a wide browser window must not push the texts off the column.

@@ -1,5 +1,6 @@
 import { isLooselyEmpty } from '../core/answer';
-import { firstRecord, isRecord, text } from '../core/records';
+import { readGeneralAnswer } from '../core/readers/general';
+import { readSiteCodeAnswer, readSiteList } from '../core/readers/sites';
 
 /** The client id that stands for the choice of a site: its banner, its slider, never a site. */
 export const siteGroupId = 154;
@@ -16,11 +17,8 @@ export interface Site {
 
 /** The sites in production (`prod` the text "1"), in the list's order; undefined for no list. */
 export function offeredSites(answer: unknown): Site[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  return answer.flatMap((row, i): Site[] =>
-    isRecord(row) && row.prod === '1'
-      ? [{ key: text(row.id, `row${i}`), ville: text(row.ville), code: text(row.code) }]
-      : [],
+  return readSiteList(answer)?.flatMap((site, i): Site[] =>
+    site?.prod === '1' ? [{ key: site.id ?? `row${i}`, ville: site.ville, code: site.code }] : [],
   );
 }
 
@@ -57,13 +55,10 @@ export const noBanner: BannerValues = {
 
 /** The banner settings of the site group's general record. */
 export function bannerOf(generalAnswer: unknown): BannerValues {
-  const skin = firstRecord(generalAnswer)?.skin;
-  if (!isRecord(skin)) return noBanner;
-  return {
-    sliderVideoId: text(skin.sliderVideoId),
-    sliderVideoActif: skin.sliderVideoActif === true,
-    sliderVideoAutoplay: skin.sliderVideoAutoplay === true,
-  };
+  const skin = readGeneralAnswer(generalAnswer)?.skin;
+  if (!skin) return noBanner;
+  const { sliderVideoId, sliderVideoActif, sliderVideoAutoplay } = skin;
+  return { sliderVideoId, sliderVideoActif, sliderVideoAutoplay };
 }
 
 export type CodeCheck =
@@ -83,7 +78,6 @@ export function readCodeCheck(datas: unknown): CodeCheck {
   // stored the group's id, which is no empty value: the user must still hear that a network is needed.
   if (!Array.isArray(datas) && !isLooselyEmpty(datas)) return { kind: 'offline' };
   if (!Array.isArray(datas) || isLooselyEmpty(datas)) return { kind: 'nothing' };
-  const id = firstRecord(datas)?.mairie_id;
-  const named = (typeof id === 'number' || typeof id === 'string') && text(id).trim() !== '';
-  return named ? { kind: 'site', mairieId: id } : { kind: 'unknown' };
+  const mairieId = readSiteCodeAnswer(datas);
+  return mairieId === undefined ? { kind: 'unknown' } : { kind: 'site', mairieId };
 }

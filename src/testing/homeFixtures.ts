@@ -1,5 +1,6 @@
+import { readGeneral } from '../core/readers/general';
 import { settings } from '../core/settings';
-import type { GeneralRecord, ModuleDescriptor } from '../core/records';
+import type { JsonRecord, ModuleDescriptor } from '../core/records';
 import { FetchDouble } from '../platform/fakes/fetch';
 
 export const api = settings.URLAPI;
@@ -31,7 +32,7 @@ export const modules = {
 };
 
 /** The general record of client 491, announcing app version `num` (the app's own is 108). */
-export function announcing(num: number): GeneralRecord {
+export function announcing(num: number): JsonRecord {
   return {
     nom: 'Orvanelle',
     accueil: {
@@ -48,6 +49,9 @@ export function announcing(num: number): GeneralRecord {
 
 export const general = announcing(108);
 
+/** The general record of client 491 as Home reads it. */
+export const homeGeneral = readGeneral(general);
+
 export const lang = { homeBtnOrganiserLabel: 'Organiser', updateapptx: 'Nouvelle version : ' };
 
 export const categories = [
@@ -56,7 +60,7 @@ export const categories = [
 ];
 
 /** A back office that answers Home's loads for client 491. */
-export function homeServer(generalRecord: GeneralRecord = general): FetchDouble {
+export function homeServer(generalRecord: JsonRecord = general): FetchDouble {
   return new FetchDouble()
     .reply(`${api}update/491`, [{ module_id: 12, nom: 'actus', timestamp: 1 }])
     .reply(`${api}lang/491`, [lang])

@@ -10,6 +10,7 @@ import type { RouteName } from '../core/routes';
 import { isRouteName } from '../core/routes';
 import type { Put } from '../core/state';
 import { moduleColour } from '../core/moduleColour';
+import { readGeneral } from '../core/readers/general';
 import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
@@ -79,13 +80,12 @@ export function titleColour(txColor: string | undefined): string {
   return /^#[0-9a-f]{8}$/i.test(txColor) ? txColor.slice(0, 7) : txColor;
 }
 
+const darkGreyDefault = readGeneral({ skin: { defaultColor: '#222222' } });
+
 /** The bar's background; a fully transparent module colour gives the bar its own dark grey. */
 export function barColour(bgColor: string | undefined): string {
   if (bgColor === undefined) return 'rgba(0,0,0,1)';
-  return moduleColour(
-    { id: '', type: '', couleur: bgColor },
-    { skin: { defaultColor: '#222222' } },
-  );
+  return moduleColour({ id: '', type: '', couleur: bgColor }, darkGreyDefault);
 }
 
 const isHomeVariant = (type: string | undefined) =>

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { text } from '../core/records';
 import { useScreenProps } from '../core/screenProps';
 import { ItemBackgroundColor } from './ItemBackgroundColor';
 import { Loading } from './Loading';
@@ -40,7 +39,7 @@ export function NoContent() {
   const { state } = useScreenProps();
   return (
     <Loading
-      text={text(state.lang?.pasdecontenudisponible)}
+      text={state.lang?.pasdecontenudisponible ?? ''}
       textColor="#000000"
       bgColor={noContentGround}
       // The spinner in the ground's colour: only the text shows.

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { readModuleDescriptor } from '../core/readers/moduleDescriptor';
 import { settings } from '../core/settings';
 import { renderRoute } from '../testing/renderRoute';
 import { shown as alerts } from '../platform/fakes/alert';
@@ -22,14 +23,13 @@ const newsPath = `${api}actus/201/491/${settings.appversion}`;
 const store = keyValueStore as MemoryStore;
 let server: FetchDouble;
 
+/** The screen's reader: what the screen draws is what it made of the answer. */
+const countOf = (answer: unknown) => (Array.isArray(answer) ? answer.length : 0);
+
 function NewsScreen() {
   return (
-    <ModuleScreen screen="news">
-      {(state) => (
-        <Text>
-          {Array.isArray(state.datas) ? `${state.datas.length} actualités` : 'Aucune actualité'}
-        </Text>
-      )}
+    <ModuleScreen screen="news" read={countOf}>
+      {(state) => <Text>{state.datas > 0 ? `${state.datas} actualités` : 'Aucune actualité'}</Text>}
     </ModuleScreen>
   );
 }
@@ -54,7 +54,7 @@ afterEach(() => jest.useRealTimers());
 
 function KiosksScreen() {
   return (
-    <ModuleScreen screen="kiosks">
+    <ModuleScreen screen="kiosks" read={countOf}>
       {(state) => <Text>{`catégories ${JSON.stringify(state.categories)}`}</Text>}
     </ModuleScreen>
   );
@@ -71,7 +71,9 @@ describe('the module screen frame', () => {
   });
 
   it('draws a title of the wrong kind as no title instead of failing', async () => {
-    showNews({ ...news, titre: { fr: 'Actualités' } } as unknown as ModuleDescriptor);
+    const descriptor = readModuleDescriptor({ ...news, titre: { fr: 'Actualités' } });
+    expect(descriptor).toEqual({ ...news, titre: undefined });
+    showNews(descriptor as ModuleDescriptor);
     await settle();
     expect(screen.getByText('2 actualités')).toBeOnTheScreen();
   });

@@ -13,11 +13,12 @@ import { log } from '../platform/log';
 import { getJSON, loadInitialState } from '../data/backoffice';
 import type { ModuleLoad } from '../data/moduleLoads';
 import { moduleScreens } from '../data/moduleLoads';
-import { isRecord, optionalText } from '../core/records';
+import { readBack } from '../core/readers/handOvers';
 
-export interface ModuleState {
+/** The screen's state: `datas` is its record as the screen's reader made it of the answer. */
+export interface ModuleState<T> {
   isLoading: boolean;
-  datas: unknown;
+  datas: T;
   [field: string]: unknown;
 }
 
@@ -30,12 +31,17 @@ interface HeaderExtras {
   withDatas?: boolean;
 }
 
-interface ModuleScreenProps {
+interface ModuleScreenProps<T> {
   screen: ScreenName;
+  /** Turns the module's answer (null before the first load) into the record the screen draws. */
+  read: (answer: unknown) => T;
   /** Fields of the screen's own, carried through every load. */
   initial?: Record<string, unknown>;
   header?: HeaderExtras;
-  children: (state: ModuleState, setState: (change: Partial<ModuleState>) => void) => ReactNode;
+  children: (
+    state: ModuleState<T>,
+    setState: (change: Partial<ModuleState<T>>) => void,
+  ) => ReactNode;
 }
 
 interface StackNavigation {
@@ -58,13 +64,12 @@ function ModuleHeader({
   return (
     <Header
       id={typeProps?.id}
-      // Members of the wrong kind from the back office must never reach a text as an object.
-      title={optionalText(typeProps?.titre)}
-      bgColor={optionalText(typeProps?.couleur)}
-      txColor={optionalText(typeProps?.titrecouleur)}
-      type={optionalText(typeProps?.type)}
+      title={typeProps?.titre}
+      bgColor={typeProps?.couleur}
+      txColor={typeProps?.titrecouleur}
+      type={typeProps?.type}
       page={page}
-      home={isRecord(datas) ? datas.back === true : false}
+      home={readBack(datas)}
       cle={extras.cle}
       img={extras.img}
       CanBacktoHome={extras.withCanBacktoHome ? state.CanBacktoHome : undefined}
@@ -80,16 +85,22 @@ function ModuleHeader({
  * The frame every module screen follows: the loading view, the load under the module's key, the
  * content once loaded, a new load each time the screen comes into focus, and the header bar.
  */
-export function ModuleScreen({ screen, initial, header = {}, children }: ModuleScreenProps) {
+export function ModuleScreen<T>({
+  screen,
+  read,
+  initial,
+  header = {},
+  children,
+}: ModuleScreenProps<T>) {
   const entry = moduleScreens[screen];
   if (!entry) throw new Error(`${screen} is not a module screen`);
   const store = useSharedStore();
   const navigation = useNavigation() as unknown as StackNavigation;
-  const [state, setStateRecord] = useState<ModuleState>({
+  const [state, setStateRecord] = useState<ModuleState<T>>(() => ({
     isLoading: true,
-    datas: null,
+    datas: read(null),
     ...initial,
-  });
+  }));
   const current = useRef(state);
   useLayoutEffect(() => {
     current.current = state;
@@ -110,7 +121,7 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, entry.page]);
 
-  const apply = useCallback((next: ModuleState) => {
+  const apply = useCallback((next: ModuleState<T>) => {
     if (alive.current) setStateRecord(next);
   }, []);
 
@@ -128,7 +139,7 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
         const then = load.then
           ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
           : {};
-        apply({ ...current.current, datas, ...then, isLoading: false });
+        apply({ ...current.current, datas: read(datas), ...then, isLoading: false });
       } else {
         const result = await loadInitialState(
           settings.URLAPI,
@@ -137,14 +148,14 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
           current.current,
           shared.mairieId,
         );
-        apply(result);
+        apply({ ...result, datas: read(result.datas) });
         retryOnReconnect.loadEnded(result.isLoading, () => setAttempt((count) => count + 1));
       }
     } catch (error) {
       // A load that fails without a result leaves the screen in its loading view.
       log('ModuleScreen', screen, error);
     }
-  }, [apply, entry, retryOnReconnect, screen, store]);
+  }, [apply, entry, read, retryOnReconnect, screen, store]);
 
   useEffect(() => {
     alive.current = true;
@@ -168,7 +179,7 @@ export function ModuleScreen({ screen, initial, header = {}, children }: ModuleS
   }, [state.isLoading, attempt]);
 
   const setState = useCallback(
-    (change: Partial<ModuleState>) => setStateRecord((previous) => ({ ...previous, ...change })),
+    (change: Partial<ModuleState<T>>) => setStateRecord((previous) => ({ ...previous, ...change })),
     [],
   );
 

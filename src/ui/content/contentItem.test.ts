@@ -1,3 +1,5 @@
+import { readSkin } from '../../core/readers/general';
+import { readSlides } from '../../core/readers/slides';
 import { settings } from '../../core/settings';
 import { bannerChoice, sliderClientId, toggledVolume, volumeAfterStart } from '../../home/banner';
 import {
@@ -11,7 +13,7 @@ import {
   linkToShow,
   noPictureMarker,
 } from './contentItem';
-import { movesOnItsOwn, nextSlide, previousSlide, showsTitle, slidesOf } from '../slider/slides';
+import { movesOnItsOwn, nextSlide, previousSlide, showsTitle } from '../slider/slides';
 
 describe('what the content view shows', () => {
   it.each([
@@ -86,14 +88,14 @@ describe('slides', () => {
       'not a record',
       { id: 2, position: 2, titre_FR: 7 },
     ];
-    expect(slidesOf(answer)).toEqual([
+    expect(readSlides(answer)).toEqual([
       { id: 1, position: 1, title: 'Marché', image: 'a.png', html: '<p>x</p>', link: 'l' },
       { id: 2, position: 2, title: '7', image: '', html: '', link: '' },
     ]);
   });
 
   it.each([null, undefined, { titre_FR: 'x' }, ''])('answer %p: nothing to draw', (answer) => {
-    expect(slidesOf(answer)).toBeUndefined();
+    expect(readSlides(answer)).toBeUndefined();
   });
 
   it.each([
@@ -170,7 +172,7 @@ describe('the Home banner', () => {
       { kind: 'slider', headercolor: undefined },
     ],
   ])('%s', (_case, skin, choice) => {
-    expect(bannerChoice(skin)).toEqual(choice);
+    expect(bannerChoice(readSkin(skin))).toEqual(choice);
   });
 
   it.each([
@@ -180,7 +182,7 @@ describe('the Home banner', () => {
     ['no mute setting', 0, 0, {}],
     ['no skin', 1, 1, undefined],
   ])('after start-up, %s: volume %p becomes %p', (_case, before, after, skin) => {
-    expect(volumeAfterStart(skin, before)).toBe(after);
+    expect(volumeAfterStart(readSkin(skin), before)).toBe(after);
   });
 
   it('switches the sound between off and on', () => {

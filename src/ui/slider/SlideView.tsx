@@ -12,15 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Slide } from '../../core/readers/slides';
 import { ContentModal } from '../content/ContentModal';
-import {
-  movesOnItsOwn,
-  nextSlide,
-  previousSlide,
-  showsTitle,
-  slideInterval,
-  type Slide,
-} from './slides';
+import { movesOnItsOwn, nextSlide, previousSlide, showsTitle, slideInterval } from './slides';
 
 export interface SlideViewProps {
   slide?: Slide[];

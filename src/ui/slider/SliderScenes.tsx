@@ -6,7 +6,7 @@ import { loadInitialState } from '../../data/backoffice';
 import { storageKeys } from '../../core/storageKeys';
 import { Loading } from '../Loading';
 import { log } from '../../platform/log';
-import { slidesOf, type Slide } from './slides';
+import { readSlides, type Slide } from '../../core/readers/slides';
 import { sliderFrame, SlideView } from './SlideView';
 
 export interface SliderScenesProps {
@@ -35,7 +35,7 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
     loadInitialState(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId)
       .then((result) => {
         if (!alive || result.isLoading) return;
-        setLoaded({ mairieId, slides: slidesOf(result.datas) });
+        setLoaded({ mairieId, slides: readSlides(result.datas) });
       })
       .catch((error: unknown) => log('SliderScenes', error, mairieId));
     return () => {

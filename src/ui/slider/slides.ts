@@ -1,28 +1,3 @@
-import { isRecord, text } from '../../core/records';
-
-/** One picture of the slider, with the content item it opens. */
-export interface Slide {
-  title: string;
-  image: string;
-  html: string;
-  link: string;
-  position: unknown;
-  id: unknown;
-}
-
-/** The slides of the slider's answer, in its order; no list (absent, null) draws nothing. */
-export function slidesOf(answer: unknown): Slide[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  return answer.filter(isRecord).map((element) => ({
-    title: text(element.titre_FR),
-    image: text(element.file),
-    html: text(element.contenu_FR),
-    link: text(element.link),
-    position: element.position,
-    id: element.id,
-  }));
-}
-
 /** The back office writes "" or a single blank for a slide without title. */
 export function showsTitle(title: string): boolean {
   return title !== '' && title !== ' ';

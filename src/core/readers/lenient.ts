@@ -1,0 +1,139 @@
+/**
+ * The building blocks of the back-office readers. The back office is loose: numbers come as texts
+ * and texts as numbers, members go missing or hold null, and records carry members the app does
+ * not know. Every block reads what it can and gives its default for the rest, so a reader never
+ * throws and a member of the wrong kind never reaches a screen.
+ */
+import * as v from 'valibot';
+
+import { isRecord, type JsonRecord } from '../records';
+
+/** A text as it stands, a number as its text; anything else is none. */
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
+/** A number, or a text that reads as one ("12", " 3.5 "); a blank text is none. */
+function asNumber(value: unknown): number | undefined {
+  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof read === 'number' && Number.isFinite(read) ? read : undefined;
+}
+
+/** Any value, read by a function that cannot fail. */
+const readWith = <T>(read: (value: unknown) => T) => v.pipe(v.unknown(), v.transform(read));
+
+/** A text; the fallback when the member is missing or of another kind. */
+export const text = (fallback = '') =>
+  v.optional(
+    readWith((value) => asText(value) ?? fallback),
+    fallback,
+  );
+
+/** A text only: where a number is no text either, the fallback. */
+export const textOnly = (fallback = '') =>
+  v.optional(
+    readWith((value) => (typeof value === 'string' ? value : fallback)),
+    fallback,
+  );
+
+/** A text when the member holds one (or a number), else absent. */
+export const optionalText = () => v.optional(readWith(asText));
+
+/** A text that says something: an empty text counts as none, like a missing member. */
+export const filledText = () => v.optional(readWith((value) => asText(value) || undefined));
+
+/** A number or a numeric text, else absent. */
+export const optionalNumber = () => v.optional(readWith(asNumber));
+
+/** A number or a numeric text above zero, else the fallback. */
+export const positiveNumber = (fallback: number) =>
+  v.optional(
+    readWith((value) => {
+      const read = asNumber(value);
+      return read !== undefined && read > 0 ? read : fallback;
+    }),
+    fallback,
+  );
+
+/** Where a member is "true" only as the JSON true; false for anything else. */
+export const isTrue = () =>
+  v.optional(
+    readWith((value) => value === true),
+    false,
+  );
+
+/** Where a member is "true" only as the text "true"; false for anything else. */
+export const isTrueText = () =>
+  v.optional(
+    readWith((value) => value === 'true'),
+    false,
+  );
+
+/** A flag that is true only as the JSON true; absent when the member is missing. */
+export const optionalTrue = () => v.optional(readWith((value) => value === true));
+
+/** A flag that the back office may give as true or as 1; absent when the member is missing. */
+export const optionalTrueOrOne = () =>
+  v.optional(readWith((value) => value === true || value === 1));
+
+/** A flag whose presence matters: absent when missing, else whether it is the text "true". */
+export const optionalTrueText = () => v.optional(readWith((value) => value === 'true'));
+
+/** An id as the back office gives it, a number or a text that is not blank; else absent. */
+export const optionalId = () =>
+  v.optional(
+    readWith((value) =>
+      typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+        ? value
+        : undefined,
+    ),
+  );
+
+/** A value of either kind kept as it is, for members the app compares as the JSON gives them. */
+export const optionalTextOrNumber = () =>
+  v.optional(
+    readWith((value) =>
+      typeof value === 'number' || typeof value === 'string' ? value : undefined,
+    ),
+  );
+
+/** Anything that is not a record reads as an empty one, whose members then take their defaults. */
+const asRecord = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+
+/** A record with the members the app reads; the others are kept as they came. */
+export function record<const E extends v.ObjectEntries>(entries: E) {
+  return v.optional(v.pipe(readWith(asRecord), v.looseObject(entries)), {});
+}
+
+/** A list of records; anything else is an empty list, and elements that are no records are left out. */
+export function recordsOf<const E extends v.ObjectEntries>(entries: E) {
+  const element = v.looseObject(entries);
+  return v.optional(
+    v.pipe(
+      readWith((value) => (Array.isArray(value) ? value.filter(isRecord) : [])),
+      v.array(element),
+    ),
+    [],
+  );
+}
+
+/** A record when the member holds one, else absent. */
+export function optionalRecord<const E extends v.ObjectEntries>(entries: E) {
+  const read = readerOf(v.looseObject(entries));
+  return v.optional(readWith((value) => (isRecord(value) ? read(value) : undefined)));
+}
+
+/** A list of records when the member holds a list (even an empty one), else absent. */
+export function optionalRecordsOf<const E extends v.ObjectEntries>(entries: E) {
+  const read = readerOf(recordsOf(entries));
+  return v.optional(readWith((value) => (Array.isArray(value) ? read(value) : undefined)));
+}
+
+/**
+ * A reader from its schema. The blocks above never fail, so neither does the reader; a schema
+ * that could fail would be a fault of this file, not of the back office.
+ */
+export function readerOf<S extends v.GenericSchema>(schema: S) {
+  return (value: unknown): v.InferOutput<S> => v.parse(schema, value);
+}

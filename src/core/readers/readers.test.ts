@@ -1,0 +1,307 @@
+import { readGeneral, readGeneralAnswer, readSkin } from './general';
+import {
+  readAlbum,
+  readBack,
+  readNewsItem,
+  readPdfDocument,
+  readReportPicture,
+  readServiceCard,
+  readWebPage,
+} from './handOvers';
+import { readLang, readLangAnswer } from './lang';
+import { readModuleDescriptor } from './moduleDescriptor';
+import { readCategoryNames, readPushAppId, readPushPayload } from './push';
+import { readSiteCodeAnswer, readSiteList } from './sites';
+import { readSlides } from './slides';
+import { readTutorialSlides } from './tutorial';
+import { readUpdateTable } from './updateTable';
+
+const readers: [string, (value: unknown) => unknown][] = [
+  ['general record', readGeneral],
+  ['general answer', readGeneralAnswer],
+  ['skin', readSkin],
+  ['language record', readLang],
+  ['language answer', readLangAnswer],
+  ['module descriptor', readModuleDescriptor],
+  ['update table', readUpdateTable],
+  ['slides', readSlides],
+  ['tutorial slides', readTutorialSlides],
+  ['site list', readSiteList],
+  ['site code answer', readSiteCodeAnswer],
+  ['notification categories', readCategoryNames],
+  ['push service id', readPushAppId],
+  ['push payload', readPushPayload],
+  ['hand-over back flag', readBack],
+  ['news item', readNewsItem],
+  ['album', readAlbum],
+  ['service card', readServiceCard],
+  ['web page', readWebPage],
+  ['PDF document', readPdfDocument],
+  ['report picture', readReportPicture],
+];
+
+const wrongKinds: unknown[] = [undefined, null, 0, 491, '', 'texte', true, [], [null, 'x', 3], {}];
+
+describe.each(readers)('the %s reader', (_, read) => {
+  it.each(wrongKinds)('reads %p without throwing', (value) => {
+    expect(() => read(value)).not.toThrow();
+  });
+
+  it('reads records whose every member is of the wrong kind', () => {
+    const members = [
+      'id',
+      'type',
+      'titre',
+      'nom',
+      'skin',
+      'accueil',
+      'module',
+      'parametre',
+      'images',
+      'sous_cat',
+      'categorie',
+      'scategorie',
+      'timestamp',
+    ];
+    for (const wrong of [null, { a: 1 }, [1], true]) {
+      const record = Object.fromEntries(members.map((member) => [member, wrong]));
+      expect(() => read(record)).not.toThrow();
+      expect(() => read([record])).not.toThrow();
+    }
+  });
+});
+
+/** What each reader makes of numbers as texts, null, a missing member and a member of the wrong kind. */
+describe('leniency', () => {
+  it.each<[string, unknown, unknown]>([
+    // The general record.
+    ['a name given as a number', readGeneral({ nom: 12 }).nom, '12'],
+    ['a null name', readGeneral({ nom: null }).nom, ''],
+    [
+      'a press time as a numeric text',
+      readGeneral({ parametre: { sortabletime: '800' } }).parametre.sortabletime,
+      800,
+    ],
+    [
+      'a press time of zero',
+      readGeneral({ parametre: { sortabletime: 0 } }).parametre.sortabletime,
+      1500,
+    ],
+    [
+      'a press time of the wrong kind',
+      readGeneral({ parametre: { sortabletime: 'vite' } }).parametre.sortabletime,
+      1500,
+    ],
+    ['no parameters', readGeneral({}).parametre, { skey: '', sortabletime: 1500 }],
+    ['a push key as a number', readGeneral({ parametre: { skey: 77 } }).parametre.skey, '77'],
+    [
+      'an announced version as text',
+      readGeneral({ accueil: { message: { version: { num: '109' } } } }).accueil.message.version
+        .num,
+      109,
+    ],
+    [
+      'an announced version of the wrong kind',
+      readGeneral({ accueil: { message: { version: { num: 'v2' } } } }).accueil.message.version.num,
+      undefined,
+    ],
+    [
+      'a version message that is a text',
+      readGeneral({ accueil: { message: 'bientôt' } }).accueil.message.lien,
+      { AppStore: '', PlayStore: '' },
+    ],
+    [
+      'a position as numbers',
+      readGeneral({ meteo: { lat: 45.5, long: '4.8' } }).meteo,
+      { lat: '45.5', long: '4.8' },
+    ],
+    [
+      'members the app does not know',
+      readGeneral({ nouveau: [1], skin: { teinte: 'x' } }),
+      expect.objectContaining({ nouveau: [1], skin: expect.objectContaining({ teinte: 'x' }) }),
+    ],
+    ['no general record in the answer', readGeneralAnswer([]), undefined],
+    ['the answer of the general record', readGeneralAnswer([{ nom: 'Ville' }])?.nom, 'Ville'],
+    // The skin.
+    [
+      'a skin that is a list',
+      readSkin(['#fff']),
+      expect.objectContaining({ sliderVideoActif: false, backgroundHomeImage: '' }),
+    ],
+    ['a colour of the wrong kind', readSkin({ colorLeftBg: { r: 0 } }).colorLeftBg, undefined],
+    [
+      'a streaming flag given as a text',
+      readSkin({ sliderVideoActif: 'true' }).sliderVideoActif,
+      false,
+    ],
+    [
+      'a loop flag given as a boolean',
+      readSkin({ sliderVideoUrlLoop: true }).sliderVideoUrlLoop,
+      false,
+    ],
+    [
+      'a mute setting of another kind',
+      readSkin({ sliderVideoUrlMute: null }).sliderVideoUrlMute,
+      false,
+    ],
+    ['no mute setting', readSkin({}).sliderVideoUrlMute, undefined],
+    ['likes as the text "true"', readSkin({ likeActus: 'true' }).likeActus, true],
+    // The modules of the general record.
+    [
+      'modules: one of the wrong kind left out, numbers as texts, titles of the wrong kind as none',
+      readGeneral({
+        accueil: {
+          module: {
+            module1: {
+              id: 1,
+              type: 'actus',
+              titre: { fr: 'Actualités' },
+              couleur: 7,
+              actif: 'true',
+            },
+            module2: 'not a module',
+            module3: { type: 'pages' },
+          },
+        },
+      }).accueil.module,
+      { module1: { id: 1, type: 'actus', titre: undefined, couleur: '7', actif: false } },
+    ],
+    [
+      'modules given as a list',
+      readGeneral({ accueil: { module: [{ id: 1, type: 'actus' }] } }).accueil.module,
+      {},
+    ],
+    [
+      'a tile position as text stays a text',
+      readModuleDescriptor({ id: 1, type: 'a', position: '10' })?.position,
+      '10',
+    ],
+    [
+      'a menu position as a numeric text',
+      readModuleDescriptor({ id: 1, type: 'a', position_menu_gauche: '2' })?.position_menu_gauche,
+      2,
+    ],
+    [
+      'a legal notice flag given as 1',
+      readModuleDescriptor({ id: 1, type: 'contenu', mentionlegale: 1 })?.mentionlegale,
+      true,
+    ],
+    ['a descriptor without type', readModuleDescriptor({ id: 1 }), undefined],
+    // The language record.
+    ['a label given as a number', readLang({ accueil: 1 }).accueil, '1'],
+    ['a null label', readLang({ contact: null }).contact, undefined],
+    ['no language record in the answer', readLangAnswer(null), undefined],
+    // The update table.
+    [
+      'update entries with numbers as texts, kept at their positions',
+      readUpdateTable([{ module_id: 12, nom: 'actus', timestamp: 5 }, 'x', { timestamp: null }]),
+      [{ module_id: '12', nom: 'actus', timestamp: '5' }, undefined, { timestamp: undefined }],
+    ],
+    ['an update table that is no list', readUpdateTable({ module_id: 1 }), []],
+    // The slider.
+    [
+      'a slide with a number for title and members missing',
+      readSlides([{ id: 2, titre_FR: 7 }, 'not a slide']),
+      [{ id: 2, position: undefined, title: '7', image: '', html: '', link: '' }],
+    ],
+    ['a slider answer that is no list', readSlides({ titre_FR: 'x' }), undefined],
+    // The tutorial.
+    [
+      'a tutorial slide with texts of the wrong kind',
+      readTutorialSlides([
+        { title: 3, text: null, slideMaxHeightPercent: '0.5', image: '', uicolor: ['#000'] },
+      ]),
+      [
+        expect.objectContaining({
+          title: '3',
+          text: '',
+          slideMaxHeightPercent: 0.5,
+          image: undefined,
+          uicolor: undefined,
+        }),
+      ],
+    ],
+    [
+      'a height share of the wrong kind',
+      readTutorialSlides([{ slideMaxHeightPercent: 'haut' }])[0].slideMaxHeightPercent,
+      0.78,
+    ],
+    // The sites.
+    [
+      'sites with numbers as texts, at their places',
+      readSiteList([{ id: 3, ville: null, code: 12, prod: 1 }, 'x']),
+      [{ id: '3', ville: '', code: '12', prod: '1' }, undefined],
+    ],
+    ['a site list that is no list', readSiteList(null), undefined],
+    [
+      'a site code answer naming its site by text',
+      readSiteCodeAnswer([{ mairie_id: '491' }]),
+      '491',
+    ],
+    ['a site code answer naming a blank site', readSiteCodeAnswer([{ mairie_id: ' ' }]), undefined],
+    // Push.
+    [
+      'categories with a name as a number and one without',
+      readCategoryNames([{ categories: 5 }, { categories: null }, 'x']),
+      ['5'],
+    ],
+    ['a push service id as a number', readPushAppId([{ api_key: 12 }]), '12'],
+    ['no push service id', readPushAppId([]), ''],
+    [
+      'a push payload with a tile as a number',
+      readPushPayload({ briqueid: 12 }),
+      { briqueid: '12', pushparams: '' },
+    ],
+    [
+      'a push payload with a tile of the wrong kind',
+      readPushPayload({ briqueid: {} }).briqueid,
+      undefined,
+    ],
+    // The hand-overs.
+    ['a back flag given as a text', readBack({ back: 'true' }), false],
+    ['a back flag', readBack({ back: true }), true],
+    ['a news title that is no text', readNewsItem({ titre_FR: 7 }).titre_FR, ''],
+    ['a news id as a number', readNewsItem({ id: 40 }).id, '40'],
+    ['a news item without dates', readNewsItem({}).date_time, ''],
+    [
+      'an album whose pictures are no list',
+      readAlbum({ titre_FR: 'Fête', images: 'x' }).images,
+      [],
+    ],
+    [
+      'a picture without caption',
+      readAlbum({ images: [{ id: 1, file: 'a.jpg' }] }).images,
+      [{ id: 1, file: 'a.jpg', legende: ' ' }],
+    ],
+    ['a record without creation date', readAlbum({ titre_FR: 'Fête' }).created_at, undefined],
+    [
+      'a phone number given as a number',
+      readServiceCard({ telephone: 612345678 }).telephone,
+      '612345678',
+    ],
+    [
+      'a web page without address',
+      readWebPage({ target: '_blank' }),
+      { url: '', target: '_blank', back: false },
+    ],
+    ['a kiosk category given as the number 0', readPdfDocument({ categorie: 0 }).categorie, '0'],
+    ['a document without category', readPdfDocument({}).categorie, '0'],
+    [
+      'a category whose sub-categories are null',
+      readReportPicture({ categorie: { id: 1, sous_cat: null } }).categorie?.sous_cat,
+      undefined,
+    ],
+    [
+      'a category with an empty list of sub-categories',
+      readReportPicture({ categorie: { id: 1, sous_cat: [] } }).categorie?.sous_cat,
+      [],
+    ],
+    [
+      'a sub-category of the wrong kind',
+      readReportPicture({ images: 'a.jpg', scategorie: 'x' }),
+      { images: 'a.jpg', categorie: undefined, scategorie: undefined },
+    ],
+  ])('%s', (_, read, expected) => {
+    expect(read).toEqual(expected);
+  });
+});
