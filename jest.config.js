@@ -1,4 +1,7 @@
-/** Two runners: the app under the phone presets, the demo back office under plain Node. */
+/**
+ * Three runners: the app under the phone presets, and under plain Node the demo back office and the
+ * build's own checks (build settings, config plugins, the generated native projects).
+ */
 
 // The preset's list of packages shipped untranspiled, plus the ESM-only ones the app uses.
 const untranspiled = [
@@ -41,6 +44,16 @@ module.exports = {
       displayName: 'backoffice',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backoffice/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],
