@@ -8,11 +8,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /*
- * What the Android build lets leave the phone: none of the app's data goes into a backup or a
- * transfer to a new phone (the key-value store holds the user's choices and the report outbox's
- * files are the user's photos), and a release build speaks plain http to loopback only, where the
- * tests run their back office. Debug builds keep plain http to every host: they load their code
- * from the development server on the computer's own address.
+ * What the Android build lets leave the phone: none of the app's data (the key-value store and
+ * the app's files: the user's choices, cached answers, photos waiting to be sent) goes into a
+ * backup or a transfer to a new phone, and a release build speaks plain http to loopback only,
+ * where the tests run their back office. Debug builds keep plain http to every host: they load
+ * their code from the development server on the computer's own address.
  */
 
 /** Hosts a release build may reach without TLS. */
@@ -23,17 +23,15 @@ const debugSourceSets = ['debug', 'debugOptimized'];
 
 const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external'];
 
-function excludeAll(indent: string): string {
-  return backupDomains.map((domain) => `${indent}<exclude domain="${domain}" />`).join('\n');
-}
+const excludeAll = backupDomains.map((domain) => `    <exclude domain="${domain}" />`).join('\n');
 
 const dataExtractionRules = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
   <cloud-backup>
-${excludeAll('    ')}
+${excludeAll}
   </cloud-backup>
   <device-transfer>
-${excludeAll('    ')}
+${excludeAll}
   </device-transfer>
 </data-extraction-rules>
 `;
