@@ -119,7 +119,7 @@ export const nativeBuildSettingNames = {
   easProjectId: 'ORVANELLE_EAS_PROJECT_ID',
 } as const;
 
-export const defaultBundleId = 'app.orvanelle';
+const defaultBundleId = 'app.orvanelle';
 
 // Android refuses a package one of whose parts is a reserved word of Java.
 const javaReservedWords = new Set(
