@@ -92,7 +92,160 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
   };
 }
 
+/*
+ * The identities and keys of a client's phone app. They go into the native projects, not into
+ * `extra.build`: the app's code does not read them and the web build does not carry them.
+ */
+export interface NativeBuildSettings {
+  /** The Android package and the iOS bundle identifier of the client's app. */
+  bundleId: string;
+  /** The store build number (Android version code, iOS build number); one more each upload. */
+  buildNumber: number;
+  /** The Google Maps keys of each system; empty leaves the key out of the build. */
+  googleMapsAndroidKey: string;
+  googleMapsIosKey: string;
+  /** The Apple developer team that signs the app and its notification extension. */
+  appleTeamId: string;
+  /** The project of the cloud build service (`eas build`). */
+  easProjectId: string;
+}
+
+export const nativeBuildSettingNames = {
+  bundleId: 'ORVANELLE_BUNDLE_ID',
+  buildNumber: 'ORVANELLE_BUILD_NUMBER',
+  googleMapsAndroidKey: 'ORVANELLE_GOOGLE_MAPS_ANDROID_KEY',
+  googleMapsIosKey: 'ORVANELLE_GOOGLE_MAPS_IOS_KEY',
+  appleTeamId: 'ORVANELLE_APPLE_TEAM_ID',
+  easProjectId: 'ORVANELLE_EAS_PROJECT_ID',
+} as const;
+
+const defaultBundleId = 'app.orvanelle';
+
+// Android refuses a package one of whose parts is a reserved word of Java.
+const javaReservedWords = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double ' +
+    'else enum extends false final finally float for goto if implements import instanceof int ' +
+    'interface long native new null package private protected public return short static ' +
+    'strictfp super switch synchronized this throw throws transient true try void volatile while'
+  ).split(' '),
+);
+
+function bundleId(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBundleId;
+  const value = text.trim();
+  // Letters and digits only: Android takes no hyphen and iOS no underscore.
+  const wellFormed = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/.test(value);
+  if (!wellFormed || value.split('.').some((part) => javaReservedWords.has(part))) {
+    throw new Error(
+      `Build setting ${name} must be an identifier such as fr.ville.app (parts of letters and ` +
+        `digits starting with a letter, no Java reserved word), got "${text}".`,
+    );
+  }
+  return value;
+}
+
+/** The stores' ceiling for a build number (Google Play's). */
+const highestBuildNumber = 2100000000;
+
+function buildNumber(
+  name: string,
+  text: string | undefined,
+  fallbackName: string,
+  fallback: number,
+) {
+  const value = wholeNumber(name, text, fallback);
+  if (value < 1 || value > highestBuildNumber) {
+    const source = text === undefined || text.trim() === '' ? ` (here ${fallbackName})` : '';
+    throw new Error(
+      `Build setting ${name}${source} must be between 1 and ${highestBuildNumber}, got ${value}.`,
+    );
+  }
+  return value;
+}
+
+/** An optional value of a fixed shape; `secret` keeps the value itself out of the message. */
+function optionalCode(
+  name: string,
+  text: string | undefined,
+  shape: RegExp,
+  description: string,
+  secret = false,
+): string {
+  if (text === undefined || text.trim() === '') return '';
+  if (!shape.test(text.trim())) {
+    const got = secret ? '' : `, got "${text}"`;
+    throw new Error(`Build setting ${name} must be ${description}${got}.`);
+  }
+  return text.trim();
+}
+
+const googleApiKey = /^AIza[0-9A-Za-z_-]{35}$/;
+const googleApiKeyText = 'a Google API key (39 characters starting with "AIza")';
+
+export function readNativeBuildSettings(
+  env: Record<string, string | undefined>,
+): NativeBuildSettings {
+  const names = nativeBuildSettingNames;
+  const { appversion } = readBuildSettings(env);
+  return {
+    bundleId: bundleId(names.bundleId, env[names.bundleId]),
+    buildNumber: buildNumber(
+      names.buildNumber,
+      env[names.buildNumber],
+      buildSettingNames.appversion,
+      appversion,
+    ),
+    // Build logs are kept and shared, so a wrong key is not repeated in them.
+    googleMapsAndroidKey: optionalCode(
+      names.googleMapsAndroidKey,
+      env[names.googleMapsAndroidKey],
+      googleApiKey,
+      googleApiKeyText,
+      true,
+    ),
+    googleMapsIosKey: optionalCode(
+      names.googleMapsIosKey,
+      env[names.googleMapsIosKey],
+      googleApiKey,
+      googleApiKeyText,
+      true,
+    ),
+    appleTeamId: optionalCode(
+      names.appleTeamId,
+      env[names.appleTeamId],
+      /^[A-Z0-9]{10}$/,
+      'a team id of 10 capital letters and digits',
+    ),
+    easProjectId: optionalCode(
+      names.easProjectId,
+      env[names.easProjectId],
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+      'a project id such as 123e4567-e89b-12d3-a456-426614174000',
+    ),
+  };
+}
+
+/** The French usage texts of every permission the app asks for on iOS. */
+export const iosUsageTexts = {
+  NSCameraUsageDescription: 'L’appareil photo sert à joindre des photos à vos signalements.',
+  NSPhotoLibraryUsageDescription: 'Vos photos servent à illustrer vos signalements.',
+  NSLocationWhenInUseUsageDescription:
+    'Votre position sert à situer vos signalements et à vous guider vers les lieux.',
+  NSUserTrackingUsageDescription:
+    'Ces informations servent à mesurer l’usage de l’application, sans publicité.',
+  // Adding an event of the agenda: write-only access from iOS 17 on, calendar access before.
+  NSCalendarsWriteOnlyAccessUsageDescription:
+    'Le calendrier sert à y ajouter les événements de l’agenda que vous choisissez.',
+  NSCalendarsUsageDescription:
+    'Le calendrier sert à y ajouter les événements de l’agenda que vous choisissez.',
+};
+
+/** The demo client's navy, behind its icon and its splash picture. */
+const brandColour = '#1b3659';
+
 const build = readBuildSettings(process.env);
+const native = readNativeBuildSettings(process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -102,27 +255,43 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
+  icon: './src/assets/icon.png',
   ios: {
-    bundleIdentifier: 'app.orvanelle',
+    bundleIdentifier: native.bundleId,
+    buildNumber: String(native.buildNumber),
+    ...(native.appleTeamId ? { appleTeamId: native.appleTeamId } : {}),
     supportsTablet: false,
-    infoPlist: {
-      NSCameraUsageDescription: 'L’appareil photo sert à joindre des photos à vos signalements.',
-      NSPhotoLibraryUsageDescription: 'Vos photos servent à illustrer vos signalements.',
-      NSLocationWhenInUseUsageDescription:
-        'Votre position sert à situer vos signalements et à vous guider vers les lieux.',
-      NSUserTrackingUsageDescription:
-        'Ces informations servent à mesurer l’usage de l’application, sans publicité.',
-    },
+    ...(native.googleMapsIosKey ? { config: { googleMapsApiKey: native.googleMapsIosKey } } : {}),
+    infoPlist: iosUsageTexts,
   },
   android: {
-    package: 'app.orvanelle',
-    // The runtime requests of the shared services need their permissions declared.
+    package: native.bundleId,
+    versionCode: native.buildNumber,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/adaptive-icon.png',
+      monochromeImage: './src/assets/adaptive-icon-monochrome.png',
+      backgroundColor: brandColour,
+    },
+    // The runtime requests of the shared services need their permissions declared; Android 12
+    // and later grant precise location only to an app that also declares the approximate one.
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
     ],
+    // The advertising id (declared by the tracking prompt's module) serves no feature: the app
+    // shows no advertising. Drawing over other apps only serves the debug builds' error overlay,
+    // which declares it in their own manifest.
+    blockedPermissions: [
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+    allowBackup: false,
+    ...(native.googleMapsAndroidKey
+      ? { config: { googleMaps: { apiKey: native.googleMapsAndroidKey } } }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Orvanelle', lang: 'fr' },
   plugins: [
@@ -133,6 +302,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-tracking-transparency',
     'expo-video',
     ['onesignal-expo-plugin', { mode: build.pushEnvironment }],
+    [
+      'expo-splash-screen',
+      { image: './src/assets/splash-icon.png', imageWidth: 200, backgroundColor: brandColour },
+    ],
+    './plugins/withReleaseManifest',
   ],
-  extra: { build },
+  extra: { build, ...(native.easProjectId ? { eas: { projectId: native.easProjectId } } : {}) },
 });

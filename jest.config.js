@@ -1,4 +1,7 @@
-/** The app under the phone presets; the build scripts and the demo back office under plain Node. */
+/**
+ * The app under the phone presets; under plain Node the demo back office and the build's own checks
+ * (build settings, config plugins, the generated native projects, the layers of the imports).
+ */
 
 // The preset's list of packages shipped untranspiled, plus the ESM-only ones the app uses.
 const untranspiled = [
@@ -38,15 +41,19 @@ module.exports = {
       ],
     },
     {
-      displayName: 'scripts',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
-      transform: { '\\.ts$': 'babel-jest' },
-    },
-    {
       displayName: 'backoffice',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backoffice/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],

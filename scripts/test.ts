@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { distDir, expoExport, root, webBuilds } from './expo-export';
+import { prebuild } from './prebuild';
 
 /**
  * `npm test`: every check in turn, even after a failure, then one summary line
@@ -60,13 +61,33 @@ check('type check', () => run('npx', ['tsc', '--noEmit', '-p', '.']));
 check('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 check('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
+// The native projects are generated outside the work tree; the unit tests read them there.
+let nativeProjects: string | undefined;
+check('native prebuild (Android and iOS)', () => {
+  try {
+    const outcome = prebuild();
+    if (outcome.ok) nativeProjects = outcome.projectDir;
+    else console.log(`The failed prebuild is kept in ${outcome.projectDir}`);
+    return outcome.ok;
+  } catch (error) {
+    console.log(error);
+    return false;
+  }
+});
+
 const jestReport = path.join(resultsDir, 'jest.json');
 runner(
   'unit tests',
   jestReport,
-  () => run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]),
+  () =>
+    run(
+      'npx',
+      ['jest', '--ci', '--json', `--outputFile=${jestReport}`],
+      nativeProjects ? { ORVANELLE_PREBUILD_DIR: nativeProjects } : {},
+    ),
   (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests }),
 );
+if (nativeProjects) rmSync(nativeProjects, { recursive: true, force: true });
 
 check('web export (default build)', () =>
   expoExport('web', webBuilds.default.outputDir, webBuilds.default.env),

@@ -1,0 +1,215 @@
+import plist from '@expo/plist';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { iosUsageTexts } from '../app.config';
+import { cleartextHosts } from '../plugins/withReleaseManifest';
+import { prebuild } from './prebuild';
+
+/*
+ * Reads the native projects that `expo prebuild` generates: the default build's (in the folder
+ * that `npm test` names in ORVANELLE_PREBUILD_DIR, else prebuilt here) and a second client's.
+ */
+
+type Element = { $?: Record<string, string>; _?: string } & Record<string, any>;
+
+const made: string[] = [];
+/** A prebuild takes seconds, longer on a busy machine while the other test files run. */
+const prebuildTime = 120_000;
+
+function prebuilt(env: Record<string, string>): string {
+  const outcome = prebuild({ env, quiet: true });
+  made.push(outcome.projectDir);
+  if (!outcome.ok) throw new Error(`expo prebuild failed:\n${outcome.output}`);
+  return outcome.projectDir;
+}
+
+afterAll(() => {
+  for (const dir of made) rmSync(dir, { recursive: true, force: true });
+});
+
+const android = (dir: string, ...parts: string[]) => path.join(dir, 'android', 'app', ...parts);
+const readXml = async (file: string) => (await XML.readXMLAsync({ path: file })) as any;
+const readPlist = (file: string) => plist.parse(readFileSync(file, 'utf8')) as Record<string, any>;
+
+/** Every permission the app may hold, and the feature that needs it. */
+const neededPermissions: Record<string, string> = {
+  'android.permission.INTERNET': 'the back office, pictures and push notifications',
+  'android.permission.CAMERA': 'photos joined to issue reports',
+  'android.permission.ACCESS_FINE_LOCATION': 'the position of reports and the maps',
+  'android.permission.ACCESS_COARSE_LOCATION': 'asked together with the precise position',
+  'android.permission.READ_EXTERNAL_STORAGE': 'picking report photos (Android 12 and older)',
+  'android.permission.READ_MEDIA_IMAGES': 'picking report photos (Android 13 and later)',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'the template’s, limited to Android 12 and older',
+  'android.permission.VIBRATE': 'push notifications',
+};
+
+const removedPermissions = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+describe('the default build', () => {
+  let dir: string;
+
+  beforeAll(() => {
+    dir = process.env.ORVANELLE_PREBUILD_DIR || prebuilt({});
+  }, prebuildTime);
+
+  describe('Android manifest', () => {
+    let manifest: AndroidConfig.Manifest.AndroidManifest;
+    let application: Element;
+
+    beforeAll(async () => {
+      manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        android(dir, 'src', 'main', 'AndroidManifest.xml'),
+      );
+      application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) as Element;
+    });
+
+    it('declares the permissions the features need and removes the others', () => {
+      const entries = (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$);
+      const declared = entries
+        .filter((entry) => entry['tools:node'] !== 'remove')
+        .map((entry) => entry['android:name'])
+        .sort();
+      expect(declared).toEqual(Object.keys(neededPermissions).sort());
+      const removed = entries
+        .filter((entry) => entry['tools:node'] === 'remove')
+        .map((entry) => entry['android:name']);
+      expect(removed.sort()).toEqual([...removedPermissions].sort());
+    });
+
+    it('keeps the app data out of backups and transfers to a new phone', async () => {
+      expect(application.$).toMatchObject({
+        'android:allowBackup': 'false',
+        'android:dataExtractionRules': '@xml/data_extraction_rules',
+      });
+      expect(application.$?.['tools:replace']?.split(',')).toEqual(
+        expect.arrayContaining(['android:allowBackup', 'android:dataExtractionRules']),
+      );
+      const rules = await readXml(
+        android(dir, 'src', 'main', 'res', 'xml', 'data_extraction_rules.xml'),
+      );
+      for (const kind of ['cloud-backup', 'device-transfer']) {
+        const [section] = rules['data-extraction-rules'][kind];
+        expect(section.include).toBeUndefined();
+        const excluded = section.exclude.map((entry: Element) => entry.$);
+        // An exclusion without a path leaves out the whole domain.
+        expect(excluded.every((entry: Record<string, string>) => !entry.path)).toBe(true);
+        expect(excluded.map((entry: Record<string, string>) => entry.domain)).toEqual(
+          expect.arrayContaining(['root', 'file', 'database', 'sharedpref']),
+        );
+      }
+    });
+
+    it('lets a release build speak plain http to loopback only', async () => {
+      expect(application.$?.['android:usesCleartextTraffic']).not.toBe('true');
+      expect(application.$?.['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+      const release = await readXml(
+        android(dir, 'src', 'main', 'res', 'xml', 'network_security_config.xml'),
+      );
+      const config = release['network-security-config'];
+      expect(config['base-config'][0].$.cleartextTrafficPermitted).toBe('false');
+      const plainHosts = (config['domain-config'] ?? [])
+        .filter((domain: Element) => domain.$?.cleartextTrafficPermitted !== 'false')
+        .flatMap((domain: Element) => domain.domain)
+        .map((host: Element | string) => (typeof host === 'string' ? host : host._));
+      expect(plainHosts.sort()).toEqual([...cleartextHosts].sort());
+      expect(['localhost', '127.0.0.1']).toEqual(expect.arrayContaining(cleartextHosts));
+    });
+
+    it('lets the debug builds reach the development server', async () => {
+      for (const sourceSet of ['debug', 'debugOptimized']) {
+        const debug = await readXml(
+          android(dir, 'src', sourceSet, 'res', 'xml', 'network_security_config.xml'),
+        );
+        expect(debug['network-security-config']['base-config'][0].$.cleartextTrafficPermitted).toBe(
+          'true',
+        );
+      }
+    });
+  });
+
+  describe('iOS Info.plist', () => {
+    let info: Record<string, any>;
+
+    beforeAll(() => {
+      info = readPlist(path.join(dir, 'ios', 'Orvanelle', 'Info.plist'));
+    });
+
+    it('allows no insecure loads beyond the local network', () => {
+      const security = info.NSAppTransportSecurity ?? {};
+      expect(security.NSAllowsArbitraryLoads ?? false).toBe(false);
+      expect(security.NSAllowsArbitraryLoadsInWebContent ?? false).toBe(false);
+      expect(security.NSExceptionDomains).toBeUndefined();
+    });
+
+    it('explains every permission in French, with the app’s own texts', () => {
+      const asked = Object.keys(info).filter((key) => /UsageDescription$/.test(key));
+      expect(asked).toEqual(
+        expect.arrayContaining([
+          'NSCameraUsageDescription',
+          'NSPhotoLibraryUsageDescription',
+          'NSLocationWhenInUseUsageDescription',
+        ]),
+      );
+      // A module's own default text (in English) would differ from the app's table.
+      for (const key of asked) {
+        expect([key, info[key]]).toEqual([key, iosUsageTexts[key as keyof typeof iosUsageTexts]]);
+      }
+    });
+  });
+});
+
+describe('a client build', () => {
+  const mapsKey = `AIza${'Sy0-client_key'.padEnd(35, 'x')}`;
+  let dir: string;
+
+  beforeAll(() => {
+    dir = prebuilt({
+      ORVANELLE_BUNDLE_ID: 'fr.exemple.ville',
+      ORVANELLE_BUILD_NUMBER: '42',
+      ORVANELLE_GOOGLE_MAPS_ANDROID_KEY: mapsKey,
+      ORVANELLE_APPLE_TEAM_ID: 'ABCDE12345',
+    });
+  }, prebuildTime);
+
+  it('builds the Android app under its own package, build number and maps key', async () => {
+    const gradle = readFileSync(android(dir, 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/applicationId ['"]fr\.exemple\.ville['"]/);
+    expect(gradle).toMatch(/versionCode 42\b/);
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      android(dir, 'src', 'main', 'AndroidManifest.xml'),
+    );
+    expect(
+      AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+        manifest,
+        'com.google.android.geo.API_KEY',
+      ),
+    ).toBe(mapsKey);
+  });
+
+  it('builds the iOS app and its notification extension under its own identifiers', () => {
+    const project = readFileSync(
+      path.join(dir, 'ios', 'Orvanelle.xcodeproj', 'project.pbxproj'),
+      'utf8',
+    );
+    const identifiers = new Set(
+      [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]),
+    );
+    expect([...identifiers].sort()).toEqual([
+      'fr.exemple.ville',
+      'fr.exemple.ville.OneSignalNotificationServiceExtension',
+    ]);
+    expect(project).not.toMatch(/DEVELOPMENT_TEAM = undefined/);
+    expect(project).toMatch(/DEVELOPMENT_TEAM = ABCDE12345;/);
+    const info = readPlist(path.join(dir, 'ios', 'Orvanelle', 'Info.plist'));
+    expect(info.CFBundleVersion).toBe('42');
+    const group = path.join(dir, 'ios', 'Orvanelle', 'Orvanelle.entitlements');
+    expect(existsSync(group) && readPlist(group)['com.apple.security.application-groups']).toEqual([
+      'group.fr.exemple.ville.onesignal',
+    ]);
+  });
+});
