@@ -1,42 +1,127 @@
+import { randomUUID } from 'node:crypto';
+import { open, rm } from 'node:fs/promises';
+import path from 'node:path';
+import type { Multipart, MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { BadRequest } from './ids';
 
 /** Largest photo accepted in an issue report. */
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 export const MAX_PHOTOS = 3;
+export const MAX_FIELD_BYTES = 1024 * 1024;
+
+export const multipartLimits = {
+  fileSize: MAX_PHOTO_BYTES,
+  files: MAX_PHOTOS,
+  fields: 40,
+  fieldSize: MAX_FIELD_BYTES,
+};
+
+/** Enough of a file's first bytes to tell its picture format. */
+const HEAD_BYTES = 16;
 
 export interface FilePart {
   field: string;
   fileName: string;
   contentType: string;
-  bytes: Buffer;
+  size: number;
+  /** The first bytes, to tell the format by. */
+  head: Buffer;
+  /** Where the bytes were written; removed by `discard` unless moved away. */
+  spooled: string;
 }
 
 export interface Form {
   fields: Record<string, string>;
   files: FilePart[];
+  /** Removes the files written while reading: call it once the form is dealt with. */
+  discard(): Promise<void>;
+}
+
+export class PayloadTooLarge extends Error {
+  readonly statusCode = 413;
+}
+
+/** A failure of the body itself (not of this server): the sender's fault. */
+function malformed(error: unknown): Error {
+  if (error instanceof Error && 'statusCode' in error) return error;
+  return new BadRequest(
+    `malformed multipart body: ${error instanceof Error ? error.message : 'unreadable'}`,
+  );
+}
+
+async function spool(part: MultipartFile, spooled: string): Promise<FilePart> {
+  const file = await open(spooled, 'wx');
+  const heads: Buffer[] = [];
+  let size = 0;
+  try {
+    const chunks = part.file[Symbol.asyncIterator]();
+    for (;;) {
+      let next: IteratorResult<Buffer>;
+      try {
+        next = await chunks.next();
+      } catch (error) {
+        throw malformed(error);
+      }
+      if (next.done) break;
+      if (size < HEAD_BYTES) heads.push(next.value.subarray(0, HEAD_BYTES - size));
+      size += next.value.length;
+      await file.write(next.value);
+    }
+  } finally {
+    await file.close();
+  }
+  if (part.file.truncated) throw new PayloadTooLarge(`file part "${part.fieldname}" is too large`);
+  return {
+    field: part.fieldname,
+    fileName: part.filename,
+    contentType: part.mimetype,
+    size,
+    head: Buffer.concat(heads),
+    spooled,
+  };
 }
 
 /**
- * Reads a whole multipart form into memory before anything is decided, so a refused form leaves
- * nothing behind. The multipart limits (see server.ts) turn an oversized photo or a fourth photo
- * into 413.
+ * Reads a multipart form before anything is decided, so a refused form leaves nothing behind:
+ * text fields in memory, file parts streamed to hidden files in `spoolDir` (a form without it
+ * takes text fields only). The multipart limits (server.ts) and a field over its size give 413;
+ * a body that is not well-formed multipart gives 400.
  */
-export async function readForm(request: FastifyRequest): Promise<Form> {
+export async function readForm(request: FastifyRequest, spoolDir?: string): Promise<Form> {
   if (!request.isMultipart()) throw new BadRequest('expected a multipart/form-data body');
-  const form: Form = { fields: {}, files: [] };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      form.files.push({
-        field: part.fieldname,
-        fileName: part.filename,
-        contentType: part.mimetype,
-        bytes,
-      });
-    } else {
-      form.fields[part.fieldname] = String(part.value);
+  const spooled: string[] = [];
+  const form: Form = {
+    fields: {},
+    files: [],
+    discard: () => Promise.all(spooled.map((file) => rm(file, { force: true }))).then(() => {}),
+  };
+  try {
+    const parts = request.parts()[Symbol.asyncIterator]();
+    for (;;) {
+      let next: IteratorResult<Multipart>;
+      try {
+        next = await parts.next();
+      } catch (error) {
+        throw malformed(error);
+      }
+      if (next.done) break;
+      const part = next.value;
+      if (part.type === 'file') {
+        if (!spoolDir) throw new BadRequest('this post takes text fields only');
+        const target = path.join(spoolDir, `.${randomUUID()}.part`);
+        spooled.push(target);
+        form.files.push(await spool(part, target));
+      } else {
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          throw new PayloadTooLarge(`field "${part.fieldname}" is over ${MAX_FIELD_BYTES} bytes`);
+        }
+        form.fields[part.fieldname] = String(part.value);
+      }
     }
+  } catch (error) {
+    await form.discard();
+    throw error;
   }
   return form;
 }

@@ -11,6 +11,10 @@ async function main(): Promise<void> {
     uploadsDir: process.env.BACKOFFICE_UPLOADS ?? path.join(__dirname, 'data', 'uploads'),
     webDir: process.env.BACKOFFICE_WEB_DIR || undefined,
     adminToken: process.env.BACKOFFICE_ADMIN_TOKEN || undefined,
+    allowedOrigins: (process.env.BACKOFFICE_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((text: string) => text.trim())
+      .filter(Boolean),
   });
   const shownPort = new URL(url).port;
   console.log(`Back office and app: http://localhost:${shownPort}/`);

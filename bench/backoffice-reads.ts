@@ -5,8 +5,10 @@
  *
  *   npx tsx bench/backoffice-reads.ts
  *
- * Settings: BENCH_DURATION (seconds per measure, default 5), BENCH_CONNECTIONS (default 10).
- * The servers run in a child process, so the load generator does not share their event loop.
+ * Settings: BENCH_DURATION (seconds per server and path, default 5), BENCH_CONNECTIONS
+ * (default 10). The servers run in a child process, so the load generator does not share their
+ * event loop; the two servers are measured in turns of one second, so that a change in the
+ * machine's load falls on both alike.
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
@@ -61,10 +63,25 @@ function startServers(): Promise<{ child: ChildProcess; servers: Servers }> {
   });
 }
 
-async function readsPerSecond(url: string, duration: number, connections: number) {
-  const result = await autocannon({ url, duration, connections });
-  const failed = result.errors + result.timeouts + result.non2xx;
-  return { perSecond: result.requests.average, failed };
+async function measure(url: string, seconds: number, connections: number) {
+  const result = await autocannon({ url, duration: seconds, connections });
+  return {
+    requests: result.requests.total,
+    failed: result.errors + result.timeouts + result.non2xx,
+  };
+}
+
+/** Reads per second of each server, measured in alternating turns of one second. */
+async function compare(urls: [string, string], turns: number, connections: number) {
+  const totals = urls.map(() => ({ requests: 0, failed: 0 }));
+  for (let turn = 0; turn < turns; turn++) {
+    for (const [i, url] of urls.entries()) {
+      const { requests, failed } = await measure(url, 1, connections);
+      totals[i].requests += requests;
+      totals[i].failed += failed;
+    }
+  }
+  return totals.map(({ requests, failed }) => ({ perSecond: requests / turns, failed }));
 }
 
 async function main(): Promise<void> {
@@ -72,14 +89,13 @@ async function main(): Promise<void> {
   const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
   const { child, servers } = await startServers();
   try {
-    console.log(`${duration} s per measure, ${connections} connections\n`);
+    console.log(`${duration} s per server and path, ${connections} connections\n`);
     console.log('path            back office/s   bare http/s   ratio');
     for (const [name, url] of Object.entries(readPaths)) {
-      // A first short run warms both servers (JIT, caches) before the figures are taken.
-      await readsPerSecond(servers.backoffice + url, 1, connections);
-      await readsPerSecond(servers.bare + url, 1, connections);
-      const backoffice = await readsPerSecond(servers.backoffice + url, duration, connections);
-      const bare = await readsPerSecond(servers.bare + url, duration, connections);
+      const urls: [string, string] = [servers.backoffice + url, servers.bare + url];
+      // A first turn warms both servers (JIT, caches) before the figures are taken.
+      await compare(urls, 1, connections);
+      const [backoffice, bare] = await compare(urls, duration, connections);
       const ratio = (backoffice.perSecond / bare.perSecond).toFixed(2);
       console.log(
         `${name.padEnd(16)}${backoffice.perSecond.toFixed(0).padStart(13)}` +
