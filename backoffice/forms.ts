@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { open, rm } from 'node:fs/promises';
 import path from 'node:path';
-import type { Multipart, MultipartFile } from '@fastify/multipart';
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { BadRequest } from './ids';
 
@@ -38,16 +38,35 @@ export interface Form {
   discard(): Promise<void>;
 }
 
-export class PayloadTooLarge extends Error {
+class PayloadTooLarge extends Error {
   readonly statusCode = 413;
 }
 
-/** A failure of the body itself (not of this server): the sender's fault. */
-function malformed(error: unknown): Error {
-  if (error instanceof Error && 'statusCode' in error) return error;
-  return new BadRequest(
-    `malformed multipart body: ${error instanceof Error ? error.message : 'unreadable'}`,
-  );
+/**
+ * Iterates the body's parts or a part's bytes: a failure to read them is the sender's (a body
+ * that is not well-formed multipart), unless it already has its own status.
+ */
+async function* wellFormed<T>(source: AsyncIterable<T>): AsyncGenerator<T> {
+  const iterator = source[Symbol.asyncIterator]();
+  let done = false;
+  try {
+    while (!done) {
+      let next: IteratorResult<T>;
+      try {
+        next = await iterator.next();
+      } catch (error) {
+        done = true;
+        if (error instanceof Error && 'statusCode' in error) throw error;
+        throw new BadRequest(
+          `malformed multipart body: ${error instanceof Error ? error.message : 'unreadable'}`,
+        );
+      }
+      done = next.done === true;
+      if (!done) yield next.value;
+    }
+  } finally {
+    if (!done) await iterator.return?.();
+  }
 }
 
 async function spool(part: MultipartFile, spooled: string): Promise<FilePart> {
@@ -55,18 +74,10 @@ async function spool(part: MultipartFile, spooled: string): Promise<FilePart> {
   const heads: Buffer[] = [];
   let size = 0;
   try {
-    const chunks = part.file[Symbol.asyncIterator]();
-    for (;;) {
-      let next: IteratorResult<Buffer>;
-      try {
-        next = await chunks.next();
-      } catch (error) {
-        throw malformed(error);
-      }
-      if (next.done) break;
-      if (size < HEAD_BYTES) heads.push(next.value.subarray(0, HEAD_BYTES - size));
-      size += next.value.length;
-      await file.write(next.value);
+    for await (const chunk of wellFormed<Buffer>(part.file)) {
+      if (size < HEAD_BYTES) heads.push(chunk.subarray(0, HEAD_BYTES - size));
+      size += chunk.length;
+      await file.write(chunk);
     }
   } finally {
     await file.close();
@@ -97,16 +108,7 @@ export async function readForm(request: FastifyRequest, spoolDir?: string): Prom
     discard: () => Promise.all(spooled.map((file) => rm(file, { force: true }))).then(() => {}),
   };
   try {
-    const parts = request.parts()[Symbol.asyncIterator]();
-    for (;;) {
-      let next: IteratorResult<Multipart>;
-      try {
-        next = await parts.next();
-      } catch (error) {
-        throw malformed(error);
-      }
-      if (next.done) break;
-      const part = next.value;
+    for await (const part of wellFormed(request.parts())) {
       if (part.type === 'file') {
         if (!spoolDir) throw new BadRequest('this post takes text fields only');
         const target = path.join(spoolDir, `.${randomUUID()}.part`);
