@@ -28,7 +28,7 @@ const contentSecurityPolicy = {
 };
 
 /** An origin as browsers send it: scheme, host and port, nothing after. */
-export function parseOrigin(text: string): string {
+function parseOrigin(text: string): string {
   let url: URL;
   try {
     url = new URL(text);
