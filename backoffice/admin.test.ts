@@ -55,6 +55,8 @@ describe('admin changes', () => {
 
   it('replaces a module’s content and moves only its timestamp in the update table', async () => {
     const before = await table();
+    // Read once, so that the next read is answered from the cache unless the change clears it.
+    expect((await server.call(`${api}actus/10/7/108`)).json()[0].tag).toBe('actus 10');
     const put = await server.call('/backoffice/admin/content/7/actus/10', {
       method: 'PUT',
       ...json([{ id: 1, titre_FR: 'Nouvelle actualité' }]),

@@ -1,14 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { rm, writeFile } from 'node:fs/promises';
+import { rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BadRequest, requireId } from './ids';
 import { isRecord, rewriteWebroot } from './live';
 import { resolveReadPath } from './paths';
 import { pictureKind } from './pictures';
-import { isKnownModule, readAnswer } from './read';
+import { isKnownItem, isKnownModule, readAnswer } from './read';
+import { ReadCache } from './read-cache';
 import { readForm, requireFields } from './forms';
-import type { Json } from './seed/types';
+import type { Json, JsonRecord } from './seed/types';
 import type { Store } from './store';
 
 export const API_PREFIX = '/backoffice/apis/';
@@ -29,10 +30,29 @@ export function origin(request: FastifyRequest): string {
 
 type Params = Record<string, string>;
 
+/** The text fields the app always sends with a report (the optional ones possibly empty). */
+const reportFields = [
+  'nom',
+  'prenom',
+  'email',
+  'texte',
+  'mairie_id',
+  'category_id',
+  'sous_category_id',
+  'lon',
+  'lat',
+  'telephone',
+  'quartier',
+];
 const reportFileFields = ['file', 'file1', 'file2'];
 
 /** The app's read paths, its counters and its posts. */
 export function registerApi(app: FastifyInstance, store: Store, uploadsDir: string): void {
+  // The one security header a JSON answer needs, set by hand: helmet would halve the read rate.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('x-content-type-options', 'nosniff');
+    done();
+  });
   const get = (url: string, handler: (params: Params, reply: FastifyReply) => unknown) =>
     app.get(`${API_PREFIX}${url}`, (request, reply) => handler(request.params as Params, reply));
 
@@ -55,21 +75,21 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
 
   get('getLikeCount/:clientId/:moduleId/:itemId', (p, reply) => {
     const [clientId, moduleId, itemId] = itemPath(p);
-    if (!isKnownModule(store, clientId, moduleId)) return sendJson(reply, null);
+    if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
     return sendJson(reply, { likecount: store.likeCount(clientId, moduleId, itemId) });
   });
 
   get('like/:clientId/:moduleId/:itemId/:mode/:appversion', (p, reply) => {
     const [clientId, moduleId, itemId] = itemPath(p);
     if (p.mode !== 'add' && p.mode !== 'sub') throw new BadRequest('mode must be add or sub');
-    if (!isKnownModule(store, clientId, moduleId)) return sendJson(reply, null);
+    if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
     store.like(clientId, moduleId, itemId, p.mode === 'add' ? 1 : -1);
     return sendJson(reply, { likecount: store.likeCount(clientId, moduleId, itemId) });
   });
 
   get('clics/:clientId/:moduleId/:itemId/:appversion', (p, reply) => {
     const [clientId, moduleId, itemId] = itemPath(p);
-    if (!isKnownModule(store, clientId, moduleId)) return sendJson(reply, null);
+    if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
     store.addView(clientId, moduleId, itemId);
     return sendJson(reply, RECEIVED, true);
   });
@@ -84,7 +104,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
   };
 
   post('sendBriqueCountStats', async (request, reply) => {
-    const form = await readTextForm(request);
+    const form = await readForm(request);
     requireFields(form, ['mairie_id', 'module_id']);
     const clientId = requireId(form.fields.mairie_id, 'mairie_id');
     const moduleId = requireId(form.fields.module_id, 'module_id');
@@ -94,7 +114,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
   });
 
   post('sendGlobalAppStats', async (request, reply) => {
-    const form = await readTextForm(request);
+    const form = await readForm(request);
     requireFields(form, ['json', 'mairie_id', 'platform', 'device_id']);
     const clientId = requireId(form.fields.mairie_id, 'mairie_id');
     if (!store.hasClient(clientId)) return sendJson(reply, null);
@@ -104,7 +124,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
   });
 
   post('sondagemultiple_response1', async (request, reply) => {
-    const form = await readTextForm(request);
+    const form = await readForm(request);
     requireFields(form, ['resultat']);
     let answers: unknown;
     try {
@@ -119,65 +139,91 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     ) {
       throw new BadRequest('resultat must be a JSON array of answer ids');
     }
-    // The path names no poll: every id must be an answer of one of the multi-choice polls.
     const answerIds = answers.map(String);
-    const knownChoices = choiceAnswerIds(store);
-    if (!answerIds.every((id) => knownChoices.has(id))) return sendJson(reply, null);
+    requireOneBallot(store, answerIds);
     store.addChoiceVote(answerIds, form.fields.nom ?? '');
     return sendJson(reply, RECEIVED, true);
   });
 
   post('ajouter_un_signalement2/:clientId', async (request, reply) => {
     const clientId = requireId((request.params as Params).clientId, 'client id');
-    const form = await readForm(request);
-    const photos = form.files.map((file) => {
-      if (!reportFileFields.includes(file.field)) {
-        throw new BadRequest(`unexpected file part "${file.field}"`);
-      }
-      const kind = pictureKind(file.contentType, file.bytes);
-      if (!kind) throw new UnsupportedPicture(file.field);
-      return { ...file, storedName: `${randomUUID()}.${kind}` };
-    });
-    if (!store.hasClient(clientId)) return sendJson(reply, null);
-    const written: string[] = [];
+    const form = await readForm(request, uploadsDir);
+    const moved: string[] = [];
     try {
+      requireFields(form, reportFields);
+      const key = reportKey(form.fields[REPORT_KEY_FIELD]);
+      const photos = form.files.map((file) => {
+        if (!reportFileFields.includes(file.field)) {
+          throw new BadRequest(`unexpected file part "${file.field}"`);
+        }
+        const kind = pictureKind(file.contentType, file.head);
+        if (!kind) throw new UnsupportedPicture(file.field);
+        return { ...file, storedName: `${randomUUID()}.${kind}` };
+      });
+      if (!store.hasClient(clientId)) return sendJson(reply, null);
       for (const photo of photos) {
         const target = path.join(uploadsDir, photo.storedName);
-        await writeFile(target, photo.bytes, { flag: 'wx' });
-        written.push(target);
+        await rename(photo.spooled, target);
+        moved.push(target);
       }
-      const id = store.addReport({
+      const { id, created } = store.addReport({
         clientId,
+        key,
         fields: form.fields,
         photos: photos.map((photo) => ({
           part: photo.field,
           fileName: photo.fileName,
           storedName: photo.storedName,
           contentType: photo.contentType,
-          size: photo.bytes.length,
+          size: photo.size,
         })),
       });
+      // A report sent again (its answer lost on the way) keeps the photos of its first upload.
+      if (!created) await removeAll(moved);
       return sendJson(reply, { status: true, id });
     } catch (error) {
-      await Promise.all(written.map((file) => rm(file, { force: true })));
+      await removeAll(moved);
       throw error;
+    } finally {
+      await form.discard();
     }
   });
 
-  app.options(`${API_PREFIX}*`, (_request, reply) =>
-    reply
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', '*')
-      .code(204)
-      .send(),
-  );
-
+  const answers = new ReadCache(store);
   app.get(`${API_PREFIX}*`, (request, reply) => {
-    const target = resolveReadPath((request.params as Params)['*']);
-    if (!target) return reply.code(404).send({ message: 'no such read path' });
-    const answer = readAnswer(store, target);
-    return sendJson(reply, rewriteWebroot(answer, `${origin(request)}${WEBROOT_PREFIX}`));
+    const webroot = `${origin(request)}${WEBROOT_PREFIX}`;
+    const bytes = answers.get(`${webroot} ${request.url}`, () => {
+      const target = resolveReadPath((request.params as Params)['*']);
+      if (!target) throw new NoReadPath();
+      return JSON.stringify(rewriteWebroot(readAnswer(store, target), webroot));
+    });
+    return reply.type('application/json').send(bytes);
   });
+}
+
+class NoReadPath extends Error {
+  readonly statusCode = 404;
+  constructor() {
+    super('no such read path');
+  }
+}
+
+/**
+ * The optional form field by which the app names a report itself (made once per report, kept
+ * across its retries), so that an upload sent twice is stored once.
+ */
+export const REPORT_KEY_FIELD = 'report_id';
+
+function reportKey(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  if (!/^[A-Za-z0-9_-]{1,100}$/.test(text)) {
+    throw new BadRequest(`${REPORT_KEY_FIELD} must be 1 to 100 letters, digits, "-" or "_"`);
+  }
+  return text;
+}
+
+async function removeAll(files: string[]): Promise<void> {
+  await Promise.all(files.map((file) => rm(file, { force: true })));
 }
 
 class UnsupportedPicture extends Error {
@@ -195,26 +241,55 @@ function itemPath(p: Params): [number, number, number] {
   ];
 }
 
-function choiceAnswerIds(store: Store): Set<string> {
-  const ids = new Set<string>();
+interface ChoicePoll {
+  answerIds: Set<string>;
+  /** The most answers one vote may hold; null when `response_nb` sets none. */
+  limit: number | null;
+}
+
+function answerLimit(value: Json | undefined): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return null;
+}
+
+function choicePolls(store: Store): ChoicePoll[] {
+  const polls: ChoicePoll[] = [];
   for (const doc of store.listEndpoint('sondage')) {
     if (!Array.isArray(doc.body)) continue;
     for (const poll of doc.body) {
       if (!isRecord(poll) || !Array.isArray(poll.reponse_FR)) continue;
-      for (const answer of poll.reponse_FR) if (isRecord(answer)) ids.add(String(answer.id));
+      const answers = poll.reponse_FR.filter((answer): answer is JsonRecord => isRecord(answer));
+      polls.push({
+        answerIds: new Set(answers.map((answer) => String(answer.id))),
+        limit: answerLimit(poll.response_nb),
+      });
     }
   }
-  return ids;
+  return polls;
+}
+
+/**
+ * The path names no poll: the ids must be distinct answers of one multi-choice poll, no more of
+ * them than it lets one user mark.
+ */
+function requireOneBallot(store: Store, answerIds: string[]): void {
+  if (new Set(answerIds).size !== answerIds.length) {
+    throw new BadRequest('resultat names an answer twice');
+  }
+  const offering = choicePolls(store).filter((poll) =>
+    answerIds.every((id) => poll.answerIds.has(id)),
+  );
+  if (offering.length === 0) throw new BadRequest('resultat names answers that no poll offers');
+  if (!offering.some((poll) => poll.limit === null || answerIds.length <= poll.limit)) {
+    throw new BadRequest('resultat holds more answers than the poll lets one user mark');
+  }
 }
 
 function requireIdLike(id: unknown): boolean {
   return (
     (typeof id === 'number' && Number.isInteger(id)) || (typeof id === 'string' && /^\d+$/.test(id))
   );
-}
-
-async function readTextForm(request: FastifyRequest) {
-  const form = await readForm(request);
-  if (form.files.length > 0) throw new BadRequest('this post takes text fields only');
-  return form;
 }

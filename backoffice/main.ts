@@ -4,6 +4,10 @@ import { startBackoffice } from './server';
 /** Runs the back office with its seed: `npm start` and the browser journeys use it. */
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
+  const allowedOrigins = (process.env.BACKOFFICE_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((text: string) => text.trim())
+    .filter(Boolean);
   const { url, close } = await startBackoffice({
     port,
     host: process.env.HOST || 'localhost',
@@ -11,6 +15,7 @@ async function main(): Promise<void> {
     uploadsDir: process.env.BACKOFFICE_UPLOADS ?? path.join(__dirname, 'data', 'uploads'),
     webDir: process.env.BACKOFFICE_WEB_DIR || undefined,
     adminToken: process.env.BACKOFFICE_ADMIN_TOKEN || undefined,
+    allowedOrigins: allowedOrigins.length > 0 ? allowedOrigins : undefined,
   });
   const shownPort = new URL(url).port;
   console.log(`Back office and app: http://localhost:${shownPort}/`);

@@ -1,9 +1,10 @@
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pngBytes } from './seed/png';
 import { fixtureClient, multipart, serve, type PartSpec } from './test-support';
-import { MAX_PHOTO_BYTES } from './forms';
+import { MAX_FIELD_BYTES, MAX_PHOTO_BYTES } from './forms';
 
 const api = '/backoffice/apis/';
 const admin = { authorization: 'Bearer test-token' };
@@ -69,46 +70,61 @@ describe('counting and posting paths', () => {
     },
   );
 
-  it('adds multi-choice answers to the answers’ counts', async () => {
+  it('adds multi-choice answers to the answers’ counts, read before and after', async () => {
+    const counts = async () =>
+      (await server.call(`${api}sondage/19/7`))
+        .json()[0]
+        .reponse_FR.map((a: { count: number }) => a.count);
+    expect(await counts()).toEqual([1, '0', 0]);
     const response = await postForm('sondagemultiple_response1/', [
       { name: 'resultat', value: '[901,902]' },
       { name: 'nom', value: 'test' },
     ]);
     expect(response.statusCode).toBe(200);
     await postForm('sondagemultiple_response1/', [{ name: 'resultat', value: '[902]' }]);
-    const [poll] = (await server.call(`${api}sondage/19/7`)).json();
-    expect(poll.reponse_FR.map((a: { count: number }) => a.count)).toEqual([2, 2]);
+    expect(await counts()).toEqual([2, 2, 0]);
   });
 
   it.each([
-    ['a resultat that is no list of ids', '{"a":1}', 400, undefined],
-    ['an id that no poll offers', '[901,999]', 200, 'null'],
-  ])('does not count a multi-choice answer with %s', async (_case, resultat, status, body) => {
+    ['a resultat that is no list of ids', '{"a":1}'],
+    ['an id that no poll offers', '[901,999]'],
+    ['an answer named twice', '[901,901]'],
+    ['more answers than the poll lets one user mark', '[901,902,903]'],
+  ])('refuses a multi-choice answer with %s with 400', async (_case, resultat) => {
     const response = await postForm('sondagemultiple_response1/', [
       { name: 'resultat', value: resultat },
     ]);
-    expect(response.statusCode).toBe(status);
-    if (body) expect(response.body).toBe(body);
+    expect(response.statusCode).toBe(400);
     expect(await received('votes')).toEqual([]);
   });
 
   it('counts likes, never below zero, and answers the count as likecount', async () => {
-    const count = async () => (await server.call(`${api}getLikeCount/7/10/5`)).json();
+    const count = async () => (await server.call(`${api}getLikeCount/7/10/1`)).json();
     expect(await count()).toEqual({ likecount: 0 });
-    await server.call(`${api}like/7/10/5/add/108`);
-    await server.call(`${api}like/7/10/5/add/108`);
+    await server.call(`${api}like/7/10/1/add/108`);
+    await server.call(`${api}like/7/10/1/add/108`);
     expect(await count()).toEqual({ likecount: 2 });
-    for (let i = 0; i < 3; i++) await server.call(`${api}like/7/10/5/sub/108`);
+    for (let i = 0; i < 3; i++) await server.call(`${api}like/7/10/1/sub/108`);
     expect(await count()).toEqual({ likecount: 0 });
-    expect((await server.call(`${api}getLikeCount/7/99/5`)).body).toBe('null');
   });
 
   it('counts views of an item', async () => {
-    await server.call(`${api}clics/7/10/5/108`);
-    await server.call(`${api}clics/7/10/5/108`);
+    await server.call(`${api}clics/7/10/1/108`);
+    await server.call(`${api}clics/7/10/1/108`);
     expect(await received('views')).toEqual([
-      { client_id: 7, module_id: 10, item_id: 5, count: 2 },
+      { client_id: 7, module_id: 10, item_id: 1, count: 2 },
     ]);
+  });
+
+  it.each([
+    ['getLikeCount/7/10/99', 'likes'],
+    ['like/7/10/99/add/108', 'likes'],
+    ['clics/7/10/99/108', 'views'],
+    ['like/7/99/1/add/108', 'likes'],
+    ['clics/8/10/1/108', 'views'],
+  ])('answers null to %s, whose item does not exist, and stores nothing', async (url, kind) => {
+    expect((await server.call(api + url)).body).toBe('null');
+    expect(await received(kind)).toEqual([]);
   });
 
   it('stores both statistics posts', async () => {
@@ -183,6 +199,20 @@ describe('counting and posting paths', () => {
     expect((await received('reports'))[0].photos).toEqual([]);
   });
 
+  it('stores a report sent twice under its own id once, with one set of photos', async () => {
+    const send = () =>
+      postForm('ajouter_un_signalement2/7', [
+        ...reportFields,
+        { name: 'report_id', value: 'phone-4f1c' },
+        photo('file', jpeg),
+      ]);
+    const first = await send();
+    const second = await send();
+    expect(second.json()).toEqual(first.json());
+    expect(await received('reports')).toHaveLength(1);
+    expect(readdirSync(uploadsDir)).toHaveLength(1);
+  });
+
   it.each([
     [
       'a photo over the size limit',
@@ -205,6 +235,37 @@ describe('counting and posting paths', () => {
     expect(readdirSync(uploadsDir)).toEqual([]);
   });
 
+  const boundary = multipart([]).headers;
+  const whole = multipart([...reportFields, photo('file', jpeg)]).payload;
+  it.each([
+    [
+      'a field over the size limit',
+      multipart([...reportFields, { name: 'quartier', value: 'x'.repeat(MAX_FIELD_BYTES + 1) }]),
+      413,
+    ],
+    ['a body cut short', { ...multipart([]), payload: whole.subarray(0, whole.length - 30) }, 400],
+    ['a body that is no multipart', { headers: boundary, payload: 'nom=Durand' }, 400],
+    [
+      'a multipart type without its boundary',
+      { headers: { 'content-type': 'multipart/form-data' }, payload: whole },
+      400,
+    ],
+    [
+      'a malformed report id',
+      multipart([...reportFields, { name: 'report_id', value: '../1' }, photo('file', jpeg)]),
+      400,
+    ],
+    ['none of the report’s fields', multipart([photo('file', jpeg)]), 400],
+  ])('refuses a report form with %s and stores nothing', async (_case, body, status) => {
+    const response = await server.call(`${api}ajouter_un_signalement2/7`, {
+      method: 'POST',
+      ...body,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(await received('reports')).toEqual([]);
+    expect(readdirSync(uploadsDir)).toEqual([]);
+  });
+
   it.each([
     ['a malformed client id', 'ajouter_un_signalement2/sept', 400, undefined],
     ['an unknown client', 'ajouter_un_signalement2/8', 200, 'null'],
@@ -214,5 +275,25 @@ describe('counting and posting paths', () => {
     if (body) expect(response.body).toBe(body);
     expect(await received('reports')).toEqual([]);
     expect(readdirSync(uploadsDir)).toEqual([]);
+  });
+});
+
+describe('a stalled upload', () => {
+  it('is closed once its connection has been silent too long, and stores nothing', async () => {
+    const uploadsDir = mkdtempSync(path.join(tmpdir(), 'uploads-'));
+    const server = await serve({ clients: [fixtureClient()], uploadsDir, idleTimeoutMs: 200 });
+    try {
+      const { payload, headers } = multipart([...reportFields, photo('file', jpeg)]);
+      const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+      socket.write(
+        'POST /backoffice/apis/ajouter_un_signalement2/7 HTTP/1.1\r\nHost: localhost\r\n' +
+          `Content-Type: ${headers['content-type']}\r\nContent-Length: ${payload.length}\r\n\r\n`,
+      );
+      socket.write(payload.subarray(0, payload.length / 2));
+      await new Promise((resolve) => socket.on('close', resolve));
+      expect(readdirSync(uploadsDir)).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { get } from 'node:http';
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PICTURES_DIR } from './server';
@@ -43,9 +43,8 @@ describe('read paths on a fixture client', () => {
     const response = await read(url);
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
     expect(response.json()).toEqual([
-      { tag, picture: `${server.url}/backoffice/webroot/images/seed/photo-1.png` },
+      { id: 1, tag, picture: `${server.url}/backoffice/webroot/images/seed/photo-1.png` },
     ]);
   });
 
@@ -211,7 +210,6 @@ describe('read paths on the demo seed', () => {
     const response = await server.call(`/backoffice/webroot/${name}`);
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe(type);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
   });
 
   it.each(['/backoffice/webroot/../server.ts', '/backoffice/webroot/%2e%2e/server.ts'])(
@@ -224,24 +222,58 @@ describe('read paths on the demo seed', () => {
           resolve(response.statusCode ?? 0);
         }).on('error', reject);
       });
-      expect(status).toBe(404);
+      expect([403, 404]).toContain(status);
     },
   );
 });
 
 describe('the app at /', () => {
-  it('serves the web build, with index.html for unknown paths outside the back office', async () => {
+  let server: Awaited<ReturnType<typeof serve>>;
+  const bundle = '/_expo/static/js/web/entry-0123abcd.js';
+  const bundleText = 'register(function () { return "Orvanelle"; });\n'.repeat(200);
+  beforeAll(async () => {
     const webDir = mkdtempSync(path.join(tmpdir(), 'web-'));
+    mkdirSync(path.join(webDir, path.dirname(bundle)), { recursive: true });
     writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
-    writeFileSync(path.join(webDir, 'main.js'), 'run()');
-    const server = await serve({ webDir, clients: [fixtureClient()] });
-    try {
-      expect((await server.call('/')).body).toBe('<html>app</html>');
-      expect((await server.call('/main.js')).body).toBe('run()');
-      expect((await server.call('/some/route')).body).toBe('<html>app</html>');
-      expect((await server.call('/backoffice/nothing')).statusCode).toBe(404);
-    } finally {
-      await server.close();
+    writeFileSync(path.join(webDir, bundle), bundleText);
+    writeFileSync(path.join(webDir, '.build-stamp.json'), '{}');
+    server = await serve({ webDir, clients: [fixtureClient()] });
+  });
+  afterAll(() => server.close());
+
+  it('serves the web build, with index.html for unknown paths outside the back office', async () => {
+    expect((await server.call('/')).body).toBe('<html>app</html>');
+    expect((await server.call(bundle)).body).toBe(bundleText);
+    expect((await server.call('/some/route')).body).toBe('<html>app</html>');
+    expect((await server.call('/backoffice/nothing')).statusCode).toBe(404);
+    expect((await server.call('/.build-stamp.json')).body).toBe('<html>app</html>');
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('sends the bundles compressed for a caller accepting %s', async (accepted, encoding) => {
+    const response = await server.call(bundle, { headers: { 'accept-encoding': accepted } });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.body).toBe(bundleText);
+  });
+
+  it('keeps the hashed bundles for good and has the page revalidated by its ETag', async () => {
+    expect((await server.call(bundle)).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    for (const page of ['/', '/index.html', '/some/route']) {
+      const response = await server.call(page);
+      expect([page, response.headers['cache-control']]).toEqual([page, 'no-cache']);
+      // Asked with http.get: fetch would add "Cache-Control: no-cache" to a conditional request.
+      const again = await new Promise<number>((resolve, reject) => {
+        get(server.url + page, { headers: { 'if-none-match': response.headers.etag } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        }).on('error', reject);
+      });
+      expect([page, again]).toEqual([page, 304]);
     }
   });
 });

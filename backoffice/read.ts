@@ -20,6 +20,34 @@ export function isKnownModule(store: Store, clientId: number, moduleId: number):
   );
 }
 
+function holdsRecordWithId(value: Json, id: number): boolean {
+  if (Array.isArray(value)) return value.some((member) => holdsRecordWithId(member, id));
+  if (!isRecord(value)) return false;
+  if (
+    (typeof value.id === 'number' || typeof value.id === 'string') &&
+    String(value.id) === String(id)
+  ) {
+    return true;
+  }
+  return Object.values(value).some((member) => holdsRecordWithId(member, id));
+}
+
+/**
+ * An item that a module's answers hold (a news record, an event, a record of a content list,
+ * at any depth), by its `id`, a number or its text.
+ */
+export function isKnownItem(
+  store: Store,
+  clientId: number,
+  moduleId: number,
+  itemId: number,
+): boolean {
+  if (moduleId === CLIENT_FILE) return false;
+  return store
+    .moduleDocuments(clientId, moduleId)
+    .some((doc) => holdsRecordWithId(doc.body, itemId));
+}
+
 /**
  * The update table: one entry per module (its newest answer's time, or the general record's when
  * it has no answer of its own) and one per client file that the app caches. Every entry carries

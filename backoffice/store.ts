@@ -82,7 +82,8 @@ CREATE TABLE IF NOT EXISTS reports (
   id INTEGER PRIMARY KEY,
   client_id INTEGER NOT NULL,
   fields TEXT NOT NULL,
-  received_at INTEGER NOT NULL
+  received_at INTEGER NOT NULL,
+  report_key TEXT
 );
 CREATE TABLE IF NOT EXISTS report_photos (
   report_id INTEGER NOT NULL REFERENCES reports(id),
@@ -103,6 +104,8 @@ CREATE TABLE IF NOT EXISTS pushes (
 
 export interface ReportInput {
   clientId: number;
+  /** The client's own id of the report: a second upload with it stores nothing new. */
+  key?: string;
   fields: Record<string, string>;
   photos: {
     part: string;
@@ -130,14 +133,32 @@ function toRow(raw: RawDocument): DocumentRow {
   };
 }
 
+/** Files made before reports had a client id get the column; the index needs it. */
+function migrate(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(reports)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'report_key')) {
+    db.exec('ALTER TABLE reports ADD COLUMN report_key TEXT');
+  }
+  db.exec(
+    'CREATE UNIQUE INDEX IF NOT EXISTS reports_by_key ON reports (client_id, report_key) WHERE report_key IS NOT NULL',
+  );
+}
+
 /** The back office's storage: seed documents and everything the app sends. */
 export class Store {
   readonly db: Database.Database;
+  private changes = 0;
 
   constructor(file: string) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.exec(schema);
+    migrate(this.db);
+  }
+
+  /** Moves with every write that a read answer shows (content, votes, notifications). */
+  get revision(): number {
+    return this.changes;
   }
 
   close(): void {
@@ -195,6 +216,14 @@ export class Store {
     return raws.map(toRow);
   }
 
+  /** A module's answers, whatever their endpoint. */
+  moduleDocuments(clientId: number, moduleId: number): DocumentRow[] {
+    const raws = this.db
+      .prepare('SELECT * FROM documents WHERE client_id = ? AND module_id = ? ORDER BY endpoint')
+      .all(clientId, moduleId) as RawDocument[];
+    return raws.map(toRow);
+  }
+
   /** Every document of an endpoint, whatever the client (the site list is searched by code). */
   listEndpoint(endpoint: string): DocumentRow[] {
     const raws = this.db
@@ -229,6 +258,7 @@ export class Store {
         JSON.stringify(body),
         updatedAt,
       );
+    this.changes++;
     return updatedAt;
   }
 
@@ -247,6 +277,7 @@ export class Store {
         'INSERT INTO poll_votes (client_id, poll_id, answer, received_at) VALUES (?, ?, ?, ?)',
       )
       .run(clientId, pollId, answer, Date.now());
+    this.changes++;
   }
 
   pollCounts(clientId: number): Map<number, { oui: number; non: number }> {
@@ -274,6 +305,7 @@ export class Store {
       );
       for (const answerId of answerIds) insert.run(lastInsertRowid, answerId);
     });
+    this.changes++;
   }
 
   /** Votes per answer id (ids kept as text, so 4 and "4" count together). */
@@ -331,11 +363,20 @@ export class Store {
       .run(stat.clientId, stat.platform, stat.deviceId, stat.json, stat.params, Date.now());
   }
 
-  addReport(report: ReportInput): number {
+  /** Stores a report; one whose key is already stored is not stored again (`created` false). */
+  addReport(report: ReportInput): { id: number; created: boolean } {
     return this.transaction(() => {
+      if (report.key !== undefined) {
+        const stored = this.db
+          .prepare('SELECT id FROM reports WHERE client_id = ? AND report_key = ?')
+          .get(report.clientId, report.key) as { id: number } | undefined;
+        if (stored) return { id: stored.id, created: false };
+      }
       const { lastInsertRowid } = this.db
-        .prepare('INSERT INTO reports (client_id, fields, received_at) VALUES (?, ?, ?)')
-        .run(report.clientId, JSON.stringify(report.fields), Date.now());
+        .prepare(
+          'INSERT INTO reports (client_id, fields, received_at, report_key) VALUES (?, ?, ?, ?)',
+        )
+        .run(report.clientId, JSON.stringify(report.fields), Date.now(), report.key ?? null);
       const insert = this.db.prepare(
         `INSERT INTO report_photos (report_id, part, file_name, stored_name, content_type, size)
          VALUES (?, ?, ?, ?, ?, ?)`,
@@ -350,7 +391,7 @@ export class Store {
           photo.size,
         );
       }
-      return Number(lastInsertRowid);
+      return { id: Number(lastInsertRowid), created: true };
     });
   }
 
@@ -358,6 +399,7 @@ export class Store {
     this.db
       .prepare('INSERT INTO pushes (client_id, message, date, timestamp) VALUES (?, ?, ?, ?)')
       .run(clientId, entry.message, entry.date, entry.timestamp);
+    this.changes++;
   }
 
   pushes(clientId: number): PushEntry[] {

@@ -29,7 +29,9 @@ export function multipart(parts: PartSpec[]): { payload: Buffer; headers: Record
   };
 }
 
-const tagged = (tag: string): Json[] => [{ tag, picture: '{webroot}images/seed/photo-1.png' }];
+const tagged = (tag: string): Json[] => [
+  { id: 1, tag, picture: '{webroot}images/seed/photo-1.png' },
+];
 
 /** Client 7: one module per module path form, and every client file. */
 export function fixtureClient(): SeedClient {
@@ -73,6 +75,7 @@ export function fixtureClient(): SeedClient {
                 reponse_FR: [
                   { id: 901, response_FR: 'A', count: 1 },
                   { id: 902, response_FR: 'B', count: '0' },
+                  { id: 903, response_FR: 'C', count: 0 },
                 ],
               },
             ],

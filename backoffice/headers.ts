@@ -1,0 +1,70 @@
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The app page's policy. Styles are inline: the web build's reset and react-native-web's style
+ * sheets are written into the page. Frames: web modules, embedded contents and the streaming
+ * player are https pages; a page given as text runs in a sandboxed srcdoc frame, which inherits
+ * this policy. Pictures come from the back office (self), from https and from the photo picker
+ * (blob:), and the icon fonts may be inlined (data:).
+ */
+const contentSecurityPolicy = {
+  useDefaults: false,
+  directives: {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'https:', 'data:', 'blob:'],
+    mediaSrc: ["'self'", 'https:', 'blob:'],
+    fontSrc: ["'self'", 'data:'],
+    frameSrc: ["'self'", 'https:'],
+    connectSrc: ["'self'"],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'self'"],
+  },
+};
+
+/** An origin as browsers send it: scheme, host and port, nothing after. */
+function parseOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`"${text}" is not an origin such as https://app.example`);
+  }
+  if (url.origin === 'null' || url.origin !== text.replace(/\/$/, '')) {
+    throw new Error(`"${text}" is not an origin such as https://app.example`);
+  }
+  return url.origin;
+}
+
+/** The origins of a setting, checked once. */
+export function originSet(origins: string[]): Set<string> {
+  return new Set(origins.map(parseOrigin));
+}
+
+/**
+ * The app page's security headers, for the pages and files served beside the API (the read
+ * answers skip helmet: it builds its headers anew on every request, which halves their rate).
+ */
+export async function registerPageHeaders(site: FastifyInstance): Promise<void> {
+  await site.register(helmet, {
+    contentSecurityPolicy,
+    // Pictures are public and read by builds served from other addresses.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // The back office speaks plain http; a TLS front in front of it decides about HSTS.
+    strictTransportSecurity: false,
+  });
+}
+
+/** CORS for the given origins only, read at each request (the set may grow after listening). */
+export function registerCors(app: FastifyInstance, allowed: Set<string>): void {
+  app.register(cors, {
+    origin: (caller, callback) => callback(null, caller !== undefined && allowed.has(caller)),
+    methods: ['GET', 'HEAD', 'POST'],
+  });
+}
