@@ -344,7 +344,7 @@ function siteFiles(site: Site, now: Date): SeedAnswer[] {
           ],
         },
         { id: 62, position: 2, titre_FR: 'Accès et circulation', icon: '05', color: '#455A64' },
-        { id: 63, position: 3, titre_FR: 'Autre', icon: '07', color: '#7F8C8D', sous_cat: null },
+        { id: 63, position: 3, titre_FR: 'Autre', icon: '07', color: '#5F6A6A', sous_cat: null },
       ],
     },
     {

@@ -793,7 +793,7 @@ function reportCategories(): Json[] {
       position: 1,
       titre_FR: 'Voirie',
       icon: '01',
-      color: '#E67E22',
+      color: '#B9560F',
       sous_cat: [
         sub(511, 'Nid-de-poule'),
         sub(512, 'Trottoir endommagé'),
@@ -805,7 +805,7 @@ function reportCategories(): Json[] {
       position: 2,
       titre_FR: 'Éclairage public',
       icon: '02',
-      color: '#F1C40F',
+      color: '#8A6100',
       sous_cat: [sub(521, 'Lampadaire éteint'), sub(522, 'Lampadaire allumé en journée')],
     },
     {
@@ -813,20 +813,20 @@ function reportCategories(): Json[] {
       position: 3,
       titre_FR: 'Propreté',
       icon: '03',
-      color: '#27AE60',
+      color: '#1E8449',
       sous_cat: [
         sub(531, 'Dépôt sauvage'),
         sub(532, 'Corbeille pleine'),
         sub(533, 'Tag ou graffiti'),
       ],
     },
-    { id: 54, position: 4, titre_FR: 'Espaces verts', icon: photo(8), color: '#16A085' },
+    { id: 54, position: 4, titre_FR: 'Espaces verts', icon: photo(8), color: '#117A65' },
     {
       id: 55,
       position: 5,
       titre_FR: 'Autre problème',
       icon: '07',
-      color: '#7F8C8D',
+      color: '#5F6A6A',
       sous_cat: null,
     },
   ];
@@ -876,7 +876,7 @@ function tutorialSlides(): Json[] {
     },
     {
       position: 3,
-      backgroundcolor: '#27AE60',
+      backgroundcolor: '#1E8449',
       title: 'Participez',
       titlecolor: '#ffffff',
       text: 'Votez aux sondages et signalez un problème sur la voie publique en quelques gestes.',
@@ -910,18 +910,18 @@ export function communityModules(now: Date = new Date()): SeedModule[] {
     ),
     // The multi-choice screen appends "80" to this colour, so it must stay a six-digit hex colour.
     moduleOf(
-      { type: 'sondage', titre: 'Consultation', couleur: '#16A085', position: 4 },
+      { type: 'sondage', titre: 'Consultation', couleur: '#117A65', position: 4 },
       'sondage',
       multiChoicePoll(),
     ),
     // Reads the client file "signalements/<mairieId>", not a module path.
     moduleOf(
-      { type: 'signalements', titre: 'Signaler un problème', couleur: '#E67E22', position: 5 },
+      { type: 'signalements', titre: 'Signaler un problème', couleur: '#B9560F', position: 5 },
       null,
       null,
     ),
     moduleOf(
-      { type: 'commerces', titre: 'Commerces et lieux', couleur: '#27AE60', position: 6 },
+      { type: 'commerces', titre: 'Commerces et lieux', couleur: '#1E7E45', position: 6 },
       'commerce',
       places(),
     ),
@@ -964,7 +964,7 @@ export function communityModules(now: Date = new Date()): SeedModule[] {
     ),
     // Takes a photo and hands it to the issue report screen, which then lists its categories.
     moduleOf(
-      { type: 'camera', titre: 'Photo d’un problème', couleur: '#D35400', position: 12 },
+      { type: 'camera', titre: 'Photo d’un problème', couleur: '#B34700', position: 12 },
       null,
       null,
     ),
