@@ -29,6 +29,10 @@ export function contrast(text: string, ground: string): number {
 }
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
+/** The lightest colour of the Home backgrounds, at their top. */
+const HOME_GROUND = '#ffffff';
+/** What the header bar draws for a transparent module colour. */
+const HEADER_FALLBACK = '#222222';
 const str = (value: Json | undefined): string => (typeof value === 'string' ? value : '');
 const records = (body: Json[] | null | undefined): JsonRecord[] =>
   (body ?? []).filter((v): v is JsonRecord => !!v && typeof v === 'object' && !Array.isArray(v));
@@ -45,9 +49,15 @@ function pairs(client: SeedClient): [where: string, text: string, ground: string
   ];
   for (const { descriptor } of client.modules) {
     const couleur = str(descriptor.couleur);
-    const ground = couleur === TRANSPARENT ? str(skin.defaultColor) : couleur;
     const title = str(descriptor.titrecouleur);
-    found.push([`tile and header of ${descriptor.titre}`, title, ground]);
+    // A tile with a picture is drawn on it (the seed's tile pictures are veiled to suit white);
+    // a transparent tile without one shows Home's light background.
+    if (str(descriptor.img_bg) === '') {
+      const tile = couleur === TRANSPARENT ? HOME_GROUND : couleur;
+      found.push([`tile of ${descriptor.titre}`, title, tile]);
+    }
+    const header = couleur === TRANSPARENT ? HEADER_FALLBACK : couleur;
+    found.push([`header of ${descriptor.titre}`, title, header]);
     if (descriptor.actif_menu_gauche === true) {
       found.push([`menu row of ${descriptor.titre}`, title, str(skin.colorLeftBg)]);
     }

@@ -955,6 +955,8 @@ function catalogue() {
   entries['tuile-mairie'] = tile('tuile-mairie', scenes['hotel-de-ville'], '#1b6fa8');
   entries['tuile-albums'] = tile('tuile-albums', scenes['marche-noel'], '#ad1457');
   entries['tuile-agenda'] = tile('tuile-agenda', scenes.chorale, '#c0392b');
+  entries['tuile-defibrillateurs'] = tile('tuile-defibrillateurs', scenes.gymnase, '#1b6fa8');
+  entries['tuile-kiosque'] = tile('tuile-kiosque', scenes.mediatheque, '#1b6fa8');
   for (const [name, sitter] of Object.entries(sitters)) {
     entries[`portrait-${name}`] = {
       file: `portrait-${name}.jpg`,
@@ -1020,6 +1022,8 @@ export type SeedPictureName =
   | 'tuile-mairie'
   | 'tuile-albums'
   | 'tuile-agenda'
+  | 'tuile-defibrillateurs'
+  | 'tuile-kiosque'
   | 'tuto-bienvenue'
   | 'tuto-chantiers'
   | 'tuto-notifications'

@@ -992,7 +992,14 @@ export function communityModules(now: Date = new Date()): SeedModule[] {
       places(),
     ),
     moduleOf(
-      { type: 'defibrilateurs', titre: 'Défibrillateurs', couleur: 'rgba(0,0,0,0)', position: 7 },
+      {
+        type: 'defibrilateurs',
+        titre: 'Défibrillateurs',
+        couleur: 'rgba(0,0,0,0)',
+        position: 7,
+        // A transparent tile shows Home's light ground: its picture carries the white title.
+        img_bg: seedPicture('tuile-defibrillateurs'),
+      },
       'defibrilateurs1',
       defibrillators(),
     ),

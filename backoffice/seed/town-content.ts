@@ -625,7 +625,14 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
       extra: { file: GUIDE_PDF },
     }),
     tileModule(
-      { id: 108, type: 'kiosques', titre: 'Kiosque', position: 28, couleur: DEFAULT_COLOUR },
+      {
+        id: 108,
+        type: 'kiosques',
+        titre: 'Kiosque',
+        position: 28,
+        couleur: DEFAULT_COLOUR,
+        imgBg: seedPicture('tuile-kiosque'),
+      },
       [
         { endpoint: 'kiosques', body: KIOSQUES },
         { endpoint: 'catkiosques', body: CATKIOSQUES },
