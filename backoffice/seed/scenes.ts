@@ -996,7 +996,10 @@ function catalogue() {
   return entries;
 }
 
-/** A tile's background: the scene under a veil of the tile's colour, so its white title reads. */
+/**
+ * A tile's background: the scene under a veil of the tile's colour, darkened, so that its white
+ * title keeps 4.5:1 even where the scene beneath is white (5.8:1 at worst, for the blue veil).
+ */
 function tile(name: string, scene: () => string, colour: string): SeedPicture {
   return {
     file: `${name}.jpg`,
@@ -1006,7 +1009,8 @@ function tile(name: string, scene: () => string, colour: string): SeedPicture {
         300,
         300,
         placed(scene(), 0, 0, 300, 300) +
-          `<rect width="300" height="300" fill="${colour}" opacity="0.62"/>`,
+          `<rect width="300" height="300" fill="${colour}" opacity="0.8"/>` +
+          `<rect width="300" height="300" fill="#000000" opacity="0.24"/>`,
       ),
   };
 }
