@@ -78,7 +78,10 @@ function townscape(y: number, colour: string, seed: number): string {
   );
 }
 
-/** The first picture of a start: the client's emblem and name on its colours. */
+/**
+ * The first picture of a start: the client's emblem and name on its colours. The name keeps to the
+ * middle 380 pixels, which a tall phone's window still shows when the picture fills it.
+ */
 export function splash(kind: Emblem, title: string): string {
   const g = linear([
     [0, '#1b3659'],
@@ -91,7 +94,7 @@ export function splash(kind: Emblem, title: string): string {
       townscape(840, '#15294a', 7) +
       `<rect y="860" width="540" height="100" fill="#15294a"/>` +
       emblem(kind, 270, 270, 220) +
-      name(title, 270, 570, 40, '#ffffff', 480) +
+      name(title, 270, 570, 40, '#ffffff', 380) +
       text(
         270,
         900,
