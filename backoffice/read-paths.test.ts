@@ -202,9 +202,11 @@ describe('read paths on the demo seed', () => {
   });
 
   it.each([
-    ['a photo', 'images/seed/photo-8.png', 'image/png'],
+    ['a scene', 'images/seed/marche.jpg', 'image/jpeg'],
+    ['a portrait', 'images/seed/portrait-helene.jpg', 'image/jpeg'],
+    ['a weather pictogram', 'images/seed/meteo-soleil.png', 'image/png'],
     ['a marker icon', 'images/icones/map/marker-maps-64.png', 'image/png'],
-    ['the splash picture', 'images/splash/splash-491.jpg', 'image/png'],
+    ['the splash picture', 'images/splash/splash-491.jpg', 'image/jpeg'],
     ['the Home background', 'images/491/fondsBg/fond-accueil.png', 'image/png'],
   ])('serves %s from the pictures folder', async (_case, name, type) => {
     const response = await server.call(`/backoffice/webroot/${name}`);

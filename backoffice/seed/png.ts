@@ -24,8 +24,8 @@ function chunk(type: string, data: Buffer): Buffer {
 export type Rgb = [number, number, number];
 
 /**
- * A small RGB picture: a diagonal blend from `from` to `to`, so pictures are told apart at a glance.
- * Used once to make the seed's committed pictures.
+ * A small RGB picture: a diagonal blend from `from` to `to`, made without a renderer, for tests that
+ * send a picture.
  */
 export function pngBytes(width: number, height: number, from: Rgb, to: Rgb = from): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);

@@ -5,11 +5,10 @@
  * notice and a tutorial of its own. Site module ids are 300 to 399.
  */
 import { dayFrom, localDateTime, ymd } from './dates';
+import { seedPicture } from './scenes';
 import type { Json, JsonRecord, SeedAnswer, SeedClient, SeedModule } from './types';
 
 export const GROUP_ID = 154;
-
-const photo = (n: number): string => `{webroot}images/seed/photo-${n}.png`;
 
 interface Site {
   id: number;
@@ -174,7 +173,7 @@ function siteModules(site: Site, now: Date): SeedModule[] {
               id: newsId * 10 + 1,
               type: 'actus',
               titre_FR: 'Coupure d’eau programmée jeudi matin',
-              file: photo(2),
+              file: seedPicture('reseau-eau'),
               contenu_FR:
                 '<p>Le raccordement au réseau impose une <strong>coupure d’eau de 8 h à 11 h</strong>. ' +
                 'Merci de votre compréhension.</p>',
@@ -186,7 +185,7 @@ function siteModules(site: Site, now: Date): SeedModule[] {
               id: newsId * 10 + 2,
               type: 'actus',
               titre_FR: `Point d’avancement : ${site.ville}`,
-              file: photo(5),
+              file: seedPicture('chantier'),
               contenu_FR:
                 '<p>Le gros œuvre est terminé ; les façades seront posées à partir de janvier.</p>',
               link: '',
@@ -206,7 +205,7 @@ function siteModules(site: Site, now: Date): SeedModule[] {
             {
               id: 1,
               titre_FR: 'Le projet',
-              file: photo(7),
+              file: seedPicture('residence'),
               contenu_FR:
                 `<p>${site.ville} : 42 logements, une crèche et un jardin partagé.</p>` +
                 '<p>Horaires du chantier : du lundi au vendredi, de 7 h 30 à 17 h.</p>',
@@ -257,13 +256,13 @@ function tutorial(colour: string, mairieId?: number): Json[] {
       1,
       'Vos chantiers',
       'L’avancement des travaux près de chez vous, au jour le jour.',
-      photo(4),
+      seedPicture('tuto-chantiers'),
     ),
     slide(
       2,
       'Restez informé',
       'Coupures, livraisons, horaires : les infos utiles du chantier.',
-      photo(2),
+      seedPicture('tuto-notifications'),
     ),
     slide(
       3,
@@ -299,7 +298,7 @@ function siteFiles(site: Site, now: Date): SeedAnswer[] {
           id: 1,
           position: 1,
           titre_FR: site.ville,
-          file: photo(7),
+          file: seedPicture('chantier'),
           contenu_FR: '<p>Suivez ici l’avancement de <strong>votre chantier</strong>.</p>',
           link: '',
         },
@@ -307,7 +306,7 @@ function siteFiles(site: Site, now: Date): SeedAnswer[] {
           id: 2,
           position: 2,
           titre_FR: 'Horaires du chantier',
-          file: photo(5),
+          file: seedPicture('horaires'),
           contenu_FR: '<p>Du lundi au vendredi, de 7 h 30 à 17 h.</p>',
           link: '',
         },
@@ -344,7 +343,7 @@ function siteFiles(site: Site, now: Date): SeedAnswer[] {
           ],
         },
         { id: 62, position: 2, titre_FR: 'Accès et circulation', icon: '05', color: '#455A64' },
-        { id: 63, position: 3, titre_FR: 'Autre', icon: '07', color: '#7F8C8D', sous_cat: null },
+        { id: 63, position: 3, titre_FR: 'Autre', icon: '07', color: '#5F6A6A', sous_cat: null },
       ],
     },
     {
@@ -396,7 +395,7 @@ const groupSlides: Json[] = [
   {
     id: 1,
     titre_FR: 'Bienvenue sur vos chantiers',
-    file: photo(1),
+    file: seedPicture('chantier'),
     contenu_FR: '<p>Suivez l’avancement des chantiers près de chez vous.</p>',
     link: '',
     position: 1,
@@ -404,7 +403,7 @@ const groupSlides: Json[] = [
   {
     id: 2,
     titre_FR: 'Une question ? Un signalement ?',
-    file: photo(3),
+    file: seedPicture('conducteur'),
     contenu_FR: '<p>Choisissez votre chantier pour contacter son équipe.</p>',
     link: '',
     position: 2,
@@ -412,7 +411,7 @@ const groupSlides: Json[] = [
   {
     id: 3,
     titre_FR: ' ',
-    file: photo(6),
+    file: seedPicture('residence'),
     contenu_FR: '<p>Les Bâtisseurs du Val, constructeurs depuis 1962.</p>',
     link: 'https://www.batisseurs-du-val.example/',
     position: 3,

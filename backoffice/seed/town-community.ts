@@ -4,6 +4,7 @@
  * these screens read by client path only (report categories, contact card, tutorial slides).
  */
 import { at, dayFrom as day, ymd } from './dates';
+import { seedPicture } from './scenes';
 import type { Json, JsonRecord, SeedAnswer, SeedModule } from './types';
 
 const CLIENT_ID = 491;
@@ -23,9 +24,6 @@ export const COMMUNITY_IDS = {
   preferences: 211,
   camera: 212,
 } as const;
-
-const photo = (n: number): string => `{webroot}images/seed/photo-${n}.png`;
-const tall = (n: number): string => `{webroot}images/seed/tall-${n}.png`;
 
 interface Tile {
   type: keyof typeof COMMUNITY_IDS;
@@ -92,7 +90,7 @@ function news(now: Date): Json[] {
         '<li>20 h : harmonie municipale au kiosque du parc</li>' +
         '<li>22 h : concert rock, esplanade du Lac</li></ul>' +
         '<p>Retrouvez le détail sur <a href="https://www.service-public.fr/">le site de la ville</a>.</p>',
-      photo(1),
+      seedPicture('chorale'),
       'https://www.service-public.fr/',
     ),
     item(
@@ -103,7 +101,7 @@ function news(now: Date): Json[] {
         '<ul><li>Circulation alternée de 8 h à 17 h</li><li>Stationnement interdit côté pair</li>' +
         '<li>Accès riverains maintenu</li></ul>' +
         '<p>Renseignements au <a href="tel:0476123456">04 76 12 34 56</a>.</p>',
-      photo(2),
+      seedPicture('travaux'),
     ),
     item(
       3,
@@ -111,7 +109,7 @@ function news(now: Date): Json[] {
       'R&eacute;novation de la m&eacute;diath&egrave;que : r&eacute;ouverture le mois prochain',
       '<p>Après six mois de travaux, la médiathèque rouvre avec un <strong>espace jeunesse</strong> agrandi et un coin numérique.</p>' +
         '<p>Une question ? Écrivez à <a href="mailto:mediatheque@orvanelle.example">mediatheque@orvanelle.example</a>.</p>',
-      tall(1),
+      seedPicture('mediatheque'),
     ),
     item(
       4,
@@ -127,7 +125,7 @@ function news(now: Date): Json[] {
       'Collecte des encombrants : inscrivez-vous',
       '<p>La prochaine collecte des encombrants a lieu le <strong>premier mardi du mois</strong>.</p>' +
         '<p>Inscription obligatoire auprès de l’accueil de la mairie ou en ligne.</p>',
-      photo(3),
+      seedPicture('collecte'),
       'https://www.service-public.fr/particuliers/vosdroits/F2329',
     ),
   ];
@@ -165,14 +163,14 @@ function events(now: Date): Json[] {
       'Vide-greniers du quartier des Écoles',
       '<p>Plus de <strong>80 exposants</strong> dans les rues du quartier des Écoles.</p>',
       { debut: at(d(-9), 8), fin: at(d(-9), 18) },
-      photo(4),
+      seedPicture('vide-grenier'),
     ),
     event(
       102,
       'Exposition « Orvanelle d’hier et d’aujourd’hui »',
       '<p>Photographies anciennes et récentes de la ville, salle du Conseil.</p><ul><li>Entrée libre</li><li>Visite guidée le samedi à 15 h</li></ul>',
       { debut: ymd(d(-6)), fin: ymd(d(-4)) },
-      photo(5),
+      seedPicture('exposition'),
     ),
     event(
       103,
@@ -186,42 +184,42 @@ function events(now: Date): Json[] {
       'Atelier numérique à la médiathèque',
       '<p>Initiation aux démarches en ligne, sur inscription au <a href="tel:0476123458">04 76 12 34 58</a>.</p>',
       { debut: at(d(0), 14), fin: at(d(0), 17) },
-      photo(6),
+      seedPicture('mediatheque'),
     ),
     event(
       105,
       'Festival des jardins',
       '<p>Trois jours de visites, d’ateliers et de troc de plantes au parc des Tilleuls.</p>',
       { debut: ymd(d(1)), fin: ymd(d(3)) },
-      tall(2),
+      seedPicture('jardins'),
     ),
     event(
       106,
       'Permanence de la médiatrice',
       '<p>Sans rendez-vous, à l’accueil de la mairie.</p>',
       { pubDate: ymd(d(-2)) },
-      photo(7),
+      seedPicture('hotel-de-ville'),
     ),
     event(
       107,
       'Course des familles',
       '<p>Parcours de <strong>2 km et 5 km</strong> autour du lac. Inscriptions sur place dès 9 h.</p>',
       { debut: at(d(7), 10), fin: at(d(7), 12) },
-      photo(8),
+      seedPicture('lac'),
     ),
     event(
       108,
       'Semaine bleue : rencontres intergénérationnelles',
       '<p>Animations, goûters et spectacles avec les résidents de la maison de retraite.</p>',
       { debut: ymd(d(9)), fin: ymd(d(13)) },
-      photo(1),
+      seedPicture('parc'),
     ),
     event(
       109,
       'Cinéma en plein air',
       '<p>Projection au parc à la tombée de la nuit. Pensez à vos couvertures !</p>',
       { debut: at(d(15), 21, 30), fin: at(d(15), 23, 30) },
-      photo(2),
+      seedPicture('cinema'),
     ),
   ];
 }
@@ -353,7 +351,7 @@ function places(): Json[] {
       adresse: '4 place du Champ-de-Foire',
       detail:
         '<p>Pains au levain, viennoiseries <strong>pur beurre</strong>.</p><ul><li>Du mardi au samedi : 6 h 30 - 19 h</li><li>Dimanche : 7 h - 12 h 30</li></ul>',
-      file: photo(3),
+      file: seedPicture('boulangerie'),
       importance: true,
       contact: { telephone: '04 76 21 00 01', facebook: 'https://www.facebook.com/' },
     }),
@@ -367,7 +365,7 @@ function places(): Json[] {
       lon: '5.7262',
       adresse: '12 rue des Tilleuls',
       detail: '<p>Fromages fermiers de la région, affinés sur place.</p>',
-      file: photo(4),
+      file: seedPicture('fromagerie'),
       contact: {
         telephone: '04 76 21 00 02',
         email: 'fromagerie@orvanelle.example',
@@ -396,7 +394,7 @@ function places(): Json[] {
       adresse: '1 esplanade du Lac',
       detail:
         '<p>Cuisine du marché, terrasse au bord de l’eau. <strong>Menu du jour</strong> à 15 €.</p>',
-      file: photo(5),
+      file: seedPicture('bistrot'),
       contact: {
         telephone: '04 76 21 00 11',
         url: 'https://www.service-public.fr/',
@@ -426,7 +424,7 @@ function places(): Json[] {
       lon: 5.7214,
       adresse: '15 Grande Rue',
       detail: '<p>Romans, bandes dessinées et rencontres d’auteurs un samedi par mois.</p>',
-      file: tall(1),
+      file: seedPicture('librairie'),
       contact: { email: 'librairie@orvanelle.example' },
     }),
     place({
@@ -440,7 +438,7 @@ function places(): Json[] {
       adresse: '1 place de la Mairie',
       detail:
         '<p>Accueil, état civil, urbanisme.</p><ul><li>Lundi au vendredi : 8 h 30 - 12 h, 13 h 30 - 17 h</li><li>Samedi : 9 h - 12 h</li></ul>',
-      file: photo(6),
+      file: seedPicture('hotel-de-ville'),
       importance: true,
       contact: { telephone: '04 76 12 34 56', email: 'mairie@orvanelle.example' },
     }),
@@ -454,7 +452,7 @@ function places(): Json[] {
       lon: 5.7189,
       adresse: '3 rue des Écoles',
       detail: '<p>Prêt de livres, de films et de jeux ; espace numérique.</p>',
-      file: photo(7),
+      file: seedPicture('mediatheque'),
       contact: { telephone: '04 76 12 34 58' },
     }),
     place({
@@ -478,7 +476,7 @@ function places(): Json[] {
       lon: 5.7223,
       adresse: 'Place Saint-Laurent',
       detail: '<p>Église romane du <strong>XIIe siècle</strong>, clocher classé.</p>',
-      file: tall(2),
+      file: seedPicture('eglise'),
     }),
     place({
       id: 2202,
@@ -490,7 +488,7 @@ function places(): Json[] {
       lon: 5.7218,
       adresse: 'Rue des Tilleuls',
       detail: '<p>Aire de jeux, kiosque à musique et jardin botanique.</p>',
-      file: photo(8),
+      file: seedPicture('parc'),
     }),
     place({
       id: 2203,
@@ -538,7 +536,7 @@ function places(): Json[] {
       lon: 5.7237,
       adresse: '2 place de la Mairie',
       detail: '<p>Plans, balades et billetterie des spectacles.</p>',
-      file: photo(1),
+      file: seedPicture('office-tourisme'),
       contact: { telephone: '04 76 12 30 00', email: 'tourisme@orvanelle.example' },
     }),
     {
@@ -548,7 +546,7 @@ function places(): Json[] {
       actif_rubrique: '1',
       detail: '<p>Tous les samedis de 7 h à 13 h, place du Champ-de-Foire.</p>',
       icon: 6,
-      file: photo(2),
+      file: seedPicture('marche'),
       adresse: 'Place du Champ-de-Foire',
       postcode: '38100',
       city: 'Orvanelle',
@@ -610,7 +608,7 @@ function defibrillators(): Json[] {
             '1 place de la Mairie',
             45.1885,
             5.7245,
-            photo(6),
+            seedPicture('hotel-de-ville'),
           ),
           dae(
             3002,
@@ -619,7 +617,7 @@ function defibrillators(): Json[] {
             '10 rue du Stade',
             45.1849,
             5.7171,
-            photo(4),
+            seedPicture('gymnase'),
           ),
           dae(
             3003,
@@ -662,7 +660,7 @@ function townMap(): Json[] {
       address: 'Rue de la Tour',
       lat: 45.1929,
       lon: 5.7162,
-      file: tall(2),
+      file: seedPicture('tour-horloge'),
     }),
     p2: mapPoint({
       id: 4002,
@@ -672,7 +670,7 @@ function townMap(): Json[] {
       address: 'Chemin des Moulins',
       lat: 45.1978,
       lon: 5.7249,
-      file: photo(7),
+      file: seedPicture('lavoir'),
     }),
     p3: mapPoint({
       id: 4003,
@@ -691,7 +689,7 @@ function townMap(): Json[] {
       address: 'Esplanade du Lac',
       lat: 45.1852,
       lon: 5.7332,
-      file: photo(8),
+      file: seedPicture('lac'),
     }),
     p5: mapPoint({
       id: 4005,
@@ -741,13 +739,37 @@ function officials(): Json[] {
           'Garnier',
           'Maire',
           'Présidente de la communauté de communes',
-          tall(1),
+          seedPicture('portrait-helene'),
           '1',
           '1',
         ),
-        elu('Marc', 'Lefèvre', '1er adjoint', 'Urbanisme, travaux et mobilités', photo(1), 1, 0),
-        elu('Sophie', 'Bertrand', '2e adjointe', 'Écoles, jeunesse et sports', tall(2), '1', '0'),
-        elu('Karim', 'Benali', '3e adjoint', 'Finances et vie économique', photo(2), '0', '1'),
+        elu(
+          'Marc',
+          'Lefèvre',
+          '1er adjoint',
+          'Urbanisme, travaux et mobilités',
+          seedPicture('portrait-marc'),
+          1,
+          0,
+        ),
+        elu(
+          'Sophie',
+          'Bertrand',
+          '2e adjointe',
+          'Écoles, jeunesse et sports',
+          seedPicture('portrait-sophie'),
+          '1',
+          '0',
+        ),
+        elu(
+          'Karim',
+          'Benali',
+          '3e adjoint',
+          'Finances et vie économique',
+          seedPicture('portrait-karim'),
+          '0',
+          '1',
+        ),
       ],
     },
     {
@@ -759,11 +781,19 @@ function officials(): Json[] {
           'Roux',
           'Conseillère déléguée',
           'Environnement et espaces verts',
-          photo(3),
+          seedPicture('portrait-nathalie'),
           '1',
           '0',
         ),
-        elu('Julien', 'Perrin', 'Conseiller délégué', 'Culture et patrimoine', photo(4), '1', '1'),
+        elu(
+          'Julien',
+          'Perrin',
+          'Conseiller délégué',
+          'Culture et patrimoine',
+          seedPicture('portrait-julien'),
+          '1',
+          '1',
+        ),
       ],
     },
     {
@@ -775,9 +805,33 @@ function officials(): Json[] {
       type: 'elus',
       titre_FR: 'Conseillers municipaux',
       elus: [
-        elu('Claire', 'Morel', 'Conseillère municipale', 'Opposition', photo(5), '0', '0'),
-        elu('Thomas', 'Fabre', 'Conseiller municipal', 'Majorité', photo(6), '0', '0'),
-        elu('Élodie', 'Chevalier', 'Conseillère municipale', 'Majorité', photo(7), '1', '0'),
+        elu(
+          'Claire',
+          'Morel',
+          'Conseillère municipale',
+          'Opposition',
+          seedPicture('portrait-claire'),
+          '0',
+          '0',
+        ),
+        elu(
+          'Thomas',
+          'Fabre',
+          'Conseiller municipal',
+          'Majorité',
+          seedPicture('portrait-thomas'),
+          '0',
+          '0',
+        ),
+        elu(
+          'Élodie',
+          'Chevalier',
+          'Conseillère municipale',
+          'Majorité',
+          seedPicture('portrait-elodie'),
+          '1',
+          '0',
+        ),
       ],
     },
   ];
@@ -793,7 +847,7 @@ function reportCategories(): Json[] {
       position: 1,
       titre_FR: 'Voirie',
       icon: '01',
-      color: '#E67E22',
+      color: '#B9560F',
       sous_cat: [
         sub(511, 'Nid-de-poule'),
         sub(512, 'Trottoir endommagé'),
@@ -805,7 +859,7 @@ function reportCategories(): Json[] {
       position: 2,
       titre_FR: 'Éclairage public',
       icon: '02',
-      color: '#F1C40F',
+      color: '#8A6100',
       sous_cat: [sub(521, 'Lampadaire éteint'), sub(522, 'Lampadaire allumé en journée')],
     },
     {
@@ -813,20 +867,26 @@ function reportCategories(): Json[] {
       position: 3,
       titre_FR: 'Propreté',
       icon: '03',
-      color: '#27AE60',
+      color: '#1E8449',
       sous_cat: [
         sub(531, 'Dépôt sauvage'),
         sub(532, 'Corbeille pleine'),
         sub(533, 'Tag ou graffiti'),
       ],
     },
-    { id: 54, position: 4, titre_FR: 'Espaces verts', icon: photo(8), color: '#16A085' },
+    {
+      id: 54,
+      position: 4,
+      titre_FR: 'Espaces verts',
+      icon: seedPicture('categorie-espaces-verts'),
+      color: '#117A65',
+    },
     {
       id: 55,
       position: 5,
       titre_FR: 'Autre problème',
       icon: '07',
-      color: '#7F8C8D',
+      color: '#5F6A6A',
       sous_cat: null,
     },
   ];
@@ -855,7 +915,7 @@ function tutorialSlides(): Json[] {
     {
       position: 1,
       backgroundcolor: '#1F6FB2',
-      image: photo(7),
+      image: seedPicture('tuto-bienvenue'),
       title: 'Bienvenue à Orvanelle',
       titlecolor: '#ffffff',
       text: 'Toute la vie de votre commune dans votre poche : actualités, agenda, démarches.',
@@ -866,7 +926,7 @@ function tutorialSlides(): Json[] {
       position: 2,
       // Only the first slide's uicolor draws the buttons and dots: every slide must suit white.
       backgroundcolor: '#C0392B',
-      image: photo(8),
+      image: seedPicture('tuto-notifications'),
       title: 'Restez informé',
       titlecolor: '#ffffff',
       text: 'Choisissez vos notifications dans les préférences et ne manquez aucun événement.',
@@ -876,7 +936,7 @@ function tutorialSlides(): Json[] {
     },
     {
       position: 3,
-      backgroundcolor: '#27AE60',
+      backgroundcolor: '#1E8449',
       title: 'Participez',
       titlecolor: '#ffffff',
       text: 'Votez aux sondages et signalez un problème sur la voie publique en quelques gestes.',
@@ -899,7 +959,13 @@ export function communityModules(now: Date = new Date()): SeedModule[] {
       news(now),
     ),
     moduleOf(
-      { type: 'agendas', titre: 'Agenda', couleur: '#C0392B', position: 2, img_bg: photo(5) },
+      {
+        type: 'agendas',
+        titre: 'Agenda',
+        couleur: '#C0392B',
+        position: 2,
+        img_bg: seedPicture('tuile-agenda'),
+      },
       'agendas',
       events(now),
     ),
@@ -910,23 +976,30 @@ export function communityModules(now: Date = new Date()): SeedModule[] {
     ),
     // The multi-choice screen appends "80" to this colour, so it must stay a six-digit hex colour.
     moduleOf(
-      { type: 'sondage', titre: 'Consultation', couleur: '#16A085', position: 4 },
+      { type: 'sondage', titre: 'Consultation', couleur: '#117A65', position: 4 },
       'sondage',
       multiChoicePoll(),
     ),
     // Reads the client file "signalements/<mairieId>", not a module path.
     moduleOf(
-      { type: 'signalements', titre: 'Signaler un problème', couleur: '#E67E22', position: 5 },
+      { type: 'signalements', titre: 'Signaler un problème', couleur: '#B9560F', position: 5 },
       null,
       null,
     ),
     moduleOf(
-      { type: 'commerces', titre: 'Commerces et lieux', couleur: '#27AE60', position: 6 },
+      { type: 'commerces', titre: 'Commerces et lieux', couleur: '#1E7E45', position: 6 },
       'commerce',
       places(),
     ),
     moduleOf(
-      { type: 'defibrilateurs', titre: 'Défibrillateurs', couleur: 'rgba(0,0,0,0)', position: 7 },
+      {
+        type: 'defibrilateurs',
+        titre: 'Défibrillateurs',
+        couleur: 'rgba(0,0,0,0)',
+        position: 7,
+        // A transparent tile shows Home's light ground: its picture carries the white title.
+        img_bg: seedPicture('tuile-defibrillateurs'),
+      },
       'defibrilateurs1',
       defibrillators(),
     ),
@@ -964,7 +1037,7 @@ export function communityModules(now: Date = new Date()): SeedModule[] {
     ),
     // Takes a photo and hands it to the issue report screen, which then lists its categories.
     moduleOf(
-      { type: 'camera', titre: 'Photo d’un problème', couleur: '#D35400', position: 12 },
+      { type: 'camera', titre: 'Photo d’un problème', couleur: '#B34700', position: 12 },
       null,
       null,
     ),

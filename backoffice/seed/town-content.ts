@@ -6,10 +6,9 @@
  * community modules.
  */
 import { dayFrom, dayTitle, dottedDate, localDateTime, weekdayName } from './dates';
+import { seedPicture, type SeedPictureName } from './scenes';
 import type { Json, JsonRecord, SeedAnswer, SeedModule } from './types';
 
-const photo = (n: number): string => `{webroot}images/seed/photo-${n}.png`;
-const tall = (n: number): string => `{webroot}images/seed/tall-${n}.png`;
 const picto = (type: string): string => `{webroot}images/picto/${type}.png`;
 
 /** Transparent colour: the app replaces it by the skin's default colour. */
@@ -61,7 +60,7 @@ function tileModule(
 const MOT_DU_MAIRE: JsonRecord = {
   id: 1,
   titre_FR: 'Le mot du Maire',
-  file: photo(1),
+  file: seedPicture('hotel-de-ville'),
   contenu_FR:
     '<p>Chères Orvanelloises, chers Orvanellois,</p>' +
     '<p>Bienvenue dans l’application de votre commune&nbsp;! Vous y trouverez <strong>l’actualité, ' +
@@ -79,7 +78,7 @@ const MOT_DU_MAIRE: JsonRecord = {
 
 const HISTOIRE: JsonRecord = {
   titre_FR: 'Histoire &amp; patrimoine',
-  file: tall(1),
+  file: seedPicture('tour-horloge'),
   contenu_FR:
     '<p>Orvanelle est mentionnée pour la première fois en <strong>1137</strong>, dans une charte ' +
     'de l’abbaye voisine.</p>' +
@@ -239,7 +238,7 @@ const KIOSQUES: Json[] = [
     id: 1,
     titre_FR: 'Orvanelle Infos n° 42 - décembre 2026',
     file: '{webroot}docs/bulletin-42.pdf',
-    img: tall(1),
+    img: seedPicture('couverture-infos-42'),
     categorie: 'Bulletin municipal',
     position: 1,
   },
@@ -247,7 +246,7 @@ const KIOSQUES: Json[] = [
     id: 2,
     titre_FR: 'Orvanelle Infos n° 41 - septembre 2026',
     file: '{webroot}docs/bulletin-41.pdf',
-    img: tall(2),
+    img: seedPicture('couverture-infos-41'),
     categorie: 'Bulletin municipal',
     position: 2,
   },
@@ -255,14 +254,14 @@ const KIOSQUES: Json[] = [
     id: 3,
     titre_FR: 'Guide du tri sélectif',
     file: '{webroot}docs/tri-selectif.pdf',
-    img: photo(4),
+    img: seedPicture('couverture-tri'),
     categorie: 'Guides pratiques',
     position: 3,
   },
   {
     id: 4,
     titre_FR: 'Plan de la commune (à paraître)',
-    img: photo(5),
+    img: seedPicture('couverture-plan'),
     categorie: 'Guides pratiques',
     position: 4,
   },
@@ -270,7 +269,7 @@ const KIOSQUES: Json[] = [
     id: 5,
     titre_FR: 'Calendrier des collectes 2027',
     file: GUIDE_PDF,
-    img: photo(6),
+    img: seedPicture('couverture-collectes'),
     categorie: '0',
     position: 5,
   },
@@ -278,7 +277,7 @@ const KIOSQUES: Json[] = [
     id: 6,
     titre_FR: 'Programme de la médiathèque',
     file: 'https://www.orvanelle.fr/mediatheque/programme.html',
-    img: photo(7),
+    img: seedPicture('couverture-mediatheque'),
     categorie: 0,
     position: 6,
   },
@@ -302,13 +301,13 @@ const ALBUMS: Json[] = [
     created_at: '2026-12-13 18:30:00',
     position: 1,
     images: [
-      picture(1, photo(1), 'Les chalets place du Marché'),
-      picture(2, photo(2), 'Le père Noël est arrivé'),
-      picture(3, tall(1)),
-      picture(4, photo(3), 'Chorale des écoles'),
-      picture(5, photo(4)),
-      picture(6, tall(2), 'Illuminations de l’église'),
-      picture(7, photo(5), 'Feu d’artifice de clôture'),
+      picture(1, seedPicture('marche-noel'), 'Les chalets place du Marché'),
+      picture(2, seedPicture('pere-noel'), 'Le père Noël est arrivé'),
+      picture(3, seedPicture('sapin')),
+      picture(4, seedPicture('chorale'), 'Chorale des écoles'),
+      picture(5, seedPicture('marche-noel-soir')),
+      picture(6, seedPicture('eglise-illuminee'), 'Illuminations de l’église'),
+      picture(7, seedPicture('feu-artifice'), 'Feu d’artifice de clôture'),
     ],
   },
   {
@@ -316,7 +315,7 @@ const ALBUMS: Json[] = [
     titre_FR: 'Inauguration du city-stade',
     created_at: '2026-10-03 11:00:00',
     position: 2,
-    images: [picture(8, photo(6), 'Coupure du ruban')],
+    images: [picture(8, seedPicture('inauguration'), 'Coupure du ruban')],
   },
 ];
 
@@ -349,7 +348,7 @@ const VIVRE_A_ORVANELLE: Json[] = [
     page(
       2,
       'Marchés et commerces',
-      photo(2),
+      seedPicture('marche'),
       [
         'Le <strong>marché hebdomadaire</strong> a lieu chaque samedi matin, place du Marché, de 7 h à 13 h.',
         'Producteurs locaux, fromagers, maraîchers&nbsp;: une trentaine d’exposants vous attendent.',
@@ -378,7 +377,7 @@ const VIVRE_A_ORVANELLE: Json[] = [
         email: 'maire@orvanelle.fr',
         contact_par_mail: '1',
         demande_rdv: 1,
-        file: tall(2),
+        file: seedPicture('portrait-helene'),
       },
       {
         nom: 'Dupuis',
@@ -388,7 +387,7 @@ const VIVRE_A_ORVANELLE: Json[] = [
         email: 'k.dupuis@orvanelle.fr',
         contact_par_mail: 1,
         demande_rdv: '0',
-        file: photo(8),
+        file: seedPicture('portrait-karim'),
       },
     ],
   }),
@@ -414,7 +413,7 @@ const ENFANCE_JEUNESSE: Json[] = [
     page(
       3,
       'Les écoles d’Orvanelle',
-      photo(3),
+      seedPicture('ecole'),
       [
         'La commune compte <strong>une école maternelle</strong> et <strong>une école élémentaire</strong>, regroupées rue des Écoles.',
         'Les inscriptions pour la rentrée 2027 se font en mairie de mars à mai.',
@@ -466,13 +465,16 @@ function hourly(): JsonRecord {
   const temps = [2, 1, 1, 0, 0, -1, -1, 0, 1, 3, 5, 6, 7, 8, 8, 7, 6, 5, 4, 3, 3, 2, 2, 1];
   temps.forEach((t, h) => {
     const key = `${String(h).padStart(2, '0')}:00`;
-    hours[key] = { ICON: photo(h < 8 || h > 17 ? 7 : 8), TMP2m: t };
+    hours[key] = {
+      ICON: seedPicture(h < 8 || h > 17 ? 'meteo-nuit' : 'meteo-eclaircies'),
+      TMP2m: t,
+    };
   });
   return hours;
 }
 
-function forecast(d: Date, icon: number, tmin: number, tmax: number): JsonRecord {
-  return { day_long: weekdayName(d), icon: photo(icon), tmin, tmax };
+function forecast(d: Date, icon: SeedPictureName, tmin: number, tmax: number): JsonRecord {
+  return { day_long: weekdayName(d), icon: seedPicture(icon), tmin, tmax };
 }
 
 function weather(now: Date): Json[] {
@@ -483,13 +485,13 @@ function weather(now: Date): Json[] {
         date: dottedDate(now),
         hour: '13:00',
         condition: 'Éclaircies',
-        icon_big: photo(8),
+        icon_big: seedPicture('meteo-eclaircies'),
       },
       fcst_day_0: { day_long: weekdayName(now), hourly_data: hourly() },
-      fcst_day_1: forecast(d(1), 7, -1, 6),
-      fcst_day_2: forecast(d(2), 8, 0, 9),
-      fcst_day_3: forecast(d(3), 6, 2, 8),
-      fcst_day_4: forecast(d(4), 7, -2, 5),
+      fcst_day_1: forecast(d(1), 'meteo-neige', -1, 6),
+      fcst_day_2: forecast(d(2), 'meteo-soleil', 0, 9),
+      fcst_day_3: forecast(d(3), 'meteo-nuageux', 2, 8),
+      fcst_day_4: forecast(d(4), 'meteo-eclaircies', -2, 5),
     },
   ];
 }
@@ -510,7 +512,7 @@ const SLIDES: Json[] = [
     id: 1,
     position: 1,
     titre_FR: 'Le marché de Noël revient !',
-    file: photo(1),
+    file: seedPicture('marche-noel'),
     contenu_FR:
       '<p>Du <strong>18 au 20 décembre</strong>, place du Marché&nbsp;: chalets, vin chaud et ' +
       'spectacle pour les enfants.</p><ul><li>vendredi 17 h - 21 h</li><li>samedi et dimanche ' +
@@ -521,7 +523,7 @@ const SLIDES: Json[] = [
     id: 2,
     position: 2,
     titre_FR: 'Travaux rue de la Poste',
-    file: photo(2),
+    file: seedPicture('travaux'),
     contenu_FR:
       '<p>La rue de la Poste est fermée à la circulation <strong>jusqu’au 15 janvier</strong>. ' +
       'Une déviation est mise en place par l’avenue de la Gare.</p>',
@@ -531,7 +533,7 @@ const SLIDES: Json[] = [
     id: 3,
     position: 3,
     titre_FR: ' ',
-    file: photo(3),
+    file: seedPicture('fetes'),
     contenu_FR:
       '<h2>Belles fêtes de fin d’année</h2><p>Toute l’équipe municipale vous souhaite de ' +
       'joyeuses fêtes.</p>',
@@ -577,7 +579,7 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
         titre: 'Le mot du Maire',
         position: 20,
         couleur: DEFAULT_COLOUR,
-        imgBg: photo(1),
+        imgBg: seedPicture('tuile-mairie'),
       },
       [{ endpoint: 'page', body: [MOT_DU_MAIRE] }],
     ),
@@ -599,7 +601,7 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
         type: 'categories',
         titre: 'Enfance et jeunesse',
         position: 23,
-        couleur: '#f57c00',
+        couleur: '#b35900',
       },
       [{ endpoint: 'contenus1', body: ENFANCE_JEUNESSE }],
     ),
@@ -623,7 +625,14 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
       extra: { file: GUIDE_PDF },
     }),
     tileModule(
-      { id: 108, type: 'kiosques', titre: 'Kiosque', position: 28, couleur: DEFAULT_COLOUR },
+      {
+        id: 108,
+        type: 'kiosques',
+        titre: 'Kiosque',
+        position: 28,
+        couleur: DEFAULT_COLOUR,
+        imgBg: seedPicture('tuile-kiosque'),
+      },
       [
         { endpoint: 'kiosques', body: KIOSQUES },
         { endpoint: 'catkiosques', body: CATKIOSQUES },
@@ -636,7 +645,7 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
         titre: 'Albums photos',
         position: 29,
         couleur: '#ad1457',
-        imgBg: photo(6),
+        imgBg: seedPicture('tuile-albums'),
       },
       [{ endpoint: 'images', body: ALBUMS }],
     ),
@@ -679,7 +688,7 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
         type: 'qualitedelaires',
         titre: 'Qualité de l’air',
         position: 35,
-        couleur: '#558b2f',
+        couleur: '#3f6e1f',
       },
       [{ endpoint: 'qualitedelaires1', body: airQuality(now) }],
     ),

@@ -39,12 +39,11 @@ function Picture({ picture, side, color, position }: PictureProps) {
     );
   }
   return (
-    <View
+    <Image
       testID={`${position}-picture-${resolved.name}`}
-      style={[styles.picture, { width: side, height: side }]}
-    >
-      <Pictogram name={resolved.glyph} size={side * 0.9} color={color} />
-    </View>
+      source={resolved.source}
+      style={[styles.picture, { width: side, height: side, tintColor: color }]}
+    />
   );
 }
 

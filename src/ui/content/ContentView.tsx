@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 30,
     borderRadius: 5,
-    backgroundColor: '#9e9e9e',
+    backgroundColor: '#707070',
   },
   moreText: { color: '#ffffff', fontSize: 16 },
 });
