@@ -1,5 +1,6 @@
 import { settings } from '../core/settings';
 import { _loadInitialState } from '../data/backoffice';
+import { writeOrLog } from '../data/storeWrite';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { firstRecord, isRecord, text } from '../core/records';
 import { moduleKey, storageKeys } from '../core/storageKeys';
@@ -52,7 +53,9 @@ export async function loadPushTags(mairieId: number | string): Promise<PushTags>
       const name = isRecord(category) ? text(category.categories) : '';
       if (name) first[name] = true;
     });
-    await store.setItem(storageKeys.preference, JSON.stringify(first));
+    await writeOrLog('loadPushTags', () =>
+      store.setItem(storageKeys.preference, JSON.stringify(first)),
+    );
     preferences = first;
   }
   const tags: PushTags = {};
