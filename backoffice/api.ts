@@ -160,7 +160,11 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
         if (!kind) throw new UnsupportedPicture(file.field);
         return { ...file, storedName: `${randomUUID()}.${kind}` };
       });
-      if (!store.hasClient(clientId)) return sendJson(reply, null);
+      if (!store.hasClient(clientId)) {
+        // Sent at once, the answer would otherwise reach the client before the files are gone.
+        await form.discard();
+        return sendJson(reply, null);
+      }
       for (const photo of photos) {
         const target = path.join(uploadsDir, photo.storedName);
         await rename(photo.spooled, target);

@@ -45,7 +45,12 @@ describe('online loads', () => {
     async (_, initial) => {
       store.reset({ ...initial, id: '154' });
       const result = await load('actus/12/491/108', 'module12');
-      expect(result).toEqual({ page: 'actus', datas: [news[1], news[0]], isLoading: false });
+      expect(result).toEqual({
+        page: 'actus',
+        datas: [news[1], news[0]],
+        isLoading: false,
+        failed: false,
+      });
       expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
       expect(JSON.parse(store.entries.get('module12')!)).toEqual([news[1], news[0]]);
       expect(store.entries.get('id')).toBe('491');
@@ -56,7 +61,7 @@ describe('online loads', () => {
   it('fetches only when the table no longer says unchanged', async () => {
     store.reset({ Update: JSON.stringify([updateTable[0]]) });
     await load('actus/12/491/108', 'module12');
-    // Unchanged: the copy was removed first, so it is fetched once to be shown again.
+    // Unchanged: it is still fetched once, so what is shown is always the back office's latest.
     expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
   });
 
@@ -67,36 +72,94 @@ describe('online loads', () => {
     expect(store.entries.has('Update')).toBe(false);
   });
 
-  it.each([
-    ['null', 'null', 2],
-    ['an object', '{"id": 1}', 2],
-    ['a body that is not JSON', '<html>Erreur</html>', 2],
-  ])(
-    'yields datas null when the module answers %s, after fetching twice',
-    async (_, body, fetches) => {
-      server.reply(`${base}actus/12/491/108`, { body });
-      const result = await load('actus/12/491/108', 'module12');
-      expect(result).toMatchObject({ datas: null, isLoading: false });
-      expect(server.callsTo(`${base}actus/12/491/108`)).toBe(fetches);
+  it('keeps a JSON null answer as the answer, fetched once', async () => {
+    store.reset({ module12: JSON.stringify([{ id: 9 }]) });
+    server.reply(`${base}actus/12/491/108`, { body: 'null' });
+    const result = await load('actus/12/491/108', 'module12');
+    expect(result).toMatchObject({ datas: null, isLoading: false, failed: false });
+    expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
+    expect(store.entries.get('module12')).toBe('null');
+  });
+});
+
+describe('a fetch that fails in any way', () => {
+  const copy = [{ id: 9, titre: 'Ancien' }];
+  const failures: [string, Parameters<FetchDouble['reply']>[1]][] = [
+    ['no network', 'unreachable'],
+    ['a back office that never answers', 'silent'],
+    ['a 500 whose body is []', { body: '[]', status: 500 }],
+    ['a 503', { body: 'Service Unavailable', status: 503 }],
+    ['an HTML page', { body: '<html>Erreur</html>' }],
+    ['truncated JSON', { body: '[{"id": 1, "titre": "Mar' }],
+    ['a JSON object', { body: '{"id": 1}' }],
+  ];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A load whose requests may each wait out the request time-out. */
+  async function loadWaiting(path: string, key: string, clientId: number | string = 491) {
+    const pending = load(path, key, clientId);
+    await jest.advanceTimersByTimeAsync(3 * 16000);
+    return pending;
+  }
+
+  it.each(failures)('%s: serves the stored copy and keeps it', async (_, reply) => {
+    store.reset({ module12: JSON.stringify(copy) });
+    server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, reply);
+    const result = await loadWaiting('actus/12/491/108', 'module12');
+    expect(result).toMatchObject({ datas: copy, isLoading: false, failed: false });
+    expect(JSON.parse(store.entries.get('module12')!)).toEqual(copy);
+    expect(shown).toEqual([]);
+  });
+
+  it.each(failures)('%s: with nothing stored, says the load failed', async (_, reply) => {
+    server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, reply);
+    const result = await loadWaiting('actus/12/491/108', 'module12');
+    expect(result).toMatchObject({ datas: '', isLoading: true, failed: true });
+    expect(store.entries.has('module12')).toBe(false);
+  });
+
+  it.each(failures)(
+    '%s of the update table: a stored copy is served unfetched',
+    async (_, reply) => {
+      store.reset({ module12: JSON.stringify(copy) });
+      server.reply(`${base}update/491`, reply).reply(`${base}actus/12/491/108`, news);
+      const result = await loadWaiting('actus/12/491/108', 'module12');
+      expect(result).toMatchObject({ datas: copy, failed: false });
+      expect(server.callsTo(`${base}actus/12/491/108`)).toBe(0);
     },
   );
 
-  it('fails the load when the update table cannot be read', async () => {
-    server.reply(`${base}update/491`, 'unreachable');
-    await expect(load('actus/12/491/108', 'module12')).rejects.toThrow();
+  it.each(failures)(
+    '%s of the update table: with no copy the answer is fetched',
+    async (_, reply) => {
+      server.reply(`${base}update/491`, reply).reply(`${base}actus/12/491/108`, news);
+      const result = await loadWaiting('actus/12/491/108', 'module12');
+      expect(result).toMatchObject({ datas: [news[1], news[0]], failed: false });
+      expect(JSON.parse(store.entries.get('module12')!)).toEqual([news[1], news[0]]);
+    },
+  );
+
+  it.each(failures)('%s of the update table itself keeps the stored table', async (_, reply) => {
+    store.reset({ Update: JSON.stringify(updateTable) });
+    server.reply(`${base}update/491`, reply);
+    await loadWaiting('update/491', 'Update');
+    expect(JSON.parse(store.entries.get('Update')!)).toEqual(updateTable);
   });
 
-  it('gives up on a back office that never answers, as on a failed fetch', async () => {
-    jest.useFakeTimers();
-    try {
-      server.reply(`${base}actus/12/491/108`, 'silent');
-      const pending = load('actus/12/491/108', 'module12');
-      await jest.advanceTimersByTimeAsync(31000);
-      await expect(pending).resolves.toMatchObject({ datas: null, isLoading: false });
-      expect(server.callsTo(`${base}actus/12/491/108`)).toBe(2);
-    } finally {
-      jest.useRealTimers();
-    }
+  it.each(failures)('%s of a site list says the load failed', async (_, reply) => {
+    store.reset({ id: '0' });
+    server.reply(`${base}villes/0/108`, reply);
+    const result = await loadWaiting('villes/0/108', 'villes', 0);
+    expect(result).toMatchObject({ datas: '', isLoading: true, failed: true });
+    expect(store.entries.get('id')).toBe('0');
+  });
+});
+
+describe('a store that refuses', () => {
+  beforeEach(() => {
+    server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, news);
   });
 
   it('still returns the fetched answer when the store is full, and logs it', async () => {
@@ -138,12 +201,9 @@ describe('client id 0', () => {
     },
   );
 
-  it.each([
-    ['an empty list', '[]'],
-    ['an object', '{}'],
-  ])('fails the load on %s', async (_, body) => {
-    server.reply(`${base}villes/0/108`, { body });
-    await expect(load('villes/0/108', 'villes', 0)).rejects.toThrow();
+  it('says the load failed on an empty list, which names no site', async () => {
+    server.reply(`${base}villes/0/108`, { body: '[]' });
+    await expect(load('villes/0/108', 'villes', 0)).resolves.toMatchObject({ failed: true });
   });
 
   it('answers null for a site code the back office does not know, keeping the id', async () => {
@@ -162,7 +222,7 @@ describe('offline loads', () => {
   it('serves a stored copy without a request', async () => {
     store.reset({ module12: JSON.stringify([{ id: 1 }]) });
     const result = await load('actus/12/491/108', 'module12');
-    expect(result).toEqual({ page: 'actus', datas: [{ id: 1 }], isLoading: false });
+    expect(result).toEqual({ page: 'actus', datas: [{ id: 1 }], isLoading: false, failed: false });
     expect(server.calls).toEqual([]);
     expect(shown).toEqual([]);
   });
@@ -170,10 +230,10 @@ describe('offline loads', () => {
   it.each([
     ['nothing stored', {}],
     ['a stored "[]"', { module12: '[]' }],
-  ])('with %s shows the offline alert and stays loading', async (_, initial) => {
+  ])('with %s shows the offline alert and says the load failed', async (_, initial) => {
     store.reset(initial);
     const result = await load('actus/12/491/108', 'module12');
-    expect(result).toEqual({ page: 'actus', datas: '', isLoading: true });
+    expect(result).toEqual({ page: 'actus', datas: '', isLoading: true, failed: true });
     expect(shown).toEqual([
       {
         title: offlineAlert.title,

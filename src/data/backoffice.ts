@@ -7,9 +7,18 @@ import { compareAnswerElements, isLooselyEmpty } from '../core/answer';
 import { isRecord } from '../core/records';
 import { readUpdateTable } from '../core/readers/updateTable';
 import { moduleKey, storageKeys } from '../core/storageKeys';
+import { writeOrLog } from './storeWrite';
 
 export type Answer = unknown[] | null;
-export type LoadResult<S extends object> = S & { datas: unknown; isLoading: boolean };
+/**
+ * A copy of the caller's state with the answer in `datas`. `failed` says that nothing could be
+ * loaded: the fetch failed (or the phone is offline) and no stored copy stands in for it.
+ */
+export type LoadResult<S extends object> = S & {
+  datas: unknown;
+  isLoading: boolean;
+  failed: boolean;
+};
 /** Per module key ("module" followed by its id): whether its content changed. */
 export type ChangeMap = Record<string, boolean>;
 
@@ -18,13 +27,38 @@ export const offlineAlert = {
   message: 'Connectez vous à internet pour charger la premiere fois les informations',
 };
 
+/** An answer the back office gave with an error status: a failed fetch, whatever its body. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly address: string,
+    readonly status: number,
+  ) {
+    super(`${address} answered with status ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
 /** GET an address and read it as a back-office answer: a sorted list, or null. */
 export async function getJSON(address: string): Promise<Answer> {
   const response = await request(address);
+  if (!response.ok) throw new HttpStatusError(address, response.status);
   const body: unknown = JSON.parse(await response.text());
   if (body === null) return null;
   if (!Array.isArray(body)) throw new Error(`The answer of ${address} is neither a list nor null`);
   return body.sort(compareAnswerElements);
+}
+
+/** A fetch that cannot fail: the answer, or the failure logged and told as `ok: false`. */
+async function fetchAnswer(
+  where: string,
+  address: string,
+): Promise<{ ok: true; answer: Answer } | { ok: false }> {
+  try {
+    return { ok: true, answer: await getJSON(address) };
+  } catch (error) {
+    log(where, error, address);
+    return { ok: false };
+  }
 }
 
 /** Reads and decodes a stored value; a value that cannot be read counts as none. */
@@ -38,26 +72,25 @@ async function readStored(key: string): Promise<unknown> {
   }
 }
 
+/** Keeps a good answer under its key; a store that refuses it is logged and costs nothing else. */
+async function keepAnswer(key: string, answer: Answer): Promise<Answer> {
+  let stored: string | null = null;
+  const kept = await writeOrLog('setValue', async () => {
+    await store.setItem(key, JSON.stringify(answer));
+    stored = await store.getItem(key);
+  });
+  return kept && stored !== null ? JSON.parse(stored) : answer;
+}
+
 /**
- * Fetches an answer and keeps it under a key; returns what was stored, read back. When the store
- * refuses it (full, or a row too big for the phone) the fetched answer is still returned.
+ * Fetches an answer and keeps it under a key; returns what was stored, read back. A failed fetch
+ * leaves the stored copy as it was and returns nothing. When the store refuses the answer (full,
+ * or a row too big for the phone) the fetched answer is still returned.
  */
 export async function setValue(address: string, key: string): Promise<unknown> {
-  let answer: Answer;
-  try {
-    answer = await getJSON(address);
-  } catch (error) {
-    log('setValue', error, address, key);
-    return undefined;
-  }
-  try {
-    await store.setItem(key, JSON.stringify(answer));
-    const stored = await store.getItem(key);
-    if (stored !== null) return JSON.parse(stored);
-  } catch (error) {
-    log('setValue', error, address, key);
-  }
-  return answer;
+  const fetched = await fetchAnswer('setValue', address);
+  if (!fetched.ok) return undefined;
+  return keepAnswer(key, fetched.answer);
 }
 
 function isTable(value: unknown): value is unknown[] {
@@ -65,17 +98,19 @@ function isTable(value: unknown): value is unknown[] {
 }
 
 /**
- * Compares the back office's update table with the stored one. With a target key: whether the
- * target changed, its new entry stored at its position. Without: a change map, nothing stored.
+ * Compares the back office's update table (fetched here unless the caller has it) with the stored
+ * one. With a target key: whether the target changed, its new entry stored at its position.
+ * Without: a change map, nothing stored.
  */
 export async function compareDate(
   address: string,
   storedKey: string,
   target?: string,
+  fetchedTable?: unknown[],
 ): Promise<boolean | ChangeMap> {
   const storedValue = await readStored(storedKey);
   const stored = isTable(storedValue) ? storedValue : undefined;
-  const table = await getJSON(address);
+  const table = fetchedTable ?? (await getJSON(address));
   if (!table) throw new Error(`The update table of ${address} is empty`);
   const storedEntries = readUpdateTable(stored);
   const entries = readUpdateTable(table);
@@ -101,11 +136,7 @@ export async function compareDate(
     while (list.length < i) list.push(null);
     list[i] = entry;
     for (let j = 0; j < list.length; j++) if (list[j] === undefined) list[j] = null;
-    try {
-      await store.setItem(storedKey, JSON.stringify(list));
-    } catch (error) {
-      log('compareDate', error, storedKey);
-    }
+    await writeOrLog('compareDate', () => store.setItem(storedKey, JSON.stringify(list)));
   };
 
   for (const [i, entry] of entries.entries()) {
@@ -124,9 +155,21 @@ function isZeroId(clientId: number | string): boolean {
   return Number(clientId) === 0;
 }
 
+function hasClientId(clientId: number | string | undefined): clientId is number | string {
+  return clientId !== undefined && clientId !== null && clientId !== '';
+}
+
+/** A stored copy as the offline path judges it: none when absent or loosely empty. */
+async function storedCopy(key: string): Promise<unknown> {
+  const stored = await readStored(key);
+  return stored === undefined || isLooselyEmpty(stored) ? undefined : stored;
+}
+
 /**
- * Refreshes the stored copy under a key when the update table says it changed, and returns the
- * stored copy, fetching it when there is none (null when the fetches failed).
+ * Fetches the answer under a key, after keeping the key's entry of the update table in line, and
+ * returns it; a failed fetch returns the stored copy (undefined when there is none). An update
+ * table that cannot be read does not fail the load: the stored copy is then served as it is, and
+ * a key with no copy fetches its answer directly.
  */
 export async function testDate(
   address: string,
@@ -134,32 +177,58 @@ export async function testDate(
   base: string,
   clientId?: number | string,
 ): Promise<unknown> {
-  let fetched: unknown;
-  if (clientId !== undefined && clientId !== null && clientId !== '') {
-    const changed = await compareDate(`${base}update/${clientId}`, storageKeys.update, key);
-    if (changed === true) fetched = await setValue(address, key);
+  if (hasClientId(clientId)) {
+    try {
+      await compareDate(`${base}update/${clientId}`, storageKeys.update, key);
+    } catch (error) {
+      log('testDate', error, key);
+      const stored = await storedCopy(key);
+      if (stored !== undefined) return stored;
+    }
   }
-  const stored = await readStored(key);
-  if (stored !== undefined && stored !== null) return stored;
-  if (fetched !== undefined && fetched !== null) return fetched;
-  const again = await setValue(address, key);
-  return again ?? null;
+  const fetched = await fetchAnswer('setValue', address);
+  if (fetched.ok) return keepAnswer(key, fetched.answer);
+  return storedCopy(key);
 }
 
 /** A store that refuses the write must not cost the user the answer that was fetched. */
 async function keepStoredId(id: string): Promise<void> {
-  try {
-    const storedId = await store.getItem(storageKeys.id);
-    if (storedId !== id) await store.setItem(storageKeys.id, id);
-  } catch (error) {
-    log('keepStoredId', error, id);
+  await writeOrLog('keepStoredId', async () => {
+    if ((await store.getItem(storageKeys.id)) !== id) await store.setItem(storageKeys.id, id);
+  });
+}
+
+/** The update table as Home loads it: a change map in which every module counts as changed. */
+async function loadUpdateTable(address: string, key: string): Promise<ChangeMap | undefined> {
+  const fetched = await fetchAnswer('compareDate', address);
+  if (!fetched.ok || !fetched.answer) return undefined;
+  // A fresh table starts the comparisons anew: each module load stores its own entry again.
+  await writeOrLog('compareDate', () => store.removeItem(key));
+  return compareDate(address, key, undefined, fetched.answer) as Promise<ChangeMap>;
+}
+
+/** The answer of a site path (client id 0): the list, kept out of the store; its first site's id kept. */
+async function loadForSites(address: string): Promise<{ ok: boolean; answer?: Answer }> {
+  const fetched = await fetchAnswer('loadInitialState', address);
+  if (!fetched.ok) return { ok: false };
+  // JSON null is how the back office says it does not know a site code: the caller must hear
+  // it as "nothing", or a group build could never tell the user the code is unknown.
+  if (fetched.answer === null) return { ok: true, answer: null };
+  const first = fetched.answer[0];
+  if (!isRecord(first)) {
+    log('loadInitialState', new Error('The site answer has no first record'), address);
+    return { ok: false };
   }
+  await keepStoredId(String(first.mairie_id));
+  return { ok: true, answer: fetched.answer };
 }
 
 /**
  * The one way screens read back-office JSON: online, fetch and keep a copy under the key (and keep
  * the stored client id and update table in line); offline, serve the stored copy or tell the user
- * that a first load needs a network. Rejects when the update table or a site list cannot be read.
+ * that a first load needs a network. The stored copy is replaced only by a good answer: a fetch
+ * that fails in any way serves the stored copy as the offline path does, and with none the result
+ * says `failed`. Never rejects.
  */
 export async function loadInitialState<S extends object>(
   base: string,
@@ -169,31 +238,33 @@ export async function loadInitialState<S extends object>(
   clientId: number | string,
 ): Promise<LoadResult<S>> {
   const address = `${base}${path}`;
+  const loaded = (datas: unknown): LoadResult<S> => ({
+    ...state,
+    datas,
+    isLoading: false,
+    failed: false,
+  });
+  const nothing: LoadResult<S> = { ...state, datas: '', isLoading: true, failed: true };
+  // Offline, the stored client id stands in for the answer of the site-code check.
+  const fallbackKey = key === storageKeys.siteCode ? storageKeys.id : key;
+
   if (await isOnline()) {
-    await store.removeItem(key);
     if (isZeroId(clientId)) {
-      const answer = await getJSON(address);
-      // JSON null is how the back office says it does not know a site code: the caller must hear
-      // it as "nothing", or a group build could never tell the user the code is unknown.
-      if (answer === null) return { ...state, datas: null, isLoading: false };
-      const first = answer[0];
-      if (!isRecord(first)) throw new Error(`The site answer of ${address} has no first record`);
-      await keepStoredId(String(first.mairie_id));
-      return { ...state, datas: answer, isLoading: false };
+      const sites = await loadForSites(address);
+      return sites.ok ? loaded(sites.answer) : nothing;
     }
     await keepStoredId(String(clientId));
     const datas =
       key === storageKeys.update
-        ? await compareDate(address, key)
+        ? await loadUpdateTable(address, key)
         : await testDate(address, key, base, clientId);
-    return { ...state, datas, isLoading: false };
+    if (datas !== undefined) return loaded(datas);
+    const stored = await storedCopy(fallbackKey);
+    return stored === undefined ? nothing : loaded(stored);
   }
 
-  // Offline, the stored client id stands in for the answer of the site-code check.
-  const stored = await readStored(key === storageKeys.siteCode ? storageKeys.id : key);
-  if (stored !== undefined && !isLooselyEmpty(stored)) {
-    return { ...state, datas: stored, isLoading: false };
-  }
+  const stored = await storedCopy(fallbackKey);
+  if (stored !== undefined) return loaded(stored);
   showAlert(offlineAlert.title, offlineAlert.message, [], { cancelable: true });
-  return { ...state, datas: '', isLoading: true };
+  return nothing;
 }

@@ -131,6 +131,22 @@ describe('Home', () => {
     expect(server.callsTo(`${api}jsonsNew/491`)).toBe(3);
   });
 
+  it('draws its tiles for a new user whose store is full', async () => {
+    store.refuseWrites = true;
+    await showHome();
+    expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
+  });
+
+  it('draws from the stored records when the network fails during its requests', async () => {
+    await showHome();
+    screen.unmount();
+    ['update/491', 'lang/491', 'jsonsNew/491'].forEach((path) =>
+      server.reply(`${api}${path}`, 'unreachable'),
+    );
+    await showHome();
+    expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
+  });
+
   it('stays loading offline on a first start', async () => {
     setOnline(false);
     store.reset({ id: '491' });

@@ -55,12 +55,26 @@ describe('the refresh', () => {
     expect(store.entries.get('geolocation')).toBe('false');
   });
 
-  it('ends without data offline on a first start, and fails when the update table does', async () => {
+  it('ends without data offline on a first start', async () => {
     setOnline(false);
     expect(await refreshHome(createSharedStore(491))).toBeUndefined();
-    setOnline(true);
+  });
+
+  it('draws from the fresh records when the update table cannot be read', async () => {
     server.reply(`${settings.URLAPI}update/491`, 'unreachable');
-    await expect(refreshHome(createSharedStore(491))).rejects.toThrow();
+    const data = await refreshHome(createSharedStore(491));
+    expect(data?.general).toMatchObject(general);
+  });
+
+  it('draws from the stored records when the network fails during the refresh', async () => {
+    await refreshHome(createSharedStore(491));
+    ['update/491', 'lang/491', 'jsonsNew/491'].forEach((path) =>
+      server.reply(`${settings.URLAPI}${path}`, 'unreachable'),
+    );
+    const shared = createSharedStore(491);
+    const data = await refreshHome(shared);
+    expect(data?.general).toMatchObject(general);
+    expect(shared.get()).toMatchObject({ lang, general });
   });
 });
 

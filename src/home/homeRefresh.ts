@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import type { SharedStore } from '../core/state';
 import { loadInitialState } from '../data/backoffice';
+import { writeOrLog } from '../data/storeWrite';
 import type { GeneralRecord } from '../core/records';
 import { isRecord } from '../core/records';
 import { readGeneralAnswer } from '../core/readers/general';
@@ -54,9 +55,11 @@ export async function refreshHome(shared: SharedStore): Promise<HomeData | undef
   const state = shared.get();
   if ('datas' in state && isLeftBehind(state.datas)) shared.remove('datas');
 
-  await store.multiRemove([storageKeys.backFromContent, storageKeys.contentTitle]);
+  await writeOrLog('refreshHome', () =>
+    store.multiRemove([storageKeys.backFromContent, storageKeys.contentTitle]),
+  );
   if ((await store.getItem(storageKeys.geolocation)) === null) {
-    await store.setItem(storageKeys.geolocation, 'true');
+    await writeOrLog('refreshHome', () => store.setItem(storageKeys.geolocation, 'true'));
   }
 
   const switches = storedSwitches(await store.getItem(storageKeys.tileDisplay));

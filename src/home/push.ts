@@ -1,5 +1,6 @@
 import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
+import { writeOrLog } from '../data/storeWrite';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { isRecord } from '../core/records';
 import { readCategoryNames, readPushAppId, readPushPayload } from '../core/readers/push';
@@ -43,7 +44,9 @@ export async function loadPushTags(mairieId: number | string): Promise<PushTags>
     categories.forEach((name) => {
       first[name] = true;
     });
-    await store.setItem(storageKeys.preference, JSON.stringify(first));
+    await writeOrLog('loadPushTags', () =>
+      store.setItem(storageKeys.preference, JSON.stringify(first)),
+    );
     preferences = first;
   }
   const tags: PushTags = {};

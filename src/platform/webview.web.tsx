@@ -29,7 +29,11 @@ export function WebPage({
         allow={
           allowsAutoplay ? 'autoplay; encrypted-media; fullscreen' : 'encrypted-media; fullscreen'
         }
-        sandbox={sandboxOf('html' in source, javaScriptEnabled)}
+        sandbox={sandboxOf(
+          'uri' in source ? source.uri : undefined,
+          javaScriptEnabled,
+          window.location.origin,
+        )}
       />
     </View>
   );
@@ -37,15 +41,30 @@ export function WebPage({
 
 /**
  * A page given as text would share the app's origin in the browser; it gets an opaque one, so its
- * scripts can never reach the app's storage. A page without scripts runs none.
+ * scripts can never reach the app's storage. So does a page at the app's own origin that may run
+ * scripts: with its origin kept, its scripts could lift the sandbox itself. A page without
+ * scripts runs none.
  */
-function sandboxOf(isText: boolean, javaScriptEnabled: boolean): string {
+export function sandboxOf(
+  address: string | undefined,
+  javaScriptEnabled: boolean,
+  appOrigin: string,
+): string {
   const popups = 'allow-popups allow-popups-to-escape-sandbox';
-  if (isText) return javaScriptEnabled ? `allow-scripts ${popups}` : popups;
-  // A page at its own address keeps its origin, forms and players, but may never navigate the
-  // app's own tab away.
-  const own = `allow-same-origin allow-forms allow-presentation ${popups}`;
-  return javaScriptEnabled ? `allow-scripts ${own}` : own;
+  const scripts = javaScriptEnabled ? 'allow-scripts ' : '';
+  if (address === undefined) return `${scripts}${popups}`;
+  // A page at its own address keeps its forms and players, but may never navigate the app's tab.
+  const own = `allow-forms allow-presentation ${popups}`;
+  if (javaScriptEnabled && originOf(address, appOrigin) === appOrigin) return `${scripts}${own}`;
+  return `${scripts}allow-same-origin ${own}`;
+}
+
+function originOf(address: string, appOrigin: string): string | undefined {
+  try {
+    return new URL(address, appOrigin).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 const frame: CSSProperties = { border: 0, width: '100%', height: '100%' };

@@ -224,11 +224,10 @@ describe('when there is nothing to show', () => {
     expect(alerts).toHaveLength(1);
   });
 
-  it('stays in the loading view when the update table cannot be read', async () => {
+  it('shows its slides when the update table cannot be read', async () => {
     server.reply(`${settings.URLAPI}update/491`, 'unreachable');
     renderTutorial();
-    await waitFor(() => expect(logged.some((entry) => entry[0] === 'TutorialScreen')).toBe(true));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await screen.findByText('Bienvenue');
   });
 });
 

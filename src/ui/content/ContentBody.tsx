@@ -6,11 +6,12 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { openLink } from '../../data/services';
 import { WebPage } from '../../platform/webview';
-import { bodyHtml, embeddedFrameHeight, frameAddress } from './contentItem';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { bodyHtml, embeddedFrameHeight, frameAddress, textOfHtml } from './contentItem';
 
 export interface ContentBodyProps {
   html: string;
@@ -90,18 +91,26 @@ export function ContentBody({ html, textSize, primaryColor, windowWidth }: Conte
   }, [primaryColor, contentWidth]);
   const source = useMemo(() => ({ html: bodyHtml(html, textSize) }), [html, textSize]);
 
+  const asText = (
+    <Text selectable allowFontScaling style={{ fontSize: textSize, color: '#000000' }}>
+      {textOfHtml(html)}
+    </Text>
+  );
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      tagsStyles={styles}
-      renderers={renderers}
-      customHTMLElementModels={elementModels}
-      renderersProps={linkProps}
-      defaultTextProps={textProps}
-      computeEmbeddedMaxWidth={(_width, tagName) =>
-        tagName === 'img' ? contentWidth : windowWidth
-      }
-    />
+    // HTML the renderer cannot lay out (nesting deep enough to overflow its stack) shows as text.
+    <ErrorBoundary key={html} where="ContentBody" fallback={asText}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth}
+        tagsStyles={styles}
+        renderers={renderers}
+        customHTMLElementModels={elementModels}
+        renderersProps={linkProps}
+        defaultTextProps={textProps}
+        computeEmbeddedMaxWidth={(_width, tagName) =>
+          tagName === 'img' ? contentWidth : windowWidth
+        }
+      />
+    </ErrorBoundary>
   );
 }

@@ -168,3 +168,13 @@ describe('content modal', () => {
     expect(closed).toBe(1);
   });
 });
+
+describe('a body the renderer cannot lay out', () => {
+  it('shows its text without the markup and logs, instead of failing the screen', async () => {
+    const depth = 3000;
+    const html = `${'<div>'.repeat(depth)}Caf&eacute; <b>ouvert</b>${'</div>'.repeat(depth)}`;
+    await renderSettled(<ContentView title="Profond" html={html} defaultPrimaryColor="#1f5f8b" />);
+    expect(screen.getByText('Café ouvert')).toBeOnTheScreen();
+    expect(logged.some(([where]) => where === 'ContentBody')).toBe(true);
+  });
+});

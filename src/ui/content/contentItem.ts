@@ -62,3 +62,18 @@ export function frameAddress(src: string): string | undefined {
   const address = src.trim().startsWith('//') ? `https:${src.trim()}` : src.trim();
   return /^https?:\/\//i.test(address) ? address : undefined;
 }
+
+/**
+ * The text of an HTML body without its markup, paragraphs and line breaks kept as new lines: what
+ * is shown of a body the renderer cannot lay out.
+ */
+export function textOfHtml(html: string): string {
+  const withBreaks = html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<br\s*\/?>|<\/(p|div|h[1-6]|li|tr)\s*>/gi, '\n');
+  return decodeHTML(withBreaks.replace(/<[^>]*>/g, ''))
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .join('\n');
+}
