@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startBackoffice } from '../backoffice/server';
 import { webBuilds } from '../scripts/expo-export';
 
@@ -45,6 +46,23 @@ function builtFile(webDir: string, urlPath: string): { body: Buffer; contentType
   };
 }
 
+/** The WCAG 2.1 A and AA rules; a journey fails on a serious or critical violation of them. */
+const accessibilityRules = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** The serious and critical violations on the screen shown, one line each, for the report. */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  if (page.isClosed()) return [];
+  const { violations } = await new AxeBuilder({ page }).withTags(accessibilityRules).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help} — ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .join(', ')}`,
+    );
+}
+
 /** Console errors that an intended network cut causes and that say nothing about the app. */
 const offlineNoise = /net::ERR_INTERNET_DISCONNECTED/;
 
@@ -85,6 +103,7 @@ export const test = base.extend<Fixtures>({
     });
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(page);
+    expect(await accessibilityViolations(page), 'accessibility of the screen shown').toEqual([]);
     const offline = await page.evaluate(() => !navigator.onLine).catch(() => false);
     const relevant = errors.filter((text) => !(offline && offlineNoise.test(text)));
     expect(relevant, 'console errors').toEqual([]);

@@ -37,6 +37,7 @@ jest.mock('../ui/content/ContentModal', () => {
   return {
     ContentModal: ({ visibility, title }: { visibility?: boolean; title?: string }) =>
       visibility ? <Text>{title}</Text> : null,
+    preloadContentView: () => undefined,
   };
 });
 

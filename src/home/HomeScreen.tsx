@@ -13,7 +13,7 @@ import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { startVolume, volumeAfterStart } from './banner';
-import { ContentModal } from '../ui/content/ContentModal';
+import { ContentModal, preloadContentView } from '../ui/content/ContentModal';
 import { HomeBanner } from './HomeBanner';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { requestTrackingPermission } from '../data/services';
@@ -194,6 +194,11 @@ export function HomeScreen() {
     // The start sequence runs once per creation of Home.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    // Once Home is drawn, the content view is fetched so that a slide or notice opens at once.
+    if (!home.isLoading) preloadContentView();
+  }, [home.isLoading]);
 
   useEffect(() => {
     if (home.isLoading || !storeVersion?.isNeeded || storeAlertShown.current) return;
