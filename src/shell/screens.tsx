@@ -1,19 +1,56 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { HomeScreen } from '../home/HomeScreen';
-import { TutorialScreen } from '../settings/TutorialScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from '../core/routes';
 import { screenNames } from '../core/routes';
+import { HomeScreen } from '../home/HomeScreen';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { Loading } from '../ui/Loading';
+import { LoadFailed } from '../ui/LoadFailed';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { SiteSelectionScreen } from './SiteSelectionScreen';
 import { SplashScreen } from './SplashScreen';
 
-const built: Partial<Record<ScreenName, ComponentType>> = {
+/** The screens of the first start, drawn at once. */
+const firstScreens: Partial<Record<ScreenName, ComponentType>> = {
   splash: SplashScreen,
   home: HomeScreen,
   siteSelection: SiteSelectionScreen,
-  tutorial: TutorialScreen,
 };
+
+/**
+ * Every other screen loads when it is first shown: in the browser build each `import()` becomes a
+ * file of its own, so the first load carries none of them. One line per screen.
+ */
+const laterScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {
+  tutorial: () => import('../settings/TutorialScreen').then((m) => m.TutorialScreen),
+};
+
+function lazyScreen(screen: ScreenName, load: () => Promise<ComponentType>): ComponentType {
+  const make = () => lazy(() => load().then((component) => ({ default: component })));
+  const Screen = () => {
+    // A file that could not be fetched (the network cut before it was ever needed) is asked for
+    // again by "Réessayer", with a new lazy component: the old one keeps its failure.
+    const [attempt, setAttempt] = useState(() => ({ count: 0, Component: make() }));
+    const { Component } = attempt;
+    return (
+      <ErrorBoundary
+        key={attempt.count}
+        where={`screen ${screen}`}
+        fallback={
+          <LoadFailed
+            onRetry={() => setAttempt(({ count }) => ({ count: count + 1, Component: make() }))}
+          />
+        }
+      >
+        <Suspense fallback={<Loading />}>
+          <Component />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  };
+  Screen.displayName = `${screen}Screen`;
+  return Screen;
+}
 
 function placeholderFor(screen: ScreenName): ComponentType {
   const Placeholder = () => <PlaceholderScreen screen={screen} />;
@@ -21,7 +58,14 @@ function placeholderFor(screen: ScreenName): ComponentType {
   return Placeholder;
 }
 
+function componentFor(screen: ScreenName): ComponentType {
+  const first = firstScreens[screen];
+  if (first) return first;
+  const later = laterScreens[screen];
+  return later ? lazyScreen(screen, later) : placeholderFor(screen);
+}
+
 /** The component each screen name shows; a module screen not built yet shows the placeholder. */
 export const screenComponents = Object.fromEntries(
-  screenNames.map((name) => [name, built[name] ?? placeholderFor(name)]),
+  screenNames.map((name) => [name, componentFor(name)]),
 ) as Record<ScreenName, ComponentType>;
