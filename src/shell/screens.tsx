@@ -2,7 +2,12 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { ScreenName } from '../core/routes';
 import { screenNames } from '../core/routes';
+import { contentScreens } from '../content/screens';
 import { HomeScreen } from '../home/HomeScreen';
+import { mapsScreens } from '../maps/screens';
+import { newsScreens } from '../news/screens';
+import { participationScreens } from '../participation/screens';
+import { settingsScreens } from '../settings/screens';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Loading } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -17,12 +22,13 @@ const firstScreens: Partial<Record<ScreenName, ComponentType>> = {
   siteSelection: SiteSelectionScreen,
 };
 
-/**
- * Every other screen loads when it is first shown: in the browser build each `import()` becomes a
- * file of its own, so the first load carries none of them. One line per screen.
- */
+/** Every other screen loads when it is first shown, as its family lists it. */
 const laterScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {
-  tutorial: () => import('../settings/TutorialScreen').then((m) => m.TutorialScreen),
+  ...contentScreens,
+  ...mapsScreens,
+  ...newsScreens,
+  ...participationScreens,
+  ...settingsScreens,
 };
 
 function lazyScreen(screen: ScreenName, load: () => Promise<ComponentType>): ComponentType {

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenName } from '../core/routes';
+
+/**
+ * This family's screens, each loaded when first shown: in the browser build every `import()`
+ * becomes a file of its own. One line per screen.
+ */
+export const mapsScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {};
