@@ -160,7 +160,8 @@ test('a slide opens its content in the content modal, and the close bar closes i
   const slideButton = page.getByRole('button', { name: slide.titre_FR });
   await expect(slideButton).toBeVisible();
   // The slider moves on every 4 s: hold the clock so the slide stays under the tap.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // (A second ahead: on a busy machine the page's clock may have moved on while this was asked.)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await slideButton.click();
   await page.clock.resume();
 
