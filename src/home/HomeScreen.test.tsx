@@ -170,7 +170,7 @@ describe('Home', () => {
 
     const renamed = { ...modules, module7: { ...modules.module7, titre: 'Agenda 2026' } };
     server.reply(`${api}jsonsNew/491`, [
-      { ...general, accueil: { ...general.accueil, module: renamed } },
+      { ...general, accueil: { ...(general.accueil as object), module: renamed } },
     ]);
     setOnline(false);
     setOnline(true);
