@@ -50,6 +50,7 @@ describe('online loads', () => {
         datas: [news[1], news[0]],
         isLoading: false,
         failed: false,
+        stale: false,
       });
       expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
       expect(JSON.parse(store.entries.get('module12')!)).toEqual([news[1], news[0]]);
@@ -108,7 +109,7 @@ describe('a fetch that fails in any way', () => {
     store.reset({ module12: JSON.stringify(copy) });
     server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, reply);
     const result = await loadWaiting('actus/12/491/108', 'module12');
-    expect(result).toMatchObject({ datas: copy, isLoading: false, failed: false });
+    expect(result).toMatchObject({ datas: copy, isLoading: false, failed: false, stale: true });
     expect(JSON.parse(store.entries.get('module12')!)).toEqual(copy);
     expect(shown).toEqual([]);
   });
@@ -126,7 +127,7 @@ describe('a fetch that fails in any way', () => {
       store.reset({ module12: JSON.stringify(copy) });
       server.reply(`${base}update/491`, reply).reply(`${base}actus/12/491/108`, news);
       const result = await loadWaiting('actus/12/491/108', 'module12');
-      expect(result).toMatchObject({ datas: copy, failed: false });
+      expect(result).toMatchObject({ datas: copy, failed: false, stale: true });
       expect(server.callsTo(`${base}actus/12/491/108`)).toBe(0);
     },
   );
@@ -136,7 +137,7 @@ describe('a fetch that fails in any way', () => {
     async (_, reply) => {
       server.reply(`${base}update/491`, reply).reply(`${base}actus/12/491/108`, news);
       const result = await loadWaiting('actus/12/491/108', 'module12');
-      expect(result).toMatchObject({ datas: [news[1], news[0]], failed: false });
+      expect(result).toMatchObject({ datas: [news[1], news[0]], failed: false, stale: false });
       expect(JSON.parse(store.entries.get('module12')!)).toEqual([news[1], news[0]]);
     },
   );
@@ -222,7 +223,13 @@ describe('offline loads', () => {
   it('serves a stored copy without a request', async () => {
     store.reset({ module12: JSON.stringify([{ id: 1 }]) });
     const result = await load('actus/12/491/108', 'module12');
-    expect(result).toEqual({ page: 'actus', datas: [{ id: 1 }], isLoading: false, failed: false });
+    expect(result).toEqual({
+      page: 'actus',
+      datas: [{ id: 1 }],
+      isLoading: false,
+      failed: false,
+      stale: true,
+    });
     expect(server.calls).toEqual([]);
     expect(shown).toEqual([]);
   });
@@ -233,7 +240,13 @@ describe('offline loads', () => {
   ])('with %s shows the offline alert and says the load failed', async (_, initial) => {
     store.reset(initial);
     const result = await load('actus/12/491/108', 'module12');
-    expect(result).toEqual({ page: 'actus', datas: '', isLoading: true, failed: true });
+    expect(result).toEqual({
+      page: 'actus',
+      datas: '',
+      isLoading: true,
+      failed: true,
+      stale: false,
+    });
     expect(shown).toEqual([
       {
         title: offlineAlert.title,

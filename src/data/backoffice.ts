@@ -12,12 +12,15 @@ import { writeOrLog } from './storeWrite';
 export type Answer = unknown[] | null;
 /**
  * A copy of the caller's state with the answer in `datas`. `failed` says that nothing could be
- * loaded: the fetch failed (or the phone is offline) and no stored copy stands in for it.
+ * loaded: the fetch failed (or the phone is offline) and no stored copy stands in for it. `stale`
+ * says that the stored copy stands in for an answer that could not be fetched, so the screen
+ * shows it and may load again once the network is back.
  */
 export type LoadResult<S extends object> = S & {
   datas: unknown;
   isLoading: boolean;
   failed: boolean;
+  stale: boolean;
 };
 /** Per module key ("module" followed by its id): whether its content changed. */
 export type ChangeMap = Record<string, boolean>;
@@ -165,30 +168,37 @@ async function storedCopy(key: string): Promise<unknown> {
   return stored === undefined || isLooselyEmpty(stored) ? undefined : stored;
 }
 
+/** What a load under a key found: the fetched answer, or the stored copy standing in for it. */
+interface Found {
+  datas: unknown;
+  stale: boolean;
+}
+
 /**
  * Fetches the answer under a key, after keeping the key's entry of the update table in line, and
  * returns it; a failed fetch returns the stored copy (undefined when there is none). An update
  * table that cannot be read does not fail the load: the stored copy is then served as it is, and
  * a key with no copy fetches its answer directly.
  */
-export async function testDate(
+async function testDate(
   address: string,
   key: string,
   base: string,
   clientId?: number | string,
-): Promise<unknown> {
+): Promise<Found | undefined> {
   if (hasClientId(clientId)) {
     try {
       await compareDate(`${base}update/${clientId}`, storageKeys.update, key);
     } catch (error) {
       log('testDate', error, key);
       const stored = await storedCopy(key);
-      if (stored !== undefined) return stored;
+      if (stored !== undefined) return { datas: stored, stale: true };
     }
   }
   const fetched = await fetchAnswer('setValue', address);
-  if (fetched.ok) return keepAnswer(key, fetched.answer);
-  return storedCopy(key);
+  if (fetched.ok) return { datas: await keepAnswer(key, fetched.answer), stale: false };
+  const stored = await storedCopy(key);
+  return stored === undefined ? undefined : { datas: stored, stale: true };
 }
 
 /** A store that refuses the write must not cost the user the answer that was fetched. */
@@ -238,13 +248,20 @@ export async function loadInitialState<S extends object>(
   clientId: number | string,
 ): Promise<LoadResult<S>> {
   const address = `${base}${path}`;
-  const loaded = (datas: unknown): LoadResult<S> => ({
+  const loaded = (datas: unknown, stale = false): LoadResult<S> => ({
     ...state,
     datas,
     isLoading: false,
     failed: false,
+    stale,
   });
-  const nothing: LoadResult<S> = { ...state, datas: '', isLoading: true, failed: true };
+  const nothing: LoadResult<S> = {
+    ...state,
+    datas: '',
+    isLoading: true,
+    failed: true,
+    stale: false,
+  };
   // Offline, the stored client id stands in for the answer of the site-code check.
   const fallbackKey = key === storageKeys.siteCode ? storageKeys.id : key;
 
@@ -254,17 +271,19 @@ export async function loadInitialState<S extends object>(
       return sites.ok ? loaded(sites.answer) : nothing;
     }
     await keepStoredId(String(clientId));
-    const datas =
-      key === storageKeys.update
-        ? await loadUpdateTable(address, key)
-        : await testDate(address, key, base, clientId);
-    if (datas !== undefined) return loaded(datas);
+    if (key === storageKeys.update) {
+      const table = await loadUpdateTable(address, key);
+      if (table !== undefined) return loaded(table);
+    } else {
+      const found = await testDate(address, key, base, clientId);
+      if (found !== undefined) return loaded(found.datas, found.stale);
+    }
     const stored = await storedCopy(fallbackKey);
-    return stored === undefined ? nothing : loaded(stored);
+    return stored === undefined ? nothing : loaded(stored, true);
   }
 
   const stored = await storedCopy(fallbackKey);
-  if (stored !== undefined) return loaded(stored);
+  if (stored !== undefined) return loaded(stored, true);
   showAlert(offlineAlert.title, offlineAlert.message, [], { cancelable: true });
   return nothing;
 }

@@ -10,6 +10,7 @@ import { MemoryStore } from '../platform/fakes/storage';
 import { store as appStore } from '../platform/fakes/storeVersion';
 import { tracking } from '../platform/fakes/tracking';
 import { keyValueStore } from '../platform/storage';
+import { loadFailedText } from '../ui/LoadFailed';
 import { HomeScreen } from './HomeScreen';
 import { announcing, api, general, homeServer, lang, modules } from '../testing/homeFixtures';
 
@@ -148,11 +149,32 @@ describe('Home', () => {
     expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
   });
 
-  it('stays loading offline on a first start', async () => {
+  it('offline on a first start says so, and draws once the network is back', async () => {
     setOnline(false);
     store.reset({ id: '491' });
     await showHome();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(shown.map((alert) => alert.title)).toContain('Non connecté');
+    expect(screen.getByText(loadFailedText)).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
+    setOnline(true);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
+  });
+
+  it('drawn from its stored copy, shows the fresh record once the network is back', async () => {
+    await showHome();
+    screen.unmount();
+    server.reply(`${api}jsonsNew/491`, 'unreachable');
+    await showHome();
+    expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
+
+    const renamed = { ...modules, module7: { ...modules.module7, titre: 'Agenda 2026' } };
+    server.reply(`${api}jsonsNew/491`, [
+      { ...general, accueil: { ...(general.accueil as object), module: renamed } },
+    ]);
+    setOnline(false);
+    setOnline(true);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Agenda 2026' })).toBeTruthy();
   });
 });

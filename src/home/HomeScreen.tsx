@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -30,15 +32,29 @@ import { directGoto, loadPushTags, setUpPush, type PushTags } from './push';
 import { wipeStore } from './storeWipe';
 import { TileGrid } from './TileGrid';
 import { OrganiseButton, TilePreferences } from './TilePreferences';
-import { pictogramAddress, tileSide, type Tile, type TileMap, type TileSwitches } from './tiles';
+import {
+  nearListEnd,
+  pictogramAddress,
+  tileBatch,
+  tileSide,
+  type Tile,
+  type TileMap,
+  type TileSwitches,
+} from './tiles';
 import { Loading } from '../ui/Loading';
+import { LoadFailed } from '../ui/LoadFailed';
+import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
 import { keepStatusBarOpaque } from '../platform/statusBar';
 import { decorative } from '../ui/decorative';
 
 const trackingDelayMs = 500;
 
+type LoadOutcome = 'fresh' | 'stale' | 'failed';
+
 interface HomeView {
   isLoading: boolean;
+  /** Nothing could be loaded and nothing is stored. */
+  failed: boolean;
   /** Home's general record, as its last refresh loaded it. */
   datas?: GeneralRecord;
   tiles: TileMap;
@@ -111,11 +127,13 @@ export function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const [home, setHome] = useState<HomeView>({
     isLoading: true,
+    failed: false,
     tiles: [],
     switches: {},
     loadedAt: 0,
   });
   const [refreshing, setRefreshing] = useState(false);
+  const [mountedTiles, setMountedTiles] = useState(tileBatch);
   const [scroll, setScroll] = useState(true);
   const [notice, setNotice] = useState<VersionNotice>();
   const [preferencesOpen, setPreferencesOpen] = useState(false);
@@ -125,6 +143,9 @@ export function HomeScreen() {
   const tiles = useRef<TileMap>([]);
   const pulling = useRef(false);
   const storeAlertShown = useRef(false);
+  const pushReady = useRef(false);
+  const started = useRef(false);
+  const retryOnReconnect = useRetryOnReconnect();
 
   const openModule = useCallback(
     (module: ModuleDescriptor) =>
@@ -134,10 +155,15 @@ export function HomeScreen() {
 
   const openPendingPush = useCallback(() => directGoto(tiles.current, openModule), [openModule]);
 
-  /** The refresh; false when it ended without a general record, Home then stays loading. */
-  const refresh = useCallback(async (): Promise<boolean> => {
+  /**
+   * The refresh: `failed` when it ended without a general record, `stale` when a stored copy
+   * stood in for a record that could not be fetched.
+   */
+  const refresh = useCallback(async (): Promise<LoadOutcome> => {
     const data = await refreshHome(shared);
-    if (!data || !alive.current) return false;
+    if (!data) return 'failed';
+    const outcome = data.stale ? 'stale' : 'fresh';
+    if (!alive.current) return outcome;
     tiles.current = data.tiles;
     try {
       await directGoto(data.tiles, openModule);
@@ -151,31 +177,27 @@ export function HomeScreen() {
       log('Home', 'version notice', error);
     }
     publishMenuData({ sidebar: true, mairieId: shared.get().mairieId, datas: data.general });
-    if (!alive.current) return true;
-    setNotice(shownNotice);
-    setHome({
-      isLoading: false,
-      datas: data.general,
-      tiles: data.tiles,
-      switches: data.switches,
-      loadedAt: Math.floor(Date.now() / 1000),
-    });
-    return true;
+    if (alive.current) {
+      setNotice(shownNotice);
+      setHome({
+        isLoading: false,
+        failed: false,
+        datas: data.general,
+        tiles: data.tiles,
+        switches: data.switches,
+        loadedAt: Math.floor(Date.now() / 1000),
+      });
+    }
+    return outcome;
   }, [shared, openModule]);
 
-  useEffect(() => {
-    alive.current = true;
-    const tracking = setTimeout(() => void requestTrackingPermission(), trackingDelayMs);
-    keepStatusBarOpaque();
-    keepBackKeyOnHome(navigation);
-
-    const start = async () => {
-      const { mairieId } = shared.get();
-      checkStoreVersion('fr')
-        .then((answer) => {
-          if (alive.current) setStoreVersion(answer);
-        })
-        .catch((error: unknown) => log('Home', 'store version', error));
+  /**
+   * The start's loads: the push set-up once there is a general record, then the refresh. Run again
+   * after a start that could not load, from the step it had not reached.
+   */
+  const load = useCallback(async (): Promise<LoadOutcome> => {
+    const { mairieId } = shared.get();
+    if (!pushReady.current) {
       let tags: PushTags = {};
       try {
         tags = await loadPushTags(mairieId);
@@ -183,13 +205,57 @@ export function HomeScreen() {
         log('Home', 'preferences', error);
       }
       const general = await loadGeneral(mairieId);
-      if (!general) return;
+      if (!general) return 'failed';
       await setUpPush(general, mairieId, tags, openPendingPush);
-      if (!(await refresh())) return;
+      pushReady.current = true;
+    }
+    const outcome = await refresh();
+    if (outcome !== 'failed' && !started.current) {
+      started.current = true;
       void sendDeviceStatistics(mairieId);
-      if (alive.current) setVolume((current) => volumeAfterStart(general.skin, current));
+      const skin = shared.get().general?.skin;
+      if (alive.current && skin) setVolume((current) => volumeAfterStart(skin, current));
+    }
+    return outcome;
+  }, [shared, refresh, openPendingPush]);
+
+  // Without a general record Home says so; with a stored copy standing in, it stays drawn. Either
+  // way it loads again by itself when the network comes back.
+  const loadAndSettle = useCallback((): Promise<void> => {
+    const run = async () => {
+      let outcome: LoadOutcome = 'failed';
+      try {
+        outcome = await load();
+      } catch (error) {
+        log('Home', 'start', error);
+      }
+      if (!alive.current) return;
+      if (outcome === 'failed') {
+        setHome((current) => ({ ...current, isLoading: true, failed: true }));
+      }
+      retryOnReconnect.loadEnded(outcome !== 'fresh', () => void run());
     };
-    start().catch((error: unknown) => log('Home', 'start', error));
+    return run();
+  }, [load, retryOnReconnect]);
+
+  const retryNow = useCallback(() => {
+    retryOnReconnect.reset();
+    setHome((current) => ({ ...current, failed: false }));
+    void loadAndSettle();
+  }, [loadAndSettle, retryOnReconnect]);
+
+  useEffect(() => {
+    alive.current = true;
+    const tracking = setTimeout(() => void requestTrackingPermission(), trackingDelayMs);
+    keepStatusBarOpaque();
+    keepBackKeyOnHome(navigation);
+
+    checkStoreVersion('fr')
+      .then((answer) => {
+        if (alive.current) setStoreVersion(answer);
+      })
+      .catch((error: unknown) => log('Home', 'store version', error));
+    void loadAndSettle();
 
     return () => {
       alive.current = false;
@@ -221,14 +287,12 @@ export function HomeScreen() {
       log('Home', 'wipe', error);
     }
     try {
-      await refresh();
-    } catch (error) {
-      log('Home', 'refresh', error);
+      await loadAndSettle();
     } finally {
       pulling.current = false;
       if (alive.current) setRefreshing(false);
     }
-  }, [refresh]);
+  }, [loadAndSettle]);
 
   const closePreferences = useCallback(() => {
     setPreferencesOpen(false);
@@ -240,6 +304,15 @@ export function HomeScreen() {
   const dragging = useCallback((isDragging: boolean) => setScroll(!isDragging), []);
   const renderTile = useCallback((tile: Tile) => <TileFace tile={tile} />, []);
   const openTile = useCallback((tile: Tile) => openModule(tile.module), [openModule]);
+  const tileCount = home.tiles.length;
+  const mountMoreTiles = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      if (!nearListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) return;
+      setMountedTiles((count) => (count < tileCount ? count + tileBatch : count));
+    },
+    [tileCount],
+  );
 
   const general = home.datas;
   const skin = general?.skin;
@@ -249,6 +322,7 @@ export function HomeScreen() {
     [state.mairieId, backgroundImage, home.loadedAt],
   );
 
+  if (home.failed) return <LoadFailed onRetry={retryNow} />;
   if (home.isLoading) return <HomeLoading general={general ?? state.general} />;
 
   return (
@@ -279,6 +353,9 @@ export function HomeScreen() {
         style={{ height: height - 60 - 0.4 * width - 8 }}
         bounces
         scrollEnabled={scroll}
+        testID="home-tiles"
+        onScroll={mountMoreTiles}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
       >
         {/* Three tiles of (width − 16) / 3, each after a 4-point margin, fill width − 4. */}
@@ -289,6 +366,7 @@ export function HomeScreen() {
             renderTile={renderTile}
             onOpen={openTile}
             onDraggingChange={dragging}
+            mounted={mountedTiles}
           />
         </View>
         <OrganiseButton onPress={openPreferences} />

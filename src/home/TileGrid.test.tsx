@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { homeGeneral } from '../testing/homeFixtures';
 import { TileGrid } from './TileGrid';
-import { buildTileMap, type Tile } from './tiles';
+import { buildTileMap, tileBatch, type Tile } from './tiles';
 
 // The sortable grid needs Reanimated's worklets, which Jest lacks: a stand-in that shows what it
 // was handed, so the hand-over from the plain grid can be seen.
@@ -27,6 +27,7 @@ function renderGrid(switches: Record<string, boolean> = {}) {
       renderTile={(tile) => <Text>{tile.module.titre}</Text>}
       onOpen={(tile) => opened.push(tile.key)}
       onDraggingChange={() => {}}
+      mounted={tileBatch}
     />,
   );
 }

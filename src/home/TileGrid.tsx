@@ -19,6 +19,8 @@ export interface TileGridProps {
   onOpen: (tile: Tile) => void;
   /** True while a tile is dragged, so Home stops its list from scrolling. */
   onDraggingChange: (dragging: boolean) => void;
+  /** How many of the drawn tiles are mounted, from the first: Home adds more as it scrolls. */
+  mounted: number;
 }
 
 /** The sortable grid's code, fetched once and kept for every later Home. */
@@ -34,7 +36,14 @@ function loadSortableTiles(): Promise<ComponentType<SortableTilesProps>> {
  * that a long press picks a tile up. The grid keeps the order it was left in until Home hands it
  * another tile map.
  */
-export function TileGrid({ tiles, switches, renderTile, onOpen, onDraggingChange }: TileGridProps) {
+export function TileGrid({
+  tiles,
+  switches,
+  renderTile,
+  onOpen,
+  onDraggingChange,
+  mounted,
+}: TileGridProps) {
   const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps>>();
   useEffect(() => {
     let alive = true;
@@ -50,13 +59,14 @@ export function TileGrid({ tiles, switches, renderTile, onOpen, onDraggingChange
 
   const [arranged, setArranged] = useState({ from: tiles, keys: tiles.map((tile) => tile.key) });
   const keys = arranged.from === tiles ? arranged.keys : tiles.map((tile) => tile.key);
+  // Tiles past the mounted ones are left out as hidden ones are: a drag keeps them where they are.
   const drawn = useMemo(() => {
     const byKey = new Map(tiles.map((tile) => [tile.key, tile]));
     return drawnTiles(
       keys.flatMap((key) => byKey.get(key) ?? []),
       switches,
-    );
-  }, [tiles, keys, switches]);
+    ).slice(0, mounted);
+  }, [tiles, keys, switches, mounted]);
 
   if (Sortable) {
     return (

@@ -7,6 +7,7 @@ import { isRecord } from '../core/records';
 import { readGeneralAnswer } from '../core/readers/general';
 import { readLangAnswer } from '../core/readers/lang';
 import { storageKeys } from '../core/storageKeys';
+import { log } from '../platform/log';
 import { keyValueStore as store } from '../platform/storage';
 import { storedSwitches } from './tileOrder';
 import { buildTileMap, type TileMap, type TileSwitches } from './tiles';
@@ -15,6 +16,8 @@ export interface HomeData {
   general: GeneralRecord;
   tiles: TileMap;
   switches: TileSwitches;
+  /** A stored copy stood in for a record that could not be fetched. */
+  stale: boolean;
 }
 
 function load(path: string, key: string, mairieId: number | string) {
@@ -25,6 +28,16 @@ function load(path: string, key: string, mairieId: number | string) {
 export async function loadGeneral(mairieId: number | string): Promise<GeneralRecord | undefined> {
   const { datas } = await load(`jsonsNew/${mairieId}`, storageKeys.general, mairieId);
   return readGeneralAnswer(datas);
+}
+
+/** The tile settings are the user's choices: a store that cannot be read draws the defaults. */
+async function readOrNull(key: string): Promise<string | null> {
+  try {
+    return await store.getItem(key);
+  } catch (error) {
+    log('refreshHome', error, key);
+    return null;
+  }
 }
 
 /**
@@ -42,12 +55,14 @@ function isLeftBehind(datas: unknown): boolean {
  */
 export async function refreshHome(shared: SharedStore): Promise<HomeData | undefined> {
   const { mairieId } = shared.get();
-  await load(`update/${mairieId}`, storageKeys.update, mairieId);
+  const update = await load(`update/${mairieId}`, storageKeys.update, mairieId);
 
-  const lang = readLangAnswer((await load(`lang/${mairieId}`, storageKeys.lang, mairieId)).datas);
+  const langLoad = await load(`lang/${mairieId}`, storageKeys.lang, mairieId);
+  const lang = readLangAnswer(langLoad.datas);
   if (lang) shared.put('lang', lang);
 
-  const general = await loadGeneral(mairieId);
+  const generalLoad = await load(`jsonsNew/${mairieId}`, storageKeys.general, mairieId);
+  const general = readGeneralAnswer(generalLoad.datas);
   if (!general) return undefined;
   shared.put('general', general);
   shared.put('CanBacktoHome', false);
@@ -58,11 +73,12 @@ export async function refreshHome(shared: SharedStore): Promise<HomeData | undef
   await writeOrLog('refreshHome', () =>
     store.multiRemove([storageKeys.backFromContent, storageKeys.contentTitle]),
   );
-  if ((await store.getItem(storageKeys.geolocation)) === null) {
+  if ((await readOrNull(storageKeys.geolocation)) === null) {
     await writeOrLog('refreshHome', () => store.setItem(storageKeys.geolocation, 'true'));
   }
 
-  const switches = storedSwitches(await store.getItem(storageKeys.tileDisplay));
-  const tiles = buildTileMap(general, await store.getItem(storageKeys.tileOrder));
-  return { general, tiles, switches };
+  const switches = storedSwitches(await readOrNull(storageKeys.tileDisplay));
+  const tiles = buildTileMap(general, await readOrNull(storageKeys.tileOrder));
+  const stale = update.stale || langLoad.stale || generalLoad.stale;
+  return { general, tiles, switches, stale };
 }

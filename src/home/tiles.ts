@@ -57,3 +57,15 @@ export function pictogramAddress(icone: string | undefined, webroot: string): st
 export function tileSide(windowWidth: number): number {
   return (windowWidth - 16) / 3;
 }
+
+/**
+ * Tiles mounted at a time: twenty rows, more than a phone shows, so a client with thousands of
+ * modules draws Home as fast as one with a few; Home mounts the next batch as its list nears the
+ * end of those mounted.
+ */
+export const tileBatch = 60;
+
+/** Whether a list scrolled this far is within a screen of its end, so more tiles should mount. */
+export function nearListEnd(offset: number, shown: number, content: number): boolean {
+  return offset + 2 * shown >= content;
+}

@@ -20,11 +20,24 @@ async function readWhole(response: Response): Promise<Response> {
   });
 }
 
+/**
+ * The browser journeys try a back office that never answers; a page value set before the app
+ * starts (`orvanelleRequestTimeoutMs`) shortens the time-out for them. It can only shorten it, and
+ * nothing in the app sets it.
+ */
+function defaultTimeoutMs(): number {
+  const shortened = (globalThis as { orvanelleRequestTimeoutMs?: unknown })
+    .orvanelleRequestTimeoutMs;
+  return typeof shortened === 'number' && shortened > 0 && shortened < requestTimeoutMs
+    ? shortened
+    : requestTimeoutMs;
+}
+
 /** `fetch` with a time-out on every request, so no load waits for ever. */
 export async function request(
   address: string,
   init: RequestInit = {},
-  timeoutMs = requestTimeoutMs,
+  timeoutMs = defaultTimeoutMs(),
 ): Promise<Response> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,10 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Calls `listener` each time the phone goes from offline to online; returns the unsubscribe. */
-export function onReconnect(listener: () => void): () => void {
-  // Callers listen after a load found the phone offline: a first report of a network counts as
-  // its return, or a network back before the listener came would never be heard.
-  let wasConnected = false;
+/**
+ * Calls `listener` each time the phone goes from offline to online; returns the unsubscribe.
+ * With `firstReportCounts` (the default) the platform's first report of a network counts as its
+ * return too: callers listen after a load found the phone offline, and a network back before the
+ * listener came would otherwise never be heard. Without it, only a network seen gone and back
+ * counts.
+ */
+export function onReconnect(listener: () => void, firstReportCounts = true): () => void {
+  let wasConnected: boolean | undefined = firstReportCounts ? false : undefined;
   return NetInfo.addEventListener((state) => {
     const connected = state.isConnected === true;
     if (connected && wasConnected === false) listener();

@@ -16,6 +16,7 @@ import { entries as logged } from '../platform/fakes/log';
 import { setOnline } from '../platform/fakes/network';
 import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
+import { loadFailedText } from '../ui/LoadFailed';
 import { TutorialScreen } from './TutorialScreen';
 
 const store = keyValueStore as MemoryStore;
@@ -201,21 +202,22 @@ describe('when there is nothing to show', () => {
   it.each([
     ['an empty list', []],
     ['only entries that are no slides', [null, 'texte']],
-  ])('stays in the loading view on %s', async (_, answer) => {
+  ])('offers a retry on %s, and leaves the flag unset', async (_, answer) => {
     server.reply(slidesAddress, answer);
     renderTutorial();
-    await waitFor(() => expect(server.callsTo(slidesAddress)).toBeGreaterThan(0));
-    await act(async () => {});
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(await screen.findByText(loadFailedText)).toBeTruthy();
+    expect(store.entries.get('@didacticielvue')).toBe('null');
+    server.reply(slidesAddress, threeSlides);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByText('Bienvenue');
   });
 
-  it('offline with nothing stored: the alert, the loading view, and the slides once back online', async () => {
+  it('offline with nothing stored: the alert, the retry offer, and the slides once back online', async () => {
     setOnline(false);
     renderTutorial();
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].title).toBe('Non connecté');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByText(loadFailedText)).toBeTruthy();
     expect(store.entries.get('@didacticielvue')).toBe('null');
 
     await act(async () => {});

@@ -11,6 +11,7 @@ import { loadInitialState } from '../data/backoffice';
 import { readTutorialSlides, type TutorialSlide } from '../core/readers/tutorial';
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
+import { LoadFailed } from '../ui/LoadFailed';
 import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
 import { openAddress } from '../platform/links';
 import { log } from '../platform/log';
@@ -24,6 +25,8 @@ const defaultUiColour = '#000000';
 
 interface TutorialState {
   isLoading: boolean;
+  /** The load ended without a slide to show. */
+  failed: boolean;
   slides: TutorialSlide[];
 }
 
@@ -34,7 +37,11 @@ interface TutorialState {
 export function TutorialScreen() {
   const { store } = useScreenProps();
   const navigation = useAppNavigation();
-  const [state, setState] = useState<TutorialState>({ isLoading: true, slides: [] });
+  const [state, setState] = useState<TutorialState>({
+    isLoading: true,
+    failed: false,
+    slides: [],
+  });
   const loadNumber = useRef(0);
 
   const retryOnReconnect = useRetryOnReconnect();
@@ -53,11 +60,13 @@ export function TutorialScreen() {
         );
         if (mine !== loadNumber.current) return;
         const slides = readTutorialSlides(result.datas);
-        setState({ isLoading: result.isLoading || slides.length === 0, slides });
-        retryOnReconnect.loadEnded(result.isLoading, () => void run());
+        // An answer without slides leaves nothing to show either: the screen offers a retry.
+        const failed = result.failed || slides.length === 0;
+        setState({ isLoading: failed, failed, slides });
+        retryOnReconnect.loadEnded(failed || result.stale, () => void run());
       } catch (error) {
-        // A load that fails without a result leaves the loading view in place.
         log('TutorialScreen', error);
+        setState({ isLoading: true, failed: true, slides: [] });
       }
     };
     void run();
@@ -65,7 +74,7 @@ export function TutorialScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      setState((previous) => ({ ...previous, isLoading: true }));
+      setState((previous) => ({ ...previous, isLoading: true, failed: false }));
       retryOnReconnect.reset();
       load();
       return () => {
@@ -74,6 +83,12 @@ export function TutorialScreen() {
       };
     }, [load, retryOnReconnect]),
   );
+
+  const retryNow = useCallback(() => {
+    retryOnReconnect.reset();
+    setState((previous) => ({ ...previous, failed: false }));
+    load();
+  }, [load, retryOnReconnect]);
 
   const _goPreference = useCallback(async () => {
     try {
@@ -85,6 +100,7 @@ export function TutorialScreen() {
     navigation.navigate(store.get().goto === 'starter' ? 'starter' : 'Home');
   }, [navigation, store]);
 
+  if (state.failed) return <LoadFailed onRetry={retryNow} />;
   if (state.isLoading) return <Loading />;
 
   const uiColour = state.slides[0].uicolor ?? defaultUiColour;

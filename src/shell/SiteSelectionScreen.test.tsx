@@ -7,6 +7,7 @@ import { setOnline } from '../platform/fakes/network';
 import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import { settings } from '../core/settings';
+import { loadFailedText } from '../ui/LoadFailed';
 import { SiteSelectionScreen } from './SiteSelectionScreen';
 import { renderRoute } from '../testing/renderRoute';
 
@@ -84,13 +85,23 @@ describe('what the site selection shows first', () => {
   it.each([
     ['cannot be reached', 'unreachable' as const],
     ['is no list', { body: '{"error":true}' }],
-  ])('stays in the loading view when the site list %s', async (_case, reply) => {
+  ])('says so when the site list %s, and "Réessayer" loads it again', async (_case, reply) => {
     server.reply(siteList, reply);
     open();
-    await waitFor(() =>
-      expect(logged.some(([where]) => where === 'SiteSelectionScreen sites')).toBe(true),
-    );
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(await screen.findByText(loadFailedText)).toBeOnTheScreen();
+    expect(logged.some(([where]) => where === 'SiteSelectionScreen sites')).toBe(true);
+    server.reply(siteList, sites);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await field()).toBeOnTheScreen();
+  });
+
+  it('offline: the alert, then the picker once the network is back', async () => {
+    setOnline(false);
+    open();
+    expect(await screen.findByText(loadFailedText)).toBeOnTheScreen();
+    expect(alerts.map((alert) => alert.title)).toEqual(['Non connecté']);
+    setOnline(true);
+    expect(await field()).toBeOnTheScreen();
   });
 
   it('shows the picker without the group record', async () => {

@@ -8,9 +8,12 @@ import { loadInitialState, offlineAlert } from '../data/backoffice';
 import { fetchDatas } from '../data/services';
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
+import { LoadFailed } from '../ui/LoadFailed';
+import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
 import { showAlert } from '../platform/alert';
 import { request } from '../platform/http';
 import { log } from '../platform/log';
+import { isOnline } from '../platform/network';
 import { StreamingVideo } from '../platform/video';
 import { keyValueStore as store } from '../platform/storage';
 import { useAppNavigation } from '../core/navigation';
@@ -37,6 +40,8 @@ export const unknownSiteAlert = {
 
 interface SelectionState {
   isLoading: boolean;
+  /** The site list could not be loaded. */
+  failed: boolean;
   sites: Site[];
   /** The code sent on "Valider"; the preselected site until the user picks one. */
   chosenCode: string;
@@ -46,6 +51,7 @@ interface SelectionState {
 
 const startState: SelectionState = {
   isLoading: true,
+  failed: false,
   sites: [],
   chosenCode: preselectedSiteCode,
   banner: noBanner,
@@ -76,6 +82,10 @@ async function storeId(id: string): Promise<void> {
 /** The site list is asked with the build's own client id and app version, without caching. */
 async function fetchSites(): Promise<Site[] | undefined> {
   const address = `${settings.URLAPI}villes/${settings.mairieId}/${settings.appversion}`;
+  if (!(await isOnline())) {
+    showAlert(offlineAlert.title, offlineAlert.message, [], { cancelable: true });
+    return undefined;
+  }
   try {
     const response = await request(address);
     if (!response.ok) throw new Error(`${address} answered ${response.status}`);
@@ -125,8 +135,10 @@ export function SiteSelectionScreen() {
   const run = useRef(0);
   const validating = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
+  const retryOnReconnect = useRetryOnReconnect();
+
+  const start = useCallback(() => {
+    const attempt = () => {
       const mine = ++run.current;
       setState(startState);
       void loadSelection().then((load) => {
@@ -139,13 +151,30 @@ export function SiteSelectionScreen() {
         put('mairieId', 0);
         if (load.kind === 'choose') {
           setState({ ...startState, isLoading: false, sites: load.sites, banner: load.banner });
+        } else {
+          setState({ ...startState, failed: true });
         }
+        retryOnReconnect.loadEnded(load.kind === 'noList', attempt);
       });
+    };
+    attempt();
+  }, [navigation, put, retryOnReconnect]);
+
+  useFocusEffect(
+    useCallback(() => {
+      retryOnReconnect.reset();
+      start();
       return () => {
         run.current++;
+        retryOnReconnect.reset();
       };
-    }, [navigation, put]),
+    }, [start, retryOnReconnect]),
   );
+
+  const retryNow = useCallback(() => {
+    retryOnReconnect.reset();
+    start();
+  }, [start, retryOnReconnect]);
 
   const settle = async (check: CodeCheck) => {
     if (check.kind === 'site') {
@@ -188,6 +217,7 @@ export function SiteSelectionScreen() {
     if (mine === run.current) await settle(check);
   };
 
+  if (state.failed) return <LoadFailed onRetry={retryNow} bgColor="#1b3659" />;
   if (state.isLoading) return <Loading />;
 
   const logoSide = window.width * 0.3;

@@ -2,9 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenProps } from '../core/screenProps';
 import { ItemBackgroundColor } from './ItemBackgroundColor';
-import { Loading } from './Loading';
+import { NoContent } from './NoContent';
 
 /** The coloured bar above the rows of a chosen category; a tap on it clears the choice. */
 export interface CategoryBar {
@@ -30,22 +29,6 @@ export interface ModuleListProps<Item> {
   categoryBar?: CategoryBar;
   /** Blank space after the last row, so that it clears what floats over the list's foot. */
   trailingSpace?: number;
-}
-
-const noContentGround = '#f1f1f1';
-
-/** The view of a module whose load ended without an answer, in the client's own words. */
-export function NoContent() {
-  const { state } = useScreenProps();
-  return (
-    <Loading
-      text={state.lang?.pasdecontenudisponible ?? ''}
-      textColor="#000000"
-      bgColor={noContentGround}
-      // The spinner in the ground's colour: only the text shows.
-      iconColor={noContentGround}
-    />
-  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { readModuleDescriptor } from '../core/readers/moduleDescriptor';
@@ -6,9 +6,11 @@ import { settings } from '../core/settings';
 import { renderRoute } from '../testing/renderRoute';
 import { shown as alerts } from '../platform/fakes/alert';
 import { FetchDouble } from '../platform/fakes/fetch';
+import { entries as logged } from '../platform/fakes/log';
 import { setOnline } from '../platform/fakes/network';
 import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
+import { loadFailedText } from './LoadFailed';
 import { ModuleScreen } from './ModuleScreen';
 import type { ModuleDescriptor } from '../core/records';
 
@@ -78,23 +80,58 @@ describe('the module screen frame', () => {
     expect(screen.getByText('2 actualités')).toBeOnTheScreen();
   });
 
-  it('offline without a copy, loads once more when the network returns, and no more', async () => {
+  it('offline without a copy says so, and loads again once per return of the network', async () => {
     setOnline(false);
     showNews();
     await settle();
     expect(alerts).toHaveLength(1);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
 
     server.reply(newsPath, 'unreachable');
     setOnline(true);
     await settle();
-    expect(server.callsTo(newsPath)).toBeGreaterThan(0);
-    const callsAfterRetry = server.calls.length;
+    expect(server.callsTo(newsPath)).toBe(1);
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(server.callsTo(newsPath)).toBe(1);
 
+    server.reply(newsPath, [{ id: 1 }]);
     setOnline(false);
     setOnline(true);
     await settle();
-    expect(server.calls.length).toBe(callsAfterRetry);
+    expect(server.callsTo(newsPath)).toBe(2);
+    expect(screen.getByText('1 actualités')).toBeOnTheScreen();
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('a back office that fails: "Réessayer" loads again', async () => {
+    server.reply(newsPath, { status: 503, body: '[]' });
+    showNews();
+    await settle();
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+    server.reply(newsPath, [{ id: 1 }, { id: 2 }, { id: 3 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await settle();
+    expect(screen.getByText('3 actualités')).toBeOnTheScreen();
+  });
+
+  it('content that cannot be drawn shows the no-content view and is logged', async () => {
+    function Broken(): never {
+      throw new Error('cannot draw');
+    }
+    renderRoute(
+      'actus',
+      () => (
+        <ModuleScreen screen="news" read={countOf}>
+          {() => <Broken />}
+        </ModuleScreen>
+      ),
+      491,
+      { typeProps: news, lang: { pasdecontenudisponible: 'Pas de contenu' } },
+    );
+    await settle();
+    expect(screen.getByText('Pas de contenu')).toBeOnTheScreen();
+    expect(logged.some(([where]) => where === 'ModuleScreen news')).toBe(true);
   });
 
   it('fetches a second list directly once the first has answered', async () => {

@@ -7,7 +7,10 @@ import type { ScreenName } from '../core/routes';
 import { useScreenProps, useSharedStore } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { Header } from './Header';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Loading } from './Loading';
+import { LoadFailed } from './LoadFailed';
+import { NoContent } from './NoContent';
 import { useRetryOnReconnect } from './useRetryOnReconnect';
 import { log } from '../platform/log';
 import { getJSON, loadInitialState } from '../data/backoffice';
@@ -15,9 +18,13 @@ import type { ModuleLoad } from '../data/moduleLoads';
 import { moduleScreens } from '../data/moduleLoads';
 import { readBack } from '../core/readers/handOvers';
 
-/** The screen's state: `datas` is its record as the screen's reader made it of the answer. */
+/**
+ * The screen's state: `datas` is its record as the screen's reader made it of the answer; `failed`
+ * while nothing could be loaded.
+ */
 export interface ModuleState<T> {
   isLoading: boolean;
+  failed?: boolean;
   datas: T;
   [field: string]: unknown;
 }
@@ -109,6 +116,15 @@ export function ModuleScreen<T>({
   // Bumped by the one retry after a reconnection, which must load again while already loading.
   const [attempt, setAttempt] = useState(0);
   const retryOnReconnect = useRetryOnReconnect();
+  // A retry shows the loading view again while it loads.
+  const retry = useCallback(() => {
+    setStateRecord((previous) => ({ ...previous, isLoading: true, failed: false }));
+    setAttempt((count) => count + 1);
+  }, []);
+  const retryNow = useCallback(() => {
+    retryOnReconnect.reset();
+    retry();
+  }, [retry, retryOnReconnect]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -139,7 +155,8 @@ export function ModuleScreen<T>({
         const then = load.then
           ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
           : {};
-        apply({ ...current.current, datas: read(datas), ...then, isLoading: false });
+        apply({ ...current.current, datas: read(datas), ...then, isLoading: false, failed: false });
+        retryOnReconnect.loadEnded(false, retry);
       } else {
         const result = await loadInitialState(
           settings.URLAPI,
@@ -149,13 +166,15 @@ export function ModuleScreen<T>({
           shared.mairieId,
         );
         apply({ ...result, datas: read(result.datas) });
-        retryOnReconnect.loadEnded(result.isLoading, () => setAttempt((count) => count + 1));
+        retryOnReconnect.loadEnded(result.failed || result.stale, retry);
       }
     } catch (error) {
-      // A load that fails without a result leaves the screen in its loading view.
+      // A direct fetch that fails: the screen says so instead of loading for ever.
       log('ModuleScreen', screen, error);
+      apply({ ...current.current, isLoading: true, failed: true });
+      retryOnReconnect.loadEnded(true, retry);
     }
-  }, [apply, entry, read, retryOnReconnect, screen, store]);
+  }, [apply, entry, read, retry, retryOnReconnect, screen, store]);
 
   useEffect(() => {
     alive.current = true;
@@ -183,6 +202,11 @@ export function ModuleScreen<T>({
     [],
   );
 
+  if (state.failed) return <LoadFailed onRetry={retryNow} />;
   if (state.isLoading) return <Loading />;
-  return <>{children(state, setState)}</>;
+  return (
+    <ErrorBoundary where={`ModuleScreen ${screen}`} fallback={<NoContent />}>
+      {children(state, setState)}
+    </ErrorBoundary>
+  );
 }

@@ -4,21 +4,21 @@ import { onReconnect } from '../platform/network';
 
 export interface RetryOnReconnect {
   /**
-   * Tells how a load ended. `offline` true (no network and nothing stored, so nothing to show)
-   * runs `retry` once when the network comes back, unless this stretch has had its retry already;
-   * false (the load showed something) stops listening and allows a retry after the next offline
-   * load.
+   * Tells how a load ended. `incomplete` true (nothing could be loaded, or a stored copy stands in
+   * for an answer that could not be fetched) runs `retry` once when the network comes back; false
+   * (the load got its answer) stops listening.
    */
-  loadEnded(offline: boolean, retry: () => void): void;
-  /** Stops listening and allows one retry again, for a screen that starts its loads afresh. */
+  loadEnded(incomplete: boolean, retry: () => void): void;
+  /** Stops listening, for a screen that starts its loads afresh. */
   reset(): void;
 }
 
 /**
- * One more load when the network comes back after a load found the phone offline with nothing
- * stored. A retry that ends offline again waits for a load that shows something or for `reset`,
- * so a network that comes and goes cannot repeat the load and its alert without bound. Listening
- * stops when the component goes.
+ * One more load when the network comes back after a load that could not get its answer. The first
+ * such load also counts a network that is already there (it may have come back before the
+ * listener did, or the back office failed on a working network); after that retry, only a network
+ * seen gone and back again brings another, so a back office that keeps failing cannot repeat the
+ * load without bound. Listening stops when the component goes.
  */
 export function useRetryOnReconnect(): RetryOnReconnect {
   const stop = useRef<(() => void) | undefined>(undefined);
@@ -31,19 +31,18 @@ export function useRetryOnReconnect(): RetryOnReconnect {
       stop.current = undefined;
     };
     return {
-      loadEnded(offline, retry) {
-        if (!offline) {
-          stopListening();
+      loadEnded(incomplete, retry) {
+        stopListening();
+        if (!incomplete) {
           retried.current = false;
           return;
         }
-        if (retried.current || !mounted.current) return;
-        stopListening();
+        if (!mounted.current) return;
         stop.current = onReconnect(() => {
           stopListening();
           retried.current = true;
           retry();
-        });
+        }, !retried.current);
       },
       reset() {
         stopListening();

@@ -6,6 +6,7 @@ export async function isOnline(): Promise<boolean> {
   return online;
 }
 
+/** Only a switch from offline to online calls the listeners: the fake makes no first report. */
 export function onReconnect(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -7,6 +7,7 @@ import { FetchDouble } from '../../platform/fakes/fetch';
 import { setOnline } from '../../platform/fakes/network';
 import type { MemoryStore } from '../../platform/fakes/storage';
 import { keyValueStore } from '../../platform/storage';
+import { loadFailedText } from '../LoadFailed';
 import { SliderScenes } from './SliderScenes';
 
 const store = keyValueStore as MemoryStore;
@@ -106,10 +107,13 @@ describe('the slider', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('offline without a stored copy keeps the loading box', async () => {
+  it('offline without a stored copy says so, then shows its slides once the network is back', async () => {
     setOnline(false);
     await showSlider(threeSlides);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
     expect(alerts.map((alert) => alert.title)).toEqual(['Non connecté']);
+    setOnline(true);
+    for (let i = 0; i < 20; i++) await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Marché de Noël' })).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { loadInitialState } from '../../data/backoffice';
 import { storageKeys } from '../../core/storageKeys';
 import { Loading } from '../Loading';
+import { LoadFailed } from '../LoadFailed';
+import { useRetryOnReconnect } from '../useRetryOnReconnect';
 import { log } from '../../platform/log';
 import { readSlides, type Slide } from '../../core/readers/slides';
 import { sliderFrame, SlideView } from './SlideView';
@@ -23,26 +25,49 @@ interface Loaded {
 }
 
 /**
- * The client's slider, loaded once when it is first shown. Without an answer (offline without a
- * stored copy, or a failed load) the loading box stays.
+ * The client's slider, loaded when it is first shown. Without an answer (offline without a stored
+ * copy, or a failed load) the box says so and offers a retry; it also loads again by itself when
+ * the network comes back, as it does when a stored copy stood in for the answer.
  */
 export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [loaded, setLoaded] = useState<Loaded>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retryOnReconnect = useRetryOnReconnect();
 
   useEffect(() => {
     let alive = true;
+    const again = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
     loadInitialState(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId)
       .then((result) => {
-        if (!alive || result.isLoading) return;
-        setLoaded({ mairieId, slides: readSlides(result.datas) });
+        if (!alive) return;
+        setFailed(result.failed);
+        if (!result.failed) setLoaded({ mairieId, slides: readSlides(result.datas) });
+        retryOnReconnect.loadEnded(result.failed || result.stale, again);
       })
       .catch((error: unknown) => log('SliderScenes', error, mairieId));
     return () => {
       alive = false;
     };
-  }, [mairieId]);
+  }, [mairieId, attempt, retryOnReconnect]);
 
+  const retryNow = useCallback(() => {
+    retryOnReconnect.reset();
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, [retryOnReconnect]);
+
+  if (failed && loaded?.mairieId !== mairieId) {
+    return (
+      <View style={sliderFrame(windowWidth)}>
+        <LoadFailed onRetry={retryNow} bgColor="rgba(0,0,0,0.1)" textColor="#444444" />
+      </View>
+    );
+  }
   if (loaded?.mairieId !== mairieId) {
     return (
       <View style={sliderFrame(windowWidth)}>

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ModuleDescriptor } from '../core/records';
+import { renderRoute } from '../testing/renderRoute';
+import { announcing, api, homeServer } from '../testing/homeFixtures';
+import { MemoryStore } from '../platform/fakes/storage';
+import { keyValueStore } from '../platform/storage';
+import { HomeScreen } from './HomeScreen';
+import { tileBatch, type Tile } from './tiles';
+
+// The sortable grid needs Reanimated's worklets, which Jest lacks: a stand-in that tells how many
+// tiles it was handed to mount.
+jest.mock('./SortableTiles', () => {
+  const { Text } = require('react-native');
+  return {
+    SortableTiles: ({ drawn }: { drawn: Tile[] }) => <Text>{`${drawn.length} tiles mounted`}</Text>,
+  };
+});
+jest.mock('../ui/content/ContentModal', () => ({
+  ContentModal: () => null,
+  preloadContentView: () => undefined,
+}));
+
+const moduleCount = 1000;
+
+function manyModules(): Record<string, ModuleDescriptor> {
+  const record: Record<string, ModuleDescriptor> = {};
+  for (let id = 1; id <= moduleCount; id++) {
+    record[`module${id}`] = { id, type: 'actus', titre: `Brique ${id}`, position: id, actif: true };
+  }
+  return record;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (keyValueStore as MemoryStore).reset({ id: '491', '@didacticielvue': 'true' });
+  const general = announcing(108);
+  general.accueil = { ...(general.accueil as object), module: manyModules() };
+  const server = homeServer(general).reply(`${api}sliders/491`, []);
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    init?.method === 'POST'
+      ? Promise.resolve(new Response(''))
+      : server.fetch(input, init)) as typeof fetch;
+});
+
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('home-tiles'), {
+    nativeEvent: {
+      contentOffset: { y: 5000 },
+      layoutMeasurement: { height: 800 },
+      contentSize: { height: 5600 },
+    },
+  });
+}
+
+describe('Home with a thousand modules', () => {
+  it('mounts one batch of tiles at first and the next as its list nears the end', async () => {
+    renderRoute('Home', HomeScreen);
+    await settle();
+    expect(screen.getByText(`${tileBatch} tiles mounted`)).toBeOnTheScreen();
+
+    scrollToEnd();
+    expect(screen.getByText(`${2 * tileBatch} tiles mounted`)).toBeOnTheScreen();
+  });
+});
