@@ -1,4 +1,5 @@
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
+import { compareAsGiven } from '../core/answer';
 import { moduleKey } from '../core/storageKeys';
 import { isTileShown, storedTileKeys, type TileSwitches } from './tileOrder';
 
@@ -18,9 +19,7 @@ function byPosition(a: ModuleDescriptor, b: ModuleDescriptor): number {
   const mine = a.position;
   const other = b.position;
   if (mine === undefined || other === undefined) return 0;
-  if (mine < other) return -1;
-  if (mine > other) return 1;
-  return 0;
+  return compareAsGiven(mine, other);
 }
 
 /**

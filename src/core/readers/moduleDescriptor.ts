@@ -2,7 +2,6 @@ import * as v from 'valibot';
 
 import { isRecord } from '../records';
 import {
-  optionalNumber,
   optionalText,
   optionalTextOrNumber,
   optionalTrue,
@@ -26,7 +25,8 @@ const moduleDescriptor = v.looseObject({
   position: optionalTextOrNumber(),
   img_bg: optionalText(),
   actif_menu_gauche: optionalTrue(),
-  position_menu_gauche: optionalNumber(),
+  /** Compared as `position` is. */
+  position_menu_gauche: optionalTextOrNumber(),
   XLM: v.optional(v.unknown()),
   mentionlegale: optionalTrueOrOne(),
   datas: v.optional(v.unknown()),
