@@ -79,24 +79,22 @@ export function menuModuleRows(
   general: GeneralRecord | undefined,
   webroot = settings.webroot,
 ): MenuRow[] {
-  return (
-    Object.entries(general?.accueil.module ?? {})
-      .map(([key, module]) => ({ key, module }))
-      .filter(({ module }) => module.actif_menu_gauche === true)
-      .sort((a, b) => byMenuPosition(a.module, b.module))
-      .map(({ key, module }) => ({
-        key,
-        title: module.titre ?? '',
-        colour: titleColour(module.titrecouleur),
-        picture: pictogramAddress(module.icone, webroot),
-        action: {
-          kind: 'open',
-          route: isRouteName(module.type) ? module.type : undefined,
-          typeProps: module,
-          counted: true,
-        },
-      }))
-  );
+  return Object.entries(general?.accueil.module ?? {})
+    .map(([key, module]) => ({ key, module }))
+    .filter(({ module }) => module.actif_menu_gauche === true)
+    .sort((a, b) => byMenuPosition(a.module, b.module))
+    .map(({ key, module }) => ({
+      key,
+      title: module.titre ?? '',
+      colour: titleColour(module.titrecouleur),
+      picture: pictogramAddress(module.icone, webroot),
+      action: {
+        kind: 'open',
+        route: isRouteName(module.type) ? module.type : undefined,
+        typeProps: module,
+        counted: true,
+      },
+    }));
 }
 
 /** `sharedGeneral` is the general record of the shared state, `menuGeneral` the one Home sent. */

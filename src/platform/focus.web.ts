@@ -20,7 +20,9 @@ export function setInert(node: HostNode, inert: boolean): void {
 export function moveFocusInto(node: HostNode): void {
   const element = elementOf(node);
   if (!element) return;
-  const first = element.matches(focusable) ? element : element.querySelector<HTMLElement>(focusable);
+  const first = element.matches(focusable)
+    ? element
+    : element.querySelector<HTMLElement>(focusable);
   first?.focus();
 }
 

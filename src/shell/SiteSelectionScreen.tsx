@@ -198,7 +198,7 @@ export function SiteSelectionScreen() {
         source={{ uri: `${settings.webroot}images/multivilles/logo-starter.png` }}
         contentFit="contain"
         style={{ width: logoSide, height: logoSide, marginTop: logoTop, marginBottom: 20 }}
-        accessibilityRole="image"
+        accessible
         accessibilityLabel="Logo"
       />
       <View style={{ width: window.width, height: window.width * 0.4 }}>

@@ -1,12 +1,7 @@
 import * as v from 'valibot';
 
 import { isRecord } from '../records';
-import {
-  optionalText,
-  optionalTextOrNumber,
-  optionalTrue,
-  optionalTrueOrOne,
-} from './lenient';
+import { optionalText, optionalTextOrNumber, optionalTrue, optionalTrueOrOne } from './lenient';
 
 /**
  * A module of the general record as Home and the side menu hand it on (`typeProps`). Without an
