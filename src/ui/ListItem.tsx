@@ -1,7 +1,7 @@
-import { decodeHTML } from 'entities';
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decodeReferences } from '../platform/htmlText';
 import { decorative } from './decorative';
 import { Pictogram } from './Pictogram';
 
@@ -54,7 +54,7 @@ export function ListItem({
   borderBottomColor = 'rgba(0,0,0,0.3)',
   onPress,
 }: ListItemProps) {
-  const label = decodeHTML(title);
+  const label = decodeReferences(title);
   return (
     <Pressable
       onPress={onPress}
