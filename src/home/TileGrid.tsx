@@ -19,6 +19,8 @@ export interface TileGridProps {
   onOpen: (tile: Tile) => void;
   /** True while a tile is dragged, so Home stops its list from scrolling. */
   onDraggingChange: (dragging: boolean) => void;
+  /** Tiles to a row: three, two on a window too narrow for three labels. */
+  columns?: number;
 }
 
 /** The sortable grid's code, fetched once and kept for every later Home. */
@@ -34,7 +36,14 @@ function loadSortableTiles(): Promise<ComponentType<SortableTilesProps>> {
  * that a long press picks a tile up. The grid keeps the order it was left in until Home hands it
  * another tile map.
  */
-export function TileGrid({ tiles, switches, renderTile, onOpen, onDraggingChange }: TileGridProps) {
+export function TileGrid({
+  tiles,
+  switches,
+  renderTile,
+  onOpen,
+  onDraggingChange,
+  columns = gridTiming.tilesPerRow,
+}: TileGridProps) {
   const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps>>();
   useEffect(() => {
     let alive = true;
@@ -67,13 +76,14 @@ export function TileGrid({ tiles, switches, renderTile, onOpen, onDraggingChange
         onOpen={onOpen}
         onArranged={(next) => setArranged({ from: tiles, keys: next })}
         onDraggingChange={onDraggingChange}
+        columns={columns}
       />
     );
   }
   return (
     <View style={styles.grid}>
       {drawn.map((tile) => (
-        <View key={tile.key} style={styles.cell}>
+        <View key={tile.key} style={{ width: `${100 / columns}%` }}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tile.module.titre ?? ''}
@@ -89,5 +99,4 @@ export function TileGrid({ tiles, switches, renderTile, onOpen, onDraggingChange
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / gridTiming.tilesPerRow}%` },
 });

@@ -18,6 +18,7 @@ import { ItemPref } from '../ui/ItemPref';
 import { decorative } from '../ui/decorative';
 import { Pictogram } from '../ui/Pictogram';
 import type { TileSwitches } from './tileOrder';
+import { tileColumns, tileSide } from './tiles';
 import {
   isTileShown,
   preferenceRows,
@@ -135,7 +136,7 @@ export function OrganiseButton({ onPress }: { onPress: () => void }) {
     ? [skin.btnOrganiserBGcolor ?? '', colour]
     : ['rgba(255,255,255,0.2)', '#1B3659'];
   const label = state.lang?.homeBtnOrganiserLabel ?? '';
-  const side = (width - 16) / 3;
+  const side = tileSide(width, tileColumns(width));
   return (
     <Pressable
       onPress={onPress}

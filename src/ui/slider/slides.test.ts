@@ -48,7 +48,11 @@ describe('slides', () => {
     ['with several slides', {}, true],
     ['never with a single slide', { count: 1, playing: true }, false],
     ['not under reduced motion', { reducedMotion: true }, false],
-    ['under reduced motion once the user presses play', { reducedMotion: true, playing: true }, true],
+    [
+      'under reduced motion once the user presses play',
+      { reducedMotion: true, playing: true },
+      true,
+    ],
     ['not once the user pauses it', { playing: false }, false],
     ['not while one of its controls has the focus', { focused: true, playing: true }, false],
   ])('advance by themselves %s', (_, conditions, expected) => {
