@@ -20,7 +20,14 @@ test('a module screen loads, shows its header and keeps it as a favourite', asyn
   await expect(title).toBeVisible();
   const colours = await title.evaluate((element) => ({
     text: getComputedStyle(element).color,
-    bar: getComputedStyle(element.parentElement!.parentElement!).backgroundColor,
+    bar: (() => {
+      // The bar is the nearest block around the title that has a colour of its own.
+      let block = element.parentElement;
+      while (block && getComputedStyle(block).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        block = block.parentElement;
+      }
+      return block ? getComputedStyle(block).backgroundColor : '';
+    })(),
   }));
   expect(colours).toEqual({ text: 'rgb(255, 255, 255)', bar: 'rgb(31, 111, 178)' });
 

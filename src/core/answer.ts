@@ -5,6 +5,16 @@ function member(value: unknown, name: string): unknown {
 }
 
 /**
+ * Two values compared by less-than and greater-than as the JSON gives them: numbers as numbers,
+ * texts as texts ("10" before "9"), a number and a text as numbers.
+ */
+export function compareAsGiven(mine: number | string, other: number | string): number {
+  if (mine < other) return -1;
+  if (mine > other) return 1;
+  return 0;
+}
+
+/**
  * The back office's order: by `position` as the JSON gives it (numbers as numbers, texts as
  * texts) when the first of a pair has one, else by the numeric difference of `module_id`; other
  * pairs are equal, and the sort is stable so they keep the back office's order.
@@ -12,11 +22,7 @@ function member(value: unknown, name: string): unknown {
 export function compareAnswerElements(a: unknown, b: unknown): number {
   const position = member(a, 'position');
   if (position !== null && position !== undefined) {
-    const other = member(b, 'position') as number | string;
-    const mine = position as number | string;
-    if (mine < other) return -1;
-    if (mine > other) return 1;
-    return 0;
+    return compareAsGiven(position as number | string, member(b, 'position') as number | string);
   }
   if (isRecord(a) && 'module_id' in a) {
     const difference = Number(a.module_id) - Number(member(b, 'module_id'));

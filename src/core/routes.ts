@@ -103,6 +103,11 @@ export const drawerSettings = {
   edgeWidth: 25,
 } as const satisfies { initialRouteName: DrawerRoute } & Record<string, unknown>;
 
+/** The drawer's width: 300 points, but never more than 85 % of a narrow or zoomed window. */
+export function drawerWidth(windowWidth: number): number {
+  return Math.min(drawerSettings.width, Math.floor(windowWidth * 0.85));
+}
+
 const drawerRoutes = new Set<string>(entries.map((entry) => entry.route));
 const innerNames = new Set<string>(entries.flatMap((entry) => entry.inner.map(({ name }) => name)));
 

@@ -48,11 +48,11 @@ it('Android: the muted file starts silent, and its button turns the sound on', a
   os.name = 'android';
   await renderSettled(fileSkin);
   expect(players.file).toMatchObject({ uri: 'https://x/v.mp4', volume: 0, muted: false });
-  expect(screen.getByTestId('icon-volume-mute')).toBeOnTheScreen();
+  expect(screen.getByTestId('icon-muted', { includeHiddenElements: true })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Activer le son' }));
   expect(players.file?.volume).toBe(1);
-  expect(screen.getByTestId('icon-volume-high')).toBeOnTheScreen();
+  expect(screen.getByTestId('icon-unmuted', { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 it('iOS: the muted file plays at full volume with its sound off, without a button', async () => {

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Skin } from '../core/records';
-import { Pictogram } from '../ui/Pictogram';
+import { decorative } from '../ui/decorative';
 import { settings } from '../core/settings';
 import { StreamingVideo, VideoFile } from '../platform/video';
 import { osName } from '../platform/os';
@@ -63,8 +63,12 @@ export function HomeBanner({ skin, mairieId, volume, onVolumeChange }: HomeBanne
             onPress={() => onVolumeChange(toggledVolume(volume))}
             style={styles.soundButton}
           >
-            {/* Until the app carries its mute marks, glyphs of the same size stand in. */}
-            <Pictogram name={silent ? 'volume-mute' : 'volume-high'} size={35} color="#ffffff" />
+            <Image
+              source={silent ? mutedPicture : unmutedPicture}
+              style={styles.soundPicture}
+              testID={silent ? 'icon-muted' : 'icon-unmuted'}
+              {...decorative}
+            />
           </Pressable>
         )}
       </View>
@@ -74,8 +78,12 @@ export function HomeBanner({ skin, mairieId, volume, onVolumeChange }: HomeBanne
   return <SliderScenes mairieId={sliderClientId(mairieId)} headercolor={choice.headercolor} />;
 }
 
+const mutedPicture = require('../assets/icon-muted.png');
+const unmutedPicture = require('../assets/icon-unmuted.png');
+
 const styles = StyleSheet.create({
   spaceBelow: { marginBottom: 5 },
+  soundPicture: { width: 35, height: 35 },
   soundButton: {
     position: 'absolute',
     top: 15,

@@ -36,6 +36,8 @@ import {
   nearListEnd,
   pictogramAddress,
   tileBatch,
+  tileColumns,
+  tileLabel,
   tileSide,
   type Tile,
   type TileMap,
@@ -46,6 +48,7 @@ import { LoadFailed } from '../ui/LoadFailed';
 import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
 import { keepStatusBarOpaque } from '../platform/statusBar';
 import { decorative } from '../ui/decorative';
+import { readableTextColour } from '../ui/readableColour';
 
 const trackingDelayMs = 500;
 
@@ -85,8 +88,11 @@ function HomeLoading({ general }: { general: GeneralRecord | undefined }) {
 function TileFace({ tile }: { tile: Tile }) {
   const { width } = useWindowDimensions();
   const { module } = tile;
-  const side = tileSide(width);
+  const side = tileSide(width, tileColumns(width));
   const picture = module.img_bg ?? '';
+  const title = module.titre ?? '';
+  const label = tileLabel(title, side);
+  const colour = readableTextColour(module.titrecouleur, module.couleur);
   return (
     <View
       style={[
@@ -102,14 +108,17 @@ function TileFace({ tile }: { tile: Tile }) {
       {picture !== '' && (
         <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...decorative} />
       )}
-      <View style={styles.tileColumn}>
+      <View style={[styles.tileColumn, { width: label.width }]}>
         <Image
           source={{ uri: pictogramAddress(module.icone, settings.webroot) }}
           style={{ width: side * 0.45, height: side * 0.45 }}
           {...decorative}
         />
-        <Text style={[styles.tileTitle, { color: module.titrecouleur ?? '' }]}>
-          {module.titre ?? ''}
+        <Text
+          numberOfLines={label.lines}
+          style={[styles.tileTitle, { color: colour, fontSize: label.fontSize }]}
+        >
+          {title}
         </Text>
       </View>
     </View>
@@ -350,10 +359,11 @@ export function HomeScreen() {
         onVolumeChange={setVolume}
       />
       <ScrollView
-        style={{ height: height - 60 - 0.4 * width - 8 }}
+        // Its own height, neither stretched to the room left nor, but on a zoomed window, squeezed.
+        style={[styles.tileArea, { height: height - 60 - 0.4 * width - 8 }]}
+        testID="home-tiles"
         bounces
         scrollEnabled={scroll}
-        testID="home-tiles"
         onScroll={mountMoreTiles}
         scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
@@ -361,6 +371,7 @@ export function HomeScreen() {
         {/* Three tiles of (width − 16) / 3, each after a 4-point margin, fill width − 4. */}
         <View style={{ width: width - 4 }}>
           <TileGrid
+            columns={tileColumns(width)}
             tiles={home.tiles}
             switches={home.switches}
             renderTile={renderTile}
@@ -380,7 +391,8 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   tile: { marginLeft: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  tileColumn: { width: 95, alignItems: 'center', justifyContent: 'center' },
+  tileColumn: { alignItems: 'center', justifyContent: 'center' },
+  tileArea: { flexGrow: 0, flexShrink: 1 },
   tileTitle: { fontSize: 14, textAlign: 'center' },
   end: { height: 30 },
 });

@@ -6,7 +6,9 @@ import { readGeneral } from '../core/readers/general';
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { createSharedStore } from '../core/state';
+import { focus } from '../platform/fakes/focus';
 import { composed } from '../platform/fakes/mail';
+import { showMenuButton } from '../ui/menuButton';
 import { publishMenuData } from './menuData';
 import { SideMenu } from './SideMenu';
 
@@ -57,6 +59,7 @@ let posted: [string, [string, string][]][];
 beforeEach(() => {
   posted = [];
   composed.length = 0;
+  focus.reset();
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const form = init?.body as unknown as { entries(): IterableIterator<[string, unknown]> };
     posted.push([String(input), [...form.entries()].map(([name, value]) => [name, String(value)])]);
@@ -64,7 +67,7 @@ beforeEach(() => {
   }) as typeof fetch;
 });
 
-function renderMenu() {
+function renderMenu(open = true) {
   const shared = createSharedStore(491);
   shared.put('lang', lang);
   shared.put('general', general);
@@ -75,12 +78,13 @@ function renderMenu() {
     descriptors: {},
   } as unknown as DrawerContentComponentProps;
   const device = { model: 'Pixel 8', systemVersion: '15', buildNumber: '42', brand: 'google' };
-  render(
+  const menu = (isOpen: boolean) => (
     <SharedStoreContext.Provider value={shared}>
-      <SideMenu {...drawer} readDevice={async () => device} />
-    </SharedStoreContext.Provider>,
+      <SideMenu {...drawer} readDevice={async () => device} open={isOpen} />
+    </SharedStoreContext.Provider>
   );
-  return { shared, navigation };
+  const { rerender } = render(menu(open));
+  return { shared, navigation, setOpen: (isOpen: boolean) => rerender(menu(isOpen)) };
 }
 
 const labels = () =>
@@ -139,4 +143,30 @@ it('writes to the assistance with the device facts', async () => {
     subject: 'Aide Orvanelle',
     body: '(Model : Pixel 8, SystemVersion : 15, BuildNumber : 42, Brand : google). Merci.',
   });
+});
+
+it('closed, takes no focus; opened, takes it and gives it back to the Menu button on Escape', () => {
+  const menuButton = { name: 'the header’s Menu button' };
+  const hideButton = showMenuButton(menuButton);
+  const { navigation, setOpen } = renderMenu(false);
+  act(() => publishMenuData({ sidebar: true, mairieId: 491, datas: general }));
+  expect(screen.queryByRole('button', { name: 'Accueil' })).toBeNull();
+  expect(focus.inert.size).toBe(1);
+  const [menu] = [...focus.inert];
+  expect(focus.focused).toBeUndefined();
+
+  setOpen(true);
+  expect(screen.getByRole('button', { name: 'Accueil' })).toBeOnTheScreen();
+  expect(focus.inert.size).toBe(0);
+  expect(focus.focused).toBe(menu);
+
+  act(() => focus.pressEscape());
+  expect(navigation.calls).toEqual([['dispatch', DrawerActions.closeDrawer()]]);
+  setOpen(false);
+  expect(focus.inert.has(menu)).toBe(true);
+  expect(focus.focused).toBe(menuButton);
+  // Closed, the Escape key is the page's again.
+  act(() => focus.pressEscape());
+  expect(navigation.calls).toHaveLength(1);
+  hideButton();
 });

@@ -1,43 +1,60 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { sendBriqueCountStats } from '../data/services';
 import { log } from '../platform/log';
+import { moveFocusInto, onEscapeKey } from '../platform/focus';
 import { composeMail } from '../platform/mail';
 import { useMenuData } from './menuData';
 import type { AssistanceDevice, MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuSkin, versionLine } from './menuEntries';
 import { ListItem } from '../ui/ListItem';
 import { Loading } from '../ui/Loading';
+import { decorative } from '../ui/decorative';
+import { InertView } from '../ui/InertView';
+import { focusMenuButton } from '../ui/menuButton';
+import { readableTextColour } from '../ui/readableColour';
 
 export interface SideMenuProps extends DrawerContentComponentProps {
   /** The device facts of the assistance mail, read when the user asks for it. */
   readDevice: () => AssistanceDevice | Promise<AssistanceDevice>;
-  /** While the drawer is closed its rows stay drawn off screen: screen readers must skip them. */
-  hidden?: boolean;
+  /**
+   * Whether the drawer is open. Closed, its rows stay drawn off screen and must take no focus;
+   * opening moves the focus into the menu, and closing gives it back to the header's Menu button.
+   */
+  open?: boolean;
 }
+
+const menuBackground = require('../assets/menu-background.png');
 
 const footerLine = 'rgba(255,255,255,0.1)';
 
 /** The drawer's content: Home, the client's menu modules, the legal notice and the footer. */
-export function SideMenu({ navigation, readDevice, hidden = false }: SideMenuProps) {
+export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps) {
   const { state, put } = useScreenProps();
   const menu = useMenuData();
   const app = useMemo(() => appNavigation(navigation), [navigation]);
+  const host = useRef<ComponentRef<typeof View>>(null);
+  const wasOpen = useRef(open);
 
-  const screenReaders = {
-    'aria-hidden': hidden,
-    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
-  };
+  useEffect(() => {
+    if (open) moveFocusInto(host.current);
+    else if (wasOpen.current) focusMenuButton();
+    wasOpen.current = open;
+    if (!open) return;
+    return onEscapeKey(() => navigation.dispatch(DrawerActions.closeDrawer()));
+  }, [open, navigation]);
+
   if (!menu) {
     return (
-      <View style={styles.menu} {...screenReaders}>
+      <InertView inert={!open} hostRef={host} style={styles.menu}>
         <Loading />
-      </View>
+      </InertView>
     );
   }
 
@@ -67,11 +84,11 @@ export function SideMenu({ navigation, readDevice, hidden = false }: SideMenuPro
     navigation.dispatch(DrawerActions.closeDrawer());
   };
 
-  const drawRow = (row: MenuRow, line: string) => (
+  const drawRow = (row: MenuRow, line: string, ground: string) => (
     <ListItem
       key={row.key}
       title={row.title}
-      txColor={row.colour}
+      txColor={readableTextColour(row.colour, ground, skin.background)}
       height={40}
       leftimg={row.picture}
       lefticon={row.icon}
@@ -82,20 +99,49 @@ export function SideMenu({ navigation, readDevice, hidden = false }: SideMenuPro
     />
   );
 
-  // Drawn on the skin's colour alone until the app carries the menu's background picture.
   return (
-    <View style={[styles.menu, { backgroundColor: skin.background }]} {...screenReaders}>
+    <InertView
+      inert={!open}
+      hostRef={host}
+      style={[styles.menu, { backgroundColor: skin.background }]}
+    >
+      <Image
+        source={menuBackground}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
       <View style={[styles.top, { backgroundColor: skin.headerBackground }]}>
-        <Text style={[styles.topText, { color: skin.headerColour }]}>{skin.headerText}</Text>
+        <Text
+          style={[
+            styles.topText,
+            {
+              color: readableTextColour(skin.headerColour, skin.headerBackground, skin.background),
+            },
+          ]}
+        >
+          {skin.headerText}
+        </Text>
       </View>
       <ScrollView style={styles.list}>
-        {mainRows(state.lang, menu.datas, state.general).map((row) => drawRow(row, skin.line))}
+        {mainRows(state.lang, menu.datas, state.general).map((row) =>
+          drawRow(row, skin.line, skin.background),
+        )}
       </ScrollView>
       <View style={{ backgroundColor: skin.footerBackground }}>
-        {footerRows(state.lang, skin.footerColour).map((row) => drawRow(row, footerLine))}
-        <Text style={styles.version}>{versionLine()}</Text>
+        {footerRows(state.lang, skin.footerColour).map((row) =>
+          drawRow(row, footerLine, skin.footerBackground),
+        )}
+        <Text
+          style={[
+            styles.version,
+            { color: readableTextColour('#ffffff', skin.footerBackground, skin.background) },
+          ]}
+        >
+          {versionLine()}
+        </Text>
       </View>
-    </View>
+    </InertView>
   );
 }
 

@@ -33,6 +33,7 @@ export interface SortableTilesProps {
   /** Called with the new order of every key once a tile is dropped and the order stored. */
   onArranged: (keys: string[]) => void;
   onDraggingChange: (dragging: boolean) => void;
+  columns: number;
 }
 
 const swing = { duration: gridTiming.wiggleSwingMs, easing: Easing.linear };
@@ -82,6 +83,7 @@ export function SortableTiles({
   onOpen,
   onArranged,
   onDraggingChange,
+  columns,
 }: SortableTilesProps) {
   const { state } = useScreenProps();
   const { general } = state;
@@ -126,7 +128,7 @@ export function SortableTiles({
 
   return (
     <Sortable.Grid
-      columns={gridTiming.tilesPerRow}
+      columns={columns}
       data={drawn}
       keyExtractor={(tile) => tile.key}
       renderItem={renderItem}

@@ -21,6 +21,8 @@ export interface TileGridProps {
   onDraggingChange: (dragging: boolean) => void;
   /** How many of the drawn tiles are mounted, from the first: Home adds more as it scrolls. */
   mounted: number;
+  /** Tiles to a row: three, two on a window too narrow for three labels. */
+  columns?: number;
 }
 
 /** The sortable grid's code, fetched once and kept for every later Home. */
@@ -43,6 +45,7 @@ export function TileGrid({
   onOpen,
   onDraggingChange,
   mounted,
+  columns = gridTiming.tilesPerRow,
 }: TileGridProps) {
   const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps>>();
   useEffect(() => {
@@ -77,13 +80,14 @@ export function TileGrid({
         onOpen={onOpen}
         onArranged={(next) => setArranged({ from: tiles, keys: next })}
         onDraggingChange={onDraggingChange}
+        columns={columns}
       />
     );
   }
   return (
     <View style={styles.grid}>
       {drawn.map((tile) => (
-        <View key={tile.key} style={styles.cell}>
+        <View key={tile.key} style={{ width: `${100 / columns}%` }}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tile.module.titre ?? ''}
@@ -99,5 +103,4 @@ export function TileGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / gridTiming.tilesPerRow}%` },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -14,8 +15,10 @@ import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import { ItemPref } from '../ui/ItemPref';
+import { decorative } from '../ui/decorative';
 import { Pictogram } from '../ui/Pictogram';
 import type { TileSwitches } from './tileOrder';
+import { tileColumns, tileSide } from './tiles';
 import {
   isTileShown,
   preferenceRows,
@@ -80,7 +83,13 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
   }, [onClose]);
 
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={close}
+      aria-label={lang?.ModalOrganiserTitle?.trim() || 'Organiser les tuiles'}
+    >
       <View style={styles.window}>
         <View style={styles.heading}>
           <Text role="heading" style={styles.title}>
@@ -88,7 +97,8 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
           </Text>
           <Text style={styles.subtitle}>{lang?.ModalOrganiserSubTitle ?? ''}</Text>
         </View>
-        <ScrollView style={{ height: height - 60 }}>
+        {/* As high as the window less 60 points, even where the heading leaves it less room. */}
+        <ScrollView style={[styles.list, { height: height - 60 }]} testID="tile-preferences-list">
           {switches &&
             preferenceRows(general).map(({ key, module }) => (
               <ItemPref
@@ -107,15 +117,14 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
           accessibilityLabel="Valider et fermer"
           style={styles.close}
         >
-          {/* Until the app carries its validate picture, a glyph of the same size stands in. */}
-          <Pictogram name="check-circle" size={35} color={validateColour} />
+          <Image source={validatePicture} style={styles.validate} {...decorative} />
         </Pressable>
       </View>
     </Modal>
   );
 }
 
-const validateColour = '#1B3659';
+const validatePicture = require('../assets/icon-validate.png');
 
 /** The dashed square after the tiles that opens the preferences window. */
 export function OrganiseButton({ onPress }: { onPress: () => void }) {
@@ -127,7 +136,7 @@ export function OrganiseButton({ onPress }: { onPress: () => void }) {
     ? [skin.btnOrganiserBGcolor ?? '', colour]
     : ['rgba(255,255,255,0.2)', '#1B3659'];
   const label = state.lang?.homeBtnOrganiserLabel ?? '';
-  const side = (width - 16) / 3;
+  const side = tileSide(width, tileColumns(width));
   return (
     <Pressable
       onPress={onPress}
@@ -150,6 +159,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   subtitle: { fontSize: 14 },
   end: { height: 80 },
+  list: { flexGrow: 0, flexShrink: 0 },
+  validate: { width: 35, height: 35 },
   close: { position: 'absolute', top: 15, right: 15, width: 35, height: 35 },
   organise: {
     marginLeft: 4,

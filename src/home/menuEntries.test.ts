@@ -83,6 +83,20 @@ describe('the menu entries', () => {
     ]);
   });
 
+  it('compare positions given as texts as texts, as Home orders its tiles', () => {
+    const texts = readGeneral({
+      accueil: {
+        module: Object.fromEntries(
+          ['9', '10', '2'].map((position, i) => [
+            `module${i + 1}`,
+            { ...news, id: i + 1, titre: position, position_menu_gauche: position },
+          ]),
+        ),
+      },
+    });
+    expect(menuModuleRows(texts).map((row) => row.title)).toEqual(['10', '2', '9']);
+  });
+
   it('hand each module on unchanged, with its pictogram, as a counted tap', () => {
     const [first] = menuModuleRows(general, webroot);
     expect(first.picture).toBe('https://bo.example/webroot/images/picto/actus.png');

@@ -1,3 +1,4 @@
+import { compareAsGiven } from '../core/answer';
 import type { FixedDescriptor } from '../core/fixedDescriptors';
 import {
   contactDescriptor,
@@ -60,8 +61,15 @@ export function menuSkin(general: GeneralRecord | undefined): MenuSkin {
   };
 }
 
-/** A module without a position goes after the others. */
-const menuPosition = (module: ModuleDescriptor): number => module.position_menu_gauche ?? Infinity;
+/** Menu positions compare as Home's tile positions do; a module without one goes after the others. */
+function byMenuPosition(a: ModuleDescriptor, b: ModuleDescriptor): number {
+  const mine = a.position_menu_gauche;
+  const other = b.position_menu_gauche;
+  if (mine === undefined || other === undefined) {
+    return Number(mine === undefined) - Number(other === undefined);
+  }
+  return compareAsGiven(mine, other);
+}
 
 /**
  * The modules the back office marks for the menu, by `position_menu_gauche` ascending (the sort is
@@ -71,25 +79,22 @@ export function menuModuleRows(
   general: GeneralRecord | undefined,
   webroot = settings.webroot,
 ): MenuRow[] {
-  return (
-    Object.entries(general?.accueil.module ?? {})
-      .map(([key, module]) => ({ key, module }))
-      .filter(({ module }) => module.actif_menu_gauche === true)
-      // Two modules without a position give NaN, which must compare as equal.
-      .sort((a, b) => menuPosition(a.module) - menuPosition(b.module) || 0)
-      .map(({ key, module }) => ({
-        key,
-        title: module.titre ?? '',
-        colour: titleColour(module.titrecouleur),
-        picture: pictogramAddress(module.icone, webroot),
-        action: {
-          kind: 'open',
-          route: isRouteName(module.type) ? module.type : undefined,
-          typeProps: module,
-          counted: true,
-        },
-      }))
-  );
+  return Object.entries(general?.accueil.module ?? {})
+    .map(([key, module]) => ({ key, module }))
+    .filter(({ module }) => module.actif_menu_gauche === true)
+    .sort((a, b) => byMenuPosition(a.module, b.module))
+    .map(({ key, module }) => ({
+      key,
+      title: module.titre ?? '',
+      colour: titleColour(module.titrecouleur),
+      picture: pictogramAddress(module.icone, webroot),
+      action: {
+        kind: 'open',
+        route: isRouteName(module.type) ? module.type : undefined,
+        typeProps: module,
+        counted: true,
+      },
+    }));
 }
 
 /** `sharedGeneral` is the general record of the shared state, `menuGeneral` the one Home sent. */

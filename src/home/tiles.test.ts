@@ -1,5 +1,12 @@
 import { settings } from '../core/settings';
-import { buildTileMap, drawnTiles, pictogramAddress, tileSide } from './tiles';
+import {
+  buildTileMap,
+  drawnTiles,
+  pictogramAddress,
+  tileColumns,
+  tileLabel,
+  tileSide,
+} from './tiles';
 import { readGeneral } from '../core/readers/general';
 import { homeGeneral, modules } from '../testing/homeFixtures';
 
@@ -61,5 +68,25 @@ describe('the tile map', () => {
       `${settings.webroot}images/picto/actus.png`,
     );
     expect(tileSide(376)).toBe(120);
+  });
+
+  it.each([
+    // A phone and the narrowest window keep three tiles of (width − 16) / 3.
+    [390, 3],
+    [320, 3],
+    // 200 % zoom on a phone: 195 points across, three labels no longer fit.
+    [195, 2],
+  ])('lays %p points out %p tiles to a row', (width, columns) => {
+    expect(tileColumns(width)).toBe(columns);
+    expect(tileSide(width, columns) * columns + 4 * columns).toBeCloseTo(width - 4);
+  });
+
+  it.each<[string, number, { fontSize: number; width: number }]>([
+    ['Agenda', 124.7, { fontSize: 14, width: 95 }],
+    ['Signalements', 124.7, { fontSize: 13, width: 95 }],
+    ['Défibrillateurs', 91.5, { fontSize: 11, width: 85.5 }],
+  ])('sets the label %p on a tile of %p points', (title, side, expected) => {
+    expect(tileLabel(title, side)).toMatchObject(expected);
+    expect(tileLabel(title, side).lines).toBeGreaterThanOrEqual(2);
   });
 });

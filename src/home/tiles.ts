@@ -1,4 +1,5 @@
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
+import { compareAsGiven } from '../core/answer';
 import { moduleKey } from '../core/storageKeys';
 import { isTileShown, storedTileKeys, type TileSwitches } from './tileOrder';
 
@@ -18,9 +19,7 @@ function byPosition(a: ModuleDescriptor, b: ModuleDescriptor): number {
   const mine = a.position;
   const other = b.position;
   if (mine === undefined || other === undefined) return 0;
-  if (mine < other) return -1;
-  if (mine > other) return 1;
-  return 0;
+  return compareAsGiven(mine, other);
 }
 
 /**
@@ -53,9 +52,44 @@ export function pictogramAddress(icone: string | undefined, webroot: string): st
   return `${webroot}images/picto/${icone ?? ''}.png`;
 }
 
-/** The side of a tile: three to a row, with their margins. */
-export function tileSide(windowWidth: number): number {
-  return (windowWidth - 16) / 3;
+/** The side of a tile, `columns` to a row, each after a 4-point margin. */
+export function tileSide(windowWidth: number, columns = 3): number {
+  return (windowWidth - 4 - 4 * columns) / columns;
+}
+
+/** Below this side a tile cannot hold its 95-point label column: the grid falls to two a row. */
+const narrowestTile = 100;
+
+/** Three tiles to a row; two on a window too narrow (or zoomed too far) for three labels. */
+export function tileColumns(windowWidth: number): 2 | 3 {
+  return tileSide(windowWidth, 3) >= narrowestTile ? 3 : 2;
+}
+
+const labelColumn = 95;
+const labelSize = 14;
+const smallestLabelSize = 11;
+/** A glyph's width as a share of the text size, a little over the average of a sans-serif face. */
+const glyphWidth = 0.6;
+const lineHeight = 1.25;
+
+export interface TileLabel {
+  width: number;
+  fontSize: number;
+  /** The lines the label may take under the pictogram before it is cut with an ellipsis. */
+  lines: number;
+}
+
+/**
+ * How a tile's title is set: 14 points in a 95-point column, wrapping between words; a word too
+ * long for the column shrinks the text (down to 11 points) before anything is cut.
+ */
+export function tileLabel(title: string, side: number): TileLabel {
+  const width = Math.min(labelColumn, side - 6);
+  const longestWord = Math.max(1, ...title.split(/\s+/).map((word) => word.length));
+  const fitting = Math.floor(width / (glyphWidth * longestWord));
+  const fontSize = Math.max(smallestLabelSize, Math.min(labelSize, fitting));
+  const room = side * 0.55 - 4;
+  return { width, fontSize, lines: Math.max(1, Math.floor(room / (fontSize * lineHeight))) };
 }
 
 /**

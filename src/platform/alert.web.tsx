@@ -42,9 +42,11 @@ export function AlertHost() {
   const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: 'OK' }];
   return (
     <View style={styles.backdrop}>
+      {/* A tap beside the box is a pointer's shortcut; the keyboard and readers use its buttons. */}
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Fermer"
+        focusable={false}
+        accessible={false}
         onPress={() => alert.options.cancelable && dismiss(alert)}
       />
       <View style={styles.box} role="alertdialog" aria-label={alert.title}>

@@ -11,6 +11,7 @@ import {
 
 import type { PageMove } from './introPages';
 import { onBackKey } from '../platform/backKey';
+import { InertView } from '../ui/InertView';
 import { controlsFor, dragOffset, pageAfter } from './introPages';
 
 export interface IntroSliderLabels {
@@ -126,9 +127,10 @@ export function IntroSlider<T>({
         style={[styles.row, { width: width * count, transform: [{ translateX: offset }] }]}
       >
         {data.map((item, index) => (
-          <View key={index} style={{ width }} aria-hidden={index !== shown}>
+          // The pages beside the one shown take no focus: the first Tab stop is on the page shown.
+          <InertView key={index} style={{ width }} inert={index !== shown}>
             {renderItem(item, index)}
-          </View>
+          </InertView>
         ))}
       </Animated.View>
       <View style={styles.bar}>

@@ -12,6 +12,7 @@ import { readTutorialSlides, type TutorialSlide } from '../core/readers/tutorial
 import { storageKeys } from '../core/storageKeys';
 import { Loading } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
+import { readableTextColour } from '../ui/readableColour';
 import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
 import { openAddress } from '../platform/links';
 import { log } from '../platform/log';
@@ -135,6 +136,8 @@ function TutorialPage({ slide }: { slide: TutorialSlide }) {
   // 80 % of the width on a phone; a wide browser window must not push the texts off the column.
   const pictureSide = Math.min(width * 0.8, columnHeight * 0.6);
   const link = slide.link;
+  const titleColour = readableTextColour(slide.titlecolor, slide.backgroundcolor);
+  const textColour = readableTextColour(slide.textcolor, slide.backgroundcolor);
   return (
     <View style={[styles.page, { backgroundColor: slide.backgroundcolor }]}>
       <View style={[styles.column, { height: columnHeight }]}>
@@ -149,15 +152,15 @@ function TutorialPage({ slide }: { slide: TutorialSlide }) {
             />
           </View>
         ) : null}
-        <Text role="heading" style={[styles.title, { color: slide.titlecolor }]}>
+        <Text role="heading" style={[styles.title, { color: titleColour }]}>
           {slide.title}
         </Text>
-        <Text style={[styles.text, { color: slide.textcolor }]}>{slide.text}</Text>
+        <Text style={[styles.text, { color: textColour }]}>{slide.text}</Text>
         {link ? (
           <Text
             accessibilityRole="link"
             accessibilityLabel={link}
-            style={[styles.link, { color: slide.textcolor }]}
+            style={[styles.link, { color: textColour }]}
             onPress={() =>
               openAddress(link).catch((error: unknown) => log('TutorialScreen', 'link', error))
             }

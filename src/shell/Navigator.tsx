@@ -3,22 +3,33 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { SideMenu } from '../home/SideMenu';
 import { deviceFacts } from '../platform/device';
 import { appFacts } from '../core/settings';
+import { InertView } from '../ui/InertView';
 
 import type { DrawerRoute, InnerName, RouteEntry } from '../core/routes';
-import { drawerLockedRoutes, drawerSettings, routeTable } from '../core/routes';
+import { drawerLockedRoutes, drawerSettings, drawerWidth, routeTable } from '../core/routes';
 import { screenComponents } from './screens';
 
 /** A drawer route may be asked to show one of its wrapper's screens by inner name. */
 const Drawer = createDrawerNavigator<Record<DrawerRoute, { screen: InnerName } | undefined>>();
 const Stack = createNativeStackNavigator<Record<InnerName, undefined>>();
 
-/** A route that is not shown is destroyed, so showing it again creates and loads it anew. */
+/**
+ * A route that is not shown is destroyed, so showing it again creates and loads it anew. While the
+ * drawer is open the screen beside it takes no focus: the keyboard stays in the menu.
+ */
 function OnlyWhileShown({ children }: { children: ReactNode }) {
-  return useIsFocused() ? <>{children}</> : null;
+  const underDrawer = useDrawerStatus() === 'open';
+  if (!useIsFocused()) return null;
+  return (
+    <InertView inert={underDrawer} style={styles.screen}>
+      {children}
+    </InertView>
+  );
 }
 
 function wrapperOf(entry: RouteEntry): ComponentType {
@@ -53,11 +64,12 @@ function wrapperOf(entry: RouteEntry): ComponentType {
 const wrappers = routeTable.map((entry) => ({ route: entry.route, component: wrapperOf(entry) }));
 
 function DrawerContent(props: DrawerContentComponentProps) {
-  const hidden = useDrawerStatus() !== 'open';
-  return <SideMenu {...props} readDevice={() => deviceFacts(appFacts)} hidden={hidden} />;
+  const open = useDrawerStatus() === 'open';
+  return <SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />;
 }
 
 export function Navigator() {
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       initialRouteName={drawerSettings.initialRouteName}
@@ -66,7 +78,8 @@ export function Navigator() {
         headerShown: false,
         drawerPosition: drawerSettings.side,
         drawerType: drawerSettings.type,
-        drawerStyle: { width: drawerSettings.width },
+        drawerStyle: { width: drawerWidth(width) },
+        overlayAccessibilityLabel: 'Fermer le menu',
         swipeEdgeWidth: drawerSettings.edgeWidth,
         swipeEnabled: !drawerLockedRoutes.includes(route.name),
         popToTopOnBlur: true,
@@ -78,3 +91,5 @@ export function Navigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -43,7 +43,7 @@ export function SitePicker({ sites, chosenName, onChoose }: SitePickerProps) {
               accessibilityRole="search"
               accessibilityLabel="Rechercher un chantier"
               placeholder="Rechercher"
-              placeholderTextColor="#bbbbbb"
+              placeholderTextColor={placeholderGrey}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -83,6 +83,9 @@ export function SitePicker({ sites, chosenName, onChoose }: SitePickerProps) {
   );
 }
 
+/** The lightest grey that still reads 4.5:1 on the field's white. */
+const placeholderGrey = '#767676';
+
 const styles = StyleSheet.create({
   field: {
     alignSelf: 'stretch',
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   fieldText: { fontSize: 16, color: '#222222' },
-  placeholder: { fontSize: 16, color: '#bbbbbb' },
+  placeholder: { fontSize: 16, color: placeholderGrey },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

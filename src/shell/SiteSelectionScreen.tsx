@@ -20,6 +20,7 @@ import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { osName } from '../platform/os';
+import { decorative } from '../ui/decorative';
 import { SitePicker } from './SitePicker';
 import type { BannerValues, CodeCheck, Site } from './sites';
 import {
@@ -223,52 +224,63 @@ export function SiteSelectionScreen() {
   const logoSide = window.width * 0.3;
   const logoTop = osName() === 'ios' && window.height > 812 ? 60 : 30;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+    <View style={styles.screen}>
       <Image
-        source={{ uri: `${settings.webroot}images/multivilles/logo-starter.png` }}
-        contentFit="contain"
-        style={{ width: logoSide, height: logoSide, marginTop: logoTop, marginBottom: 20 }}
-        accessibilityRole="image"
-        accessibilityLabel="Logo"
+        source={background}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        {...decorative}
       />
-      <View style={{ width: window.width, height: window.width * 0.4 }}>
-        {state.banner.sliderVideoActif ? (
-          <StreamingVideo
-            videoId={state.banner.sliderVideoId}
-            width={window.width}
-            height={window.width * 0.4}
-            autoplay={state.banner.sliderVideoAutoplay}
-            accessibilityLabel="Vidéo"
-            pageAddress={settings.DOMAINE}
-          />
-        ) : (
-          <SliderScenes mairieId={siteGroupId} headercolor="#1b3659" />
-        )}
-      </View>
-      <Text accessibilityRole="header" style={styles.title}>
-        Sélectionnez votre Chantier
-      </Text>
-      <SitePicker
-        sites={state.sites}
-        chosenName={state.chosenName}
-        onChoose={(site) =>
-          setState((previous) => ({ ...previous, chosenCode: site.code, chosenName: site.ville }))
-        }
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Valider"
-        onPress={() => void validate()}
-        style={styles.validate}
-      >
-        <Text style={styles.validateText}>Valider</Text>
-      </Pressable>
-    </ScrollView>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <Image
+          source={{ uri: `${settings.webroot}images/multivilles/logo-starter.png` }}
+          contentFit="contain"
+          style={{ width: logoSide, height: logoSide, marginTop: logoTop, marginBottom: 20 }}
+          accessible
+          accessibilityLabel="Logo"
+        />
+        <View style={{ width: window.width, height: window.width * 0.4 }}>
+          {state.banner.sliderVideoActif ? (
+            <StreamingVideo
+              videoId={state.banner.sliderVideoId}
+              width={window.width}
+              height={window.width * 0.4}
+              autoplay={state.banner.sliderVideoAutoplay}
+              accessibilityLabel="Vidéo"
+              pageAddress={settings.DOMAINE}
+            />
+          ) : (
+            <SliderScenes mairieId={siteGroupId} headercolor="#1b3659" />
+          )}
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          Sélectionnez votre Chantier
+        </Text>
+        <SitePicker
+          sites={state.sites}
+          chosenName={state.chosenName}
+          onChoose={(site) =>
+            setState((previous) => ({ ...previous, chosenCode: site.code, chosenName: site.ville }))
+          }
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Valider"
+          onPress={() => void validate()}
+          style={styles.validate}
+        >
+          <Text style={styles.validateText}>Valider</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
   );
 }
 
+const background = require('../assets/site-selection-background.jpg');
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#1b3659' },
+  scroll: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 40 },
   title: {
     marginTop: 24,

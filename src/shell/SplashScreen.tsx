@@ -99,7 +99,7 @@ export function SplashScreen() {
         source={{ uri: pictureAddress }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessibilityRole="image"
+        accessible
         accessibilityLabel="Écran d’accueil"
       />
     </View>

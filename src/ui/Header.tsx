@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../core/navigation';
@@ -15,6 +15,9 @@ import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import { addFavourite, isFavourite, removeFavourite } from '../data/favourites';
+import type { HostNode } from '../platform/focus';
+import { showMenuButton } from './menuButton';
+import { readableTextColour } from './readableColour';
 
 export interface HeaderProps {
   id?: number | string;
@@ -43,6 +46,9 @@ const homeRoute: RouteName = 'Home';
 const white = '#ffffff';
 const barHeight = 56;
 const iconSize = 26;
+const sideWidth = 96;
+/** Below this width left between the two button areas, the title takes a row of its own. */
+const narrowestTitle = 100;
 
 /** Types whose back button always leads to Home: they have no main page of their own to go to. */
 const homeBoundTypes: readonly string[] = ['iframes', 'moduleurl', 'pages'];
@@ -96,14 +102,19 @@ function BarButton({
   label,
   onPress,
   selected,
+  colour,
+  buttonRef,
 }: {
   icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
   onPress: () => void;
   selected?: boolean;
+  colour: string;
+  buttonRef?: (node: HostNode) => void;
 }) {
   return (
     <Pressable
+      ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
@@ -111,7 +122,7 @@ function BarButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons name={icon} size={iconSize} color={white} />
+      <Ionicons name={icon} size={iconSize} color={colour} />
     </Pressable>
   );
 }
@@ -124,6 +135,17 @@ export function Header(props: HeaderProps) {
   const busy = useRef(false);
   const homeVariant = isHomeVariant(type);
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const narrow = width - 2 * sideWidth < narrowestTitle;
+  const background = barColour(props.bgColor);
+  const textColour = readableTextColour(titleColour(props.txColor), background) ?? white;
+  // The icons are white unless white does not read on the module's colour.
+  const iconColour = readableTextColour(white, background) ?? white;
+  const menuButtonCleanup = useRef<() => void>(undefined);
+  const menuButton = useCallback((node: HostNode) => {
+    menuButtonCleanup.current?.();
+    menuButtonCleanup.current = node ? showMenuButton(node) : undefined;
+  }, []);
 
   useEffect(() => {
     if (homeVariant) return;
@@ -190,19 +212,34 @@ export function Header(props: HeaderProps) {
   };
 
   const menu = (
-    <BarButton icon="menu" label="Menu" onPress={() => navigation.openDrawer()} key="menu" />
+    <BarButton
+      icon="menu"
+      label="Menu"
+      onPress={() => navigation.openDrawer()}
+      key="menu"
+      colour={iconColour}
+      buttonRef={menuButton}
+    />
   );
-  const back = <BarButton icon="chevron-back" label="Retour" onPress={goBack} key="back" />;
+  const back = (
+    <BarButton icon="chevron-back" label="Retour" onPress={goBack} key="back" colour={iconColour} />
+  );
   const left = homeVariant ? (type === 'favoris' ? [back] : [menu]) : [back, menu];
   const heart = homeVariant ? (
-    <BarButton icon="heart" label="Favoris" onPress={openFavourites} />
+    <BarButton icon="heart" label="Favoris" onPress={openFavourites} colour={iconColour} />
   ) : (
     <BarButton
       icon={isfav ? 'heart' : 'heart-outline'}
       label={isfav ? 'Retirer des favoris' : 'Ajouter aux favoris'}
       onPress={toggleFavourite}
       selected={isfav}
+      colour={iconColour}
     />
+  );
+  const titleText = (
+    <Text accessibilityRole="header" style={[styles.title, { color: textColour }]}>
+      {title}
+    </Text>
   );
 
   return (
@@ -211,33 +248,35 @@ export function Header(props: HeaderProps) {
         styles.bar,
         {
           // Phones draw the app under the status bar: the bar's colour runs beneath it.
-          height: barHeight + (props.padding ?? insets.top),
+          minHeight: barHeight + (props.padding ?? insets.top),
           paddingTop: props.padding ?? insets.top,
-          backgroundColor: barColour(props.bgColor),
+          backgroundColor: background,
         },
       ]}
     >
-      <View style={[styles.side, styles.left]}>{left}</View>
-      <View style={styles.middle}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: titleColour(props.txColor) }]}
-        >
-          {title}
-        </Text>
+      <View style={styles.row}>
+        <View style={[styles.side, styles.left]}>{left}</View>
+        <View style={styles.middle}>{!narrow && titleText}</View>
+        <View style={[styles.side, styles.right]}>
+          {heart}
+          <BarButton
+            icon="notifications"
+            label="Notifications"
+            onPress={openArchive}
+            colour={iconColour}
+          />
+        </View>
       </View>
-      <View style={[styles.side, styles.right]}>
-        {heart}
-        <BarButton icon="notifications" label="Notifications" onPress={openArchive} />
-      </View>
+      {narrow && <View style={styles.titleRow}>{titleText}</View>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: barHeight, justifyContent: 'center' },
+  row: { minHeight: barHeight, flexDirection: 'row', alignItems: 'center' },
+  titleRow: { paddingHorizontal: 8, paddingBottom: 8, alignItems: 'center' },
+  side: { width: sideWidth, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start', paddingLeft: 4 },
   right: { justifyContent: 'flex-end', paddingRight: 4 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,13 +1,7 @@
 import * as v from 'valibot';
 
 import { isRecord } from '../records';
-import {
-  optionalNumber,
-  optionalText,
-  optionalTextOrNumber,
-  optionalTrue,
-  optionalTrueOrOne,
-} from './lenient';
+import { optionalText, optionalTextOrNumber, optionalTrue, optionalTrueOrOne } from './lenient';
 
 /**
  * A module of the general record as Home and the side menu hand it on (`typeProps`). Without an
@@ -26,7 +20,8 @@ const moduleDescriptor = v.looseObject({
   position: optionalTextOrNumber(),
   img_bg: optionalText(),
   actif_menu_gauche: optionalTrue(),
-  position_menu_gauche: optionalNumber(),
+  /** Compared as `position` is. */
+  position_menu_gauche: optionalTextOrNumber(),
   XLM: v.optional(v.unknown()),
   mentionlegale: optionalTrueOrOne(),
   datas: v.optional(v.unknown()),

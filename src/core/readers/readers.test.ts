@@ -177,9 +177,9 @@ describe('leniency', () => {
       '10',
     ],
     [
-      'a menu position as a numeric text',
+      'a menu position as text stays a text',
       readModuleDescriptor({ id: 1, type: 'a', position_menu_gauche: '2' })?.position_menu_gauche,
-      2,
+      '2',
     ],
     [
       'a legal notice flag given as 1',

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } fro
 import { Pictogram } from '../Pictogram';
 import { osName } from '../../platform/os';
 import { TextSizeBar } from '../TextSizeBar';
-import { hasDate, linkToShow } from './contentItem';
+import { decodedTitle, hasDate, linkToShow } from './contentItem';
 
 /** The view and its HTML renderer load when a sheet first opens, or when preloaded. */
 const loadContentView = () => import('./ContentView');
@@ -69,6 +69,7 @@ export function ContentModal({
       animationType="slide"
       // The Android back button leaves the sheet open: only its close bar or the caller close it.
       onRequestClose={nothing}
+      aria-label={decodedTitle(title).trim() || 'Contenu'}
     >
       <View style={styles.layer}>
         <Pressable

@@ -74,7 +74,7 @@ function Picture({ image, windowWidth }: { image: string; windowWidth: number })
       style={drawn}
       contentFit="contain"
       onError={() => setBroken(true)}
-      accessibilityRole="image"
+      accessible
       accessibilityLabel="Illustration"
     />
   );

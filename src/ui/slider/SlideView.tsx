@@ -13,9 +13,19 @@ import {
 } from 'react-native';
 
 import type { Slide } from '../../core/readers/slides';
+import { useReduceMotion } from '../../platform/motion';
 import { ContentModal } from '../content/ContentModal';
-import { movesOnItsOwn, nextSlide, previousSlide, showsTitle, slideInterval } from './slides';
+import { decodedTitle } from '../content/contentItem';
+import {
+  advancesByItself,
+  movesOnItsOwn,
+  nextSlide,
+  previousSlide,
+  showsTitle,
+  slideInterval,
+} from './slides';
 import { decorative } from '../decorative';
+import { Pictogram } from '../Pictogram';
 
 export interface SlideViewProps {
   slide?: Slide[];
@@ -34,15 +44,23 @@ interface PageProps {
   width: number;
   height: number;
   onOpen: (slide: Slide) => void;
+  focusHandlers: FocusHandlers;
 }
 
-function SlidePage({ slide, number, width, height, onOpen }: PageProps) {
+interface FocusHandlers {
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+function SlidePage({ slide, number, width, height, onOpen, focusHandlers }: PageProps) {
   const titled = showsTitle(slide.title);
+  const title = decodedTitle(slide.title);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={titled ? slide.title : `Diapositive ${number}`}
+      accessibilityLabel={titled ? title : `Diapositive ${number}`}
       onPress={() => onOpen(slide)}
+      {...focusHandlers}
       style={{ width, height }}
     >
       <Image
@@ -58,14 +76,17 @@ function SlidePage({ slide, number, width, height, onOpen }: PageProps) {
             locations={[0.3, 1]}
             style={StyleSheet.absoluteFill}
           />
-          <Text style={styles.title}>{slide.title}</Text>
+          <Text style={styles.title}>{title}</Text>
         </>
       )}
     </Pressable>
   );
 }
 
-/** A paging carousel of slides; more than one advance on their own every four seconds. */
+/**
+ * A paging carousel of slides; more than one advance on their own every four seconds, with a pause
+ * button, except under reduced motion and while one of its controls has the focus.
+ */
 export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) {
   const { width: windowWidth } = useWindowDimensions();
   const frame = sliderFrame(windowWidth);
@@ -74,6 +95,14 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
   const [opened, setOpened] = useState<Slide>();
   const count = slide.length;
   const moving = movesOnItsOwn(count);
+  const reducedMotion = useReduceMotion();
+  const [playing, setPlaying] = useState<boolean>();
+  const [focused, setFocused] = useState(false);
+  const advancing = advancesByItself({ count, reducedMotion, playing, focused });
+  const [focusHandlers] = useState<FocusHandlers>(() => ({
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  }));
 
   const show = useCallback(
     (next: number) => {
@@ -85,10 +114,11 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
 
   // Counted afresh from each page shown, so a page the user moves to also stays four seconds.
   useEffect(() => {
-    if (!moving) return;
+    if (!advancing) return;
     const timer = setTimeout(() => show(nextSlide(index, count)), slideInterval);
     return () => clearTimeout(timer);
-  }, [moving, index, count, show]);
+  }, [advancing, index, count, show]);
+  const playingNow = playing ?? !reducedMotion;
 
   const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / frame.width);
@@ -115,6 +145,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
             width={frame.width}
             height={frame.height}
             onOpen={setOpened}
+            focusHandlers={focusHandlers}
           />
         )}
       />
@@ -124,6 +155,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
             accessibilityRole="button"
             accessibilityLabel="Diapositive précédente"
             onPress={() => show(previousSlide(index, count))}
+            {...focusHandlers}
             style={[styles.arrow, styles.previous]}
           >
             <Text style={styles.arrowText}>‹</Text>
@@ -132,6 +164,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
             accessibilityRole="button"
             accessibilityLabel="Diapositive suivante"
             onPress={() => show(nextSlide(index, count))}
+            {...focusHandlers}
             style={[styles.arrow, styles.next]}
           >
             <Text style={styles.arrowText}>›</Text>
@@ -145,11 +178,22 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
                 accessibilityState={{ selected: i === index }}
                 onPress={() => show(i)}
                 hitSlop={8}
+                {...focusHandlers}
               >
                 <View style={[styles.dot, i === index && styles.currentDot]} />
               </Pressable>
             ))}
           </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playingNow ? 'Mettre en pause' : 'Lire'}
+            onPress={() => setPlaying(!playingNow)}
+            hitSlop={8}
+            style={styles.pause}
+            {...focusHandlers}
+          >
+            <Pictogram name={playingNow ? 'pause' : 'play'} size={14} color="#ffffff" />
+          </Pressable>
         </>
       )}
       <ContentModal
@@ -205,6 +249,17 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     marginHorizontal: 3,
     backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  pause: {
+    position: 'absolute',
+    bottom: 4,
+    right: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
   },
   currentDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
 });

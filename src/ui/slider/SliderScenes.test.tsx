@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../core/settings';
 import { shown as alerts } from '../../platform/fakes/alert';
 import { FetchDouble } from '../../platform/fakes/fetch';
+import { motion } from '../../platform/fakes/motion';
 import { setOnline } from '../../platform/fakes/network';
 import type { MemoryStore } from '../../platform/fakes/storage';
 import { keyValueStore } from '../../platform/storage';
@@ -36,6 +37,7 @@ beforeEach(() => {
   store.reset();
   alerts.length = 0;
   setOnline(true);
+  motion.reset();
   server = new FetchDouble().reply(`${api}update/491`, [{ nom: 'sliders', timestamp: 5 }]);
   global.fetch = server.fetch as typeof fetch;
 });
@@ -80,6 +82,32 @@ describe('the slider', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Diapositive précédente' }));
     expect(position()).toBe('Diapositive 3 sur 3');
+  });
+
+  it('stands still under reduced motion until "Lire", and while a control has the focus', async () => {
+    motion.setReduced(true);
+    await showSlider(threeSlides);
+    act(() => jest.advanceTimersByTime(8000));
+    expect(position()).toBe('Diapositive 1 sur 3');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lire' }));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(position()).toBe('Diapositive 2 sur 3');
+
+    const next = screen.getByRole('button', { name: 'Diapositive suivante' });
+    fireEvent(next, 'focus');
+    act(() => jest.advanceTimersByTime(8000));
+    expect(position()).toBe('Diapositive 2 sur 3');
+    fireEvent(next, 'blur');
+    fireEvent.press(screen.getByRole('button', { name: 'Mettre en pause' }));
+    act(() => jest.advanceTimersByTime(8000));
+    expect(position()).toBe('Diapositive 2 sur 3');
+  });
+
+  it('decodes character references in the titles drawn and in the buttons', async () => {
+    await showSlider([slide(1, 'Caf&eacute; des &laquo; Arts &raquo;'), slide(2, 'B')]);
+    expect(screen.getByText('Café des « Arts »')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Café des « Arts »' })).toBeOnTheScreen();
   });
 
   it('a slide titled with a blank has no title drawn; its button is named by its number', async () => {

@@ -1,5 +1,8 @@
 import { readSlides } from '../../core/readers/slides';
-import { movesOnItsOwn, nextSlide, previousSlide, showsTitle } from './slides';
+import type { AdvanceConditions } from './slides';
+import { advancesByItself, movesOnItsOwn, nextSlide, previousSlide, showsTitle } from './slides';
+
+const several: AdvanceConditions = { count: 3, reducedMotion: false, focused: false };
 
 describe('slides', () => {
   it('takes one slide per record of the answer, in order, with its fields', () => {
@@ -39,5 +42,20 @@ describe('slides', () => {
   it('wraps both ways', () => {
     expect([0, 1, 2].map((i) => nextSlide(i, 3))).toEqual([1, 2, 0]);
     expect([0, 1, 2].map((i) => previousSlide(i, 3))).toEqual([2, 0, 1]);
+  });
+
+  it.each<[string, Partial<AdvanceConditions>, boolean]>([
+    ['with several slides', {}, true],
+    ['never with a single slide', { count: 1, playing: true }, false],
+    ['not under reduced motion', { reducedMotion: true }, false],
+    [
+      'under reduced motion once the user presses play',
+      { reducedMotion: true, playing: true },
+      true,
+    ],
+    ['not once the user pauses it', { playing: false }, false],
+    ['not while one of its controls has the focus', { focused: true, playing: true }, false],
+  ])('advance by themselves %s', (_, conditions, expected) => {
+    expect(advancesByItself({ ...several, ...conditions })).toBe(expected);
   });
 });

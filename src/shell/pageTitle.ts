@@ -1,0 +1,22 @@
+import Constants from 'expo-constants';
+
+import type { SharedState } from '../core/state';
+
+/** The app's own name, for the screens that show before any client is known. */
+const appName = Constants.expoConfig?.name ?? '';
+
+const fixedTitles: Record<string, string> = {
+  starter: 'Sélectionnez votre Chantier',
+  didacticiel: 'Didacticiel',
+};
+
+/**
+ * The page title of the screen shown (the browser's tab, what a screen reader says first): Home's
+ * is the client's name, a module screen's its module's French title; never a route name.
+ */
+export function pageTitle(route: string | undefined, state: SharedState): string {
+  const clientName = state.general?.nom ?? '';
+  if (route !== undefined && route in fixedTitles) return fixedTitles[route];
+  if (route === 'Home' || route === 'splash' || route === undefined) return clientName || appName;
+  return state.typeProps?.titre || clientName || appName;
+}
