@@ -146,7 +146,7 @@ function Detail() {
             <PictureDateBox record={record} fSize={fSize} />
             {showLike ? <LikeButton likes={likes} onPress={() => void toggleLike()} /> : null}
           </View>
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: fSize }]}>
+          <Text style={[styles.title, { fontSize: fSize }]}>
             {title}
           </Text>
         </View>
