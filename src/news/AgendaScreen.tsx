@@ -27,15 +27,15 @@ function FilterBar({
   // While none is chosen, "Tous" is drawn as the chosen one: it is what the list shows.
   const shown = chosen === '' ? 'tous' : chosen;
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {filters.map(({ filter, label }) => {
         const selected = filter === shown;
         return (
           <Pressable
             key={filter}
             onPress={() => choose(filter)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             style={[styles.filter, selected && styles.chosenFilter]}
           >
             <Text style={[styles.filterText, selected && styles.chosenText]}>{label}</Text>

@@ -72,7 +72,8 @@ export const ItemActu = memo(function ItemActu({ title, image, onPress, ...dates
               source={{ uri: image }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
-              accessible={false}
+              // Decorative: the title beside it says what the picture shows.
+              accessibilityLabel=""
             />
           ) : null}
           <LinearGradient

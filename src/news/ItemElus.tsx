@@ -40,7 +40,8 @@ function Photo({ address, size }: { address: string; size: number }) {
       cachePolicy="none"
       style={[styles.photo, circle]}
       onError={() => setBroken(true)}
-      accessible={false}
+      // The name under it says whom the photo shows.
+      accessibilityLabel=""
     />
   );
 }
@@ -96,7 +97,8 @@ export function ItemElus({
   return (
     <Pressable
       onPress={onPress}
-      disabled={!onPress}
+      // A row without action must not pass its disabled state on to its own buttons.
+      disabled={false}
       accessible={false}
       style={[styles.row, { minHeight: size, backgroundColor: bgColor, borderBottomColor }]}
     >

@@ -134,7 +134,8 @@ function Detail() {
               source={{ uri: record.file }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
-              accessible={false}
+              // Decorative: the title beside it says what the picture shows.
+              accessibilityLabel=""
             />
           ) : null}
           <LinearGradient
@@ -146,9 +147,7 @@ function Detail() {
             <PictureDateBox record={record} fSize={fSize} />
             {showLike ? <LikeButton likes={likes} onPress={() => void toggleLike()} /> : null}
           </View>
-          <Text style={[styles.title, { fontSize: fSize }]}>
-            {title}
-          </Text>
+          <Text style={[styles.title, { fontSize: fSize }]}>{title}</Text>
         </View>
         {record.date_time !== '' ? (
           <Pressable
