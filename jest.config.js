@@ -24,6 +24,10 @@ const untranspiled = [
   'stringify-entities',
 ];
 
+// The town's phones keep Paris time, summer time included: date rules are checked in that zone
+// whatever the machine's own, since a zone is fixed for the life of the Jest process.
+process.env.TZ = 'Europe/Paris';
+
 module.exports = {
   // A first render that loads the navigation and HTML libraries can take seconds on a busy
   // machine; the tests measure behaviour, not speed.

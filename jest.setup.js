@@ -13,6 +13,7 @@ jest.mock('expo-constants', () => {
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/fakes/alert'));
 jest.mock('./src/platform/backKey', () => jest.requireActual('./src/platform/fakes/backKey'));
 jest.mock('./src/platform/browser', () => jest.requireActual('./src/platform/fakes/browser'));
+jest.mock('./src/platform/calendar', () => jest.requireActual('./src/platform/fakes/calendar'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/fakes/device'));
 jest.mock('./src/platform/focus', () => jest.requireActual('./src/platform/fakes/focus'));
 jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/fakes/links'));

@@ -138,7 +138,7 @@ function events(now: Date): Json[] {
     id: number,
     titre: string,
     contenu: string,
-    dates: { debut: string; fin: string } | { pubDate: string },
+    dates: { debut: string; fin: string } | { pubDate: string } | null,
     file: string | null,
   ): JsonRecord => {
     const record: JsonRecord = {
@@ -148,7 +148,8 @@ function events(now: Date): Json[] {
       contenu_FR: contenu,
       link: '',
     };
-    if ('pubDate' in dates) record.pubDate = dates.pubDate;
+    if (dates === null) record.pubDate = '';
+    else if ('pubDate' in dates) record.pubDate = dates.pubDate;
     else {
       record.date_debut = dates.debut;
       record.date_fin = dates.fin;
@@ -157,6 +158,13 @@ function events(now: Date): Json[] {
     return record;
   };
   const d = (offset: number): Date => day(now, offset);
+  // Dated from the Monday of the seeding week, so the agenda's filters have an event of this
+  // week, of next week, of this month outside this week and of next year whatever the weekday.
+  const monday = day(now, -((now.getDay() + 6) % 7));
+  const w = (offset: number): Date => day(monday, offset);
+  const firstOfMonth = new Date(now.getFullYear(), now.getMonth(), 1);
+  const lastOfMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+  const otherDayOfMonth = firstOfMonth < monday ? firstOfMonth : lastOfMonth;
   return [
     event(
       101,
@@ -220,6 +228,41 @@ function events(now: Date): Json[] {
       '<p>Projection au parc à la tombée de la nuit. Pensez à vos couvertures !</p>',
       { debut: at(d(15), 21, 30), fin: at(d(15), 23, 30) },
       seedPicture('cinema'),
+    ),
+    event(
+      110,
+      'Marché de nuit',
+      '<p>Producteurs et artisans sur la place de la Mairie, de 18 h à 22 h.</p>',
+      { debut: at(w(2), 18), fin: at(w(2), 22) },
+      seedPicture('marche'),
+    ),
+    event(
+      111,
+      'Stage de théâtre pour les enfants',
+      '<p>Deux journées d’initiation à la salle des fêtes, pour les 8 à 12 ans.</p>',
+      { debut: ymd(w(8)), fin: ymd(w(9)) },
+      seedPicture('exposition'),
+    ),
+    event(
+      112,
+      'Bourse aux livres',
+      '<p>Vente et échange de livres d’occasion dans le hall de la médiathèque.</p>',
+      { debut: at(otherDayOfMonth, 9), fin: at(otherDayOfMonth, 17) },
+      seedPicture('mediatheque'),
+    ),
+    event(
+      113,
+      'Forum des associations',
+      '<p>Toutes les associations de la ville présentent leurs activités au gymnase.</p>',
+      { debut: at(w(2 + 364), 10), fin: at(w(2 + 364), 18) },
+      null,
+    ),
+    event(
+      114,
+      'Permanence des élus',
+      '<p>Les élus reçoivent sans rendez-vous ; la date sera annoncée prochainement.</p>',
+      null,
+      seedPicture('hotel-de-ville'),
     ),
   ];
 }

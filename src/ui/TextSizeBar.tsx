@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 50,
     flexDirection: 'row',
-    backgroundColor: 'rgba(78, 78, 78, 0.7)',
+    // Dark enough for the white labels to read 4.5:1 over a white page.
+    backgroundColor: 'rgba(78, 78, 78, 0.9)',
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#fff', fontSize: 18, fontWeight: 'bold' },

@@ -8,6 +8,7 @@ import * as v from 'valibot';
 import {
   isTrue,
   optionalId,
+  optionalNumber,
   optionalRecord,
   optionalRecordsOf,
   optionalText,
@@ -47,6 +48,32 @@ const newsItem = record({
 
 export type NewsItem = v.InferOutput<typeof newsItem>;
 export const readNewsItem = readerOf(newsItem);
+
+/** `contact_par_mail` and `demande_rdv` are 1 (a number or its text) to show their buttons. */
+const officialFlag = () =>
+  v.pipe(
+    optionalNumber(),
+    v.transform((value) => (value === undefined ? 0 : Math.trunc(value))),
+  );
+
+/** One elected official, as a group lists them. */
+export const officialEntries = {
+  nom: text(),
+  prenom: text(),
+  titre_court: text(),
+  titre_long: text(),
+  email: text(),
+  contact_par_mail: officialFlag(),
+  demande_rdv: officialFlag(),
+  file: text(),
+};
+
+/** A group of officials, from the officials list (or a content list) to the group screen. */
+const officialGroup = record({ elus: recordsOf(officialEntries), titre_FR: text(), back });
+
+export type OfficialGroup = v.InferOutput<typeof officialGroup>;
+export type Official = OfficialGroup['elus'][number];
+export const readOfficialGroup = readerOf(officialGroup);
 
 /** A photo album, from the album list (or a favourite) to the album screen. */
 const album = record({

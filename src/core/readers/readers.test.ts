@@ -3,12 +3,14 @@ import {
   readAlbum,
   readBack,
   readNewsItem,
+  readOfficialGroup,
   readPdfDocument,
   readReportPicture,
   readServiceCard,
   readWebPage,
 } from './handOvers';
 import { readLang, readLangAnswer } from './lang';
+import { readEvents, readNewsList, readOfficialGroups } from './news';
 import { readModuleDescriptor } from './moduleDescriptor';
 import { readCategoryNames, readPushAppId, readPushPayload } from './push';
 import { readSiteCodeAnswer, readSiteList } from './sites';
@@ -38,6 +40,10 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['web page', readWebPage],
   ['PDF document', readPdfDocument],
   ['report picture', readReportPicture],
+  ['news list', readNewsList],
+  ['agenda events', readEvents],
+  ['official groups', readOfficialGroups],
+  ['official group', readOfficialGroup],
 ];
 
 const wrongKinds: unknown[] = [undefined, null, 0, 491, '', 'texte', true, [], [null, 'x', 3], {}];
@@ -191,6 +197,38 @@ describe('leniency', () => {
     ['a label given as a number', readLang({ accueil: 1 }).accueil, '1'],
     ['a null label', readLang({ contact: null }).contact, undefined],
     ['no language record in the answer', readLangAnswer(null), undefined],
+    // The news, agenda and officials answers.
+    ['no news answer', readNewsList(null), null],
+    ['a news answer that holds no list', readNewsList(''), 'noList'],
+    ['a news answer of false', readNewsList(false), 'noList'],
+    [
+      'news items with an id as a number and a null title',
+      readNewsList([{ id: 40, titre_FR: null }, 'x']),
+      [expect.objectContaining({ id: '40', titre_FR: '', file: '', date_time: '' })],
+    ],
+    ['events of an answer that holds no list', readEvents(0), []],
+    [
+      'event days given as numbers turn into texts, missing ones empty',
+      readEvents([{ date_debut: 20240507 }])?.[0],
+      expect.objectContaining({ date_debut: '20240507', date_fin: '' }),
+    ],
+    [
+      'official groups: only those of type "elus", flags as whole numbers',
+      readOfficialGroups([
+        { type: 'elus', titre_FR: 'Maire', elus: [{ nom: 'Dupont', contact_par_mail: '1' }] },
+        { type: 'autre', titre_FR: 'Autre' },
+        { type: 'elus', titre_FR: 'Adjoints', elus: 'aucun' },
+      ]).map((group) => [group.titre_FR, group.elus.map((elu) => elu.contact_par_mail)]),
+      [
+        ['Maire', [1]],
+        ['Adjoints', []],
+      ],
+    ],
+    [
+      'official flags of the wrong kind',
+      readOfficialGroup({ elus: [{ contact_par_mail: 'oui', demande_rdv: null }] }).elus[0],
+      expect.objectContaining({ contact_par_mail: 0, demande_rdv: 0, email: '' }),
+    ],
     // The update table.
     [
       'update entries with numbers as texts, kept at their positions',

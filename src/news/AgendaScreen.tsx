@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../core/navigation';
+import type { NewsItem } from '../core/readers/handOvers';
+import { readEvents } from '../core/readers/news';
+import { useScreenProps } from '../core/screenProps';
+import { settings } from '../core/settings';
+import { ModuleList, NoContent } from '../ui/ModuleList';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { eventPicture, eventShown, prepareEvent, type AgendaFilter } from './agenda';
+import { ItemActu } from './ItemActu';
+
+const filters: { filter: AgendaFilter; label: string }[] = [
+  { filter: 'semaine', label: 'Cette Semaine' },
+  { filter: 'mois', label: 'Ce Mois-Ci' },
+  { filter: 'tous', label: 'Tous' },
+];
+
+function FilterBar({
+  chosen,
+  choose,
+}: {
+  chosen: AgendaFilter;
+  choose: (filter: AgendaFilter) => void;
+}) {
+  // While none is chosen, "Tous" is drawn as the chosen one: it is what the list shows.
+  const shown = chosen === '' ? 'tous' : chosen;
+  return (
+    <View style={styles.bar} role="tablist">
+      {filters.map(({ filter, label }) => {
+        const selected = filter === shown;
+        return (
+          <Pressable
+            key={filter}
+            onPress={() => choose(filter)}
+            role="tab"
+            aria-selected={selected}
+            style={[styles.filter, selected && styles.chosenFilter]}
+          >
+            <Text style={[styles.filterText, selected && styles.chosenText]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Events({
+  events,
+  filter,
+  choose,
+}: {
+  events: NewsItem[] | null;
+  filter: AgendaFilter;
+  choose: (filter: AgendaFilter) => void;
+}) {
+  const { state, put } = useScreenProps();
+  const navigation = useAppNavigation();
+  if (events === null) return <NoContent />;
+  const today = new Date();
+  const shown = events.map(prepareEvent).filter((event) => eventShown(event, filter, today));
+
+  const open = (event: NewsItem) => {
+    event.back = false;
+    put('datas', event);
+    navigation.navigate('PresentationAgenda');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FilterBar chosen={filter} choose={choose} />
+      <ModuleList
+        items={shown}
+        keyExtractor={(event, index) => `${event.id}-${index}`}
+        trailingSpace={60}
+        renderRow={(event) => (
+          <ItemActu
+            title={event.titre_FR}
+            datedebut={event.date_debut}
+            datefin={event.date_fin}
+            datetime={event.date_time}
+            image={eventPicture(event, settings.webroot, state.mairieId)}
+            onPress={() => open(event)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** The agenda: the three filters, then one dated tile per event that passes. */
+export function AgendaScreen() {
+  const [initial] = useState(() => ({ dateFilterStatus: '' }));
+  return (
+    <ModuleScreen screen="agenda" read={readEvents} initial={initial}>
+      {(state, setState) => (
+        <Events
+          events={state.datas}
+          filter={state.dateFilterStatus as AgendaFilter}
+          choose={(dateFilterStatus) => setState({ dateFilterStatus })}
+        />
+      )}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', backgroundColor: '#2b2b2b', padding: 6 },
+  filter: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: 4,
+  },
+  chosenFilter: { backgroundColor: '#f4f4f4' },
+  filterText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+  chosenText: { color: '#1a1a1a' },
+});

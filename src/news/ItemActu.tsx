@@ -1,0 +1,122 @@
+import { decodeHTML } from 'entities';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateText } from '../ui/DateText';
+import { formatDate } from '../ui/dateText';
+import { dateBoxOf, type DateBox, type ItemDates } from './dateBox';
+
+export interface ItemActuProps extends ItemDates {
+  /** May hold HTML character references. */
+  title: string;
+  image?: string;
+  onPress: () => void;
+}
+
+export const tileHeight = 130;
+
+/** The date box's words, for the tile's spoken label. */
+function spokenDate(box: DateBox): string {
+  if (box.kind === 'day') return `Le ${formatDate(box.day)}`;
+  if (box.kind === 'range') return `Du ${formatDate(box.from)} au ${formatDate(box.to)}`;
+  return '';
+}
+
+function TileDateBox({ box }: { box: DateBox }) {
+  if (box.kind === 'blank') {
+    // Two blanks hold the place of a date, so titles sit at the same height on every tile.
+    return (
+      <View style={[styles.dateBox, styles.blankBox]}>
+        <Text style={styles.dateText}> </Text>
+        <Text style={styles.dateText}> </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.dateBox}>
+      {box.kind === 'day' ? (
+        <Text style={styles.dateText}>
+          {'Le '}
+          <DateText date={box.day} style={styles.dateText} />
+        </Text>
+      ) : (
+        <Text style={styles.dateText}>
+          {'Du '}
+          <DateText date={box.from} style={styles.dateText} />
+          {' au '}
+          <DateText date={box.to} style={styles.dateText} />
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** A news or event tile: its picture darkened towards the foot, its date box and its title. */
+export const ItemActu = memo(function ItemActu({ title, image, onPress, ...dates }: ItemActuProps) {
+  const heading = decodeHTML(title);
+  const box = dateBoxOf(dates);
+  const label = [spokenDate(box), heading].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.tile}
+    >
+      {({ pressed }) => (
+        <>
+          {image ? (
+            <Image
+              source={{ uri: image }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              // Decorative: the title beside it says what the picture shows.
+              accessibilityLabel=""
+            />
+          ) : null}
+          <LinearGradient
+            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
+            locations={[0.3, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+          {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+          <View style={styles.content}>
+            <TileDateBox box={box} />
+            <Text style={styles.title}>{heading}</Text>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    minHeight: tileHeight,
+    backgroundColor: '#555555',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#000000',
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: 'rgba(221,221,221,0.6)' },
+  content: { flex: 1, minHeight: tileHeight, justifyContent: 'space-between', padding: 10 },
+  dateBox: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#dddddd',
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  blankBox: { backgroundColor: 'transparent', flexDirection: 'row' },
+  dateText: { color: '#1a1a1a', fontSize: 13 },
+  title: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 14,
+    textShadowColor: 'rgba(0,0,0,0.9)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 3,
+  },
+});

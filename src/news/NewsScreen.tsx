@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../core/navigation';
+import { useScreenProps } from '../core/screenProps';
+import type { NewsItem } from '../core/readers/handOvers';
+import { readNewsList, type NewsList } from '../core/readers/news';
+import { ModuleList } from '../ui/ModuleList';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { SliderScenes } from '../ui/slider/SliderScenes';
+import { ItemActu } from './ItemActu';
+import { isLiked, readLikeList } from './likes';
+import { sendViewCount } from './requests';
+
+/** Opened from Home the list is the module's own load; from a content list, the records handed. */
+function NewsTiles({ loaded }: { loaded: NewsList }) {
+  const { state, store, put } = useScreenProps();
+  const navigation = useAppNavigation();
+  // Taken once each time loading ends: the record this screen hands on replaces the shared field.
+  const [handed] = useState(() =>
+    store.get().typeProps?.type === 'actus' ? loaded : readNewsList(store.get().datas),
+  );
+  const moduleId = state.typeProps?.id ?? '';
+
+  const open = async (item: NewsItem) => {
+    const shared = store.get();
+    await sendViewCount({ mairieId: shared.mairieId, moduleId, itemId: item.id });
+    const liked = isLiked(await readLikeList().catch(() => null), item.id);
+    put('datas', { ...item, back: false, islike: liked });
+    navigation.navigate('PresentationAgenda');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SliderScenes mairieId={Number(state.mairieId)} headercolor={state.typeProps?.couleur} />
+      {handed === 'noList' ? (
+        <Text style={styles.noResult}>Pas de résultats</Text>
+      ) : (
+        <ModuleList
+          items={handed}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          trailingSpace={60}
+          renderRow={(item) => (
+            <ItemActu title={item.titre_FR} image={item.file} onPress={() => void open(item)} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The news module: the slider, then one picture tile per item. */
+export function NewsScreen() {
+  return (
+    <ModuleScreen screen="news" read={readNewsList}>
+      {(state) => <NewsTiles loaded={state.datas} />}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  noResult: { padding: 20, fontSize: 16, color: '#333333', textAlign: 'center' },
+});
