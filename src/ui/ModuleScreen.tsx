@@ -24,6 +24,10 @@ export interface ModuleState<T> {
 
 interface HeaderExtras {
   cle?: string;
+  /** The title shown, made of the descriptor's `titre`, when it is not that title as it stands. */
+  title?: (titre: string | undefined) => string | undefined;
+  /** The type the back rule reads, when it is not the descriptor's. */
+  type?: string;
   img?: string;
   /** Screens that name them hand these to the header too. */
   withCanBacktoHome?: boolean;
@@ -64,10 +68,10 @@ function ModuleHeader({
   return (
     <Header
       id={typeProps?.id}
-      title={typeProps?.titre}
+      title={extras.title ? extras.title(typeProps?.titre) : typeProps?.titre}
       bgColor={typeProps?.couleur}
       txColor={typeProps?.titrecouleur}
-      type={typeProps?.type}
+      type={extras.type ?? typeProps?.type}
       page={page}
       home={readBack(datas)}
       cle={extras.cle}
@@ -135,11 +139,22 @@ export function ModuleScreen<T>({
       if (load.kind === 'none') {
         apply({ ...current.current, isLoading: false });
       } else if (load.kind === 'direct') {
-        const datas = await getJSON(`${settings.URLAPI}${load.path}`);
-        const then = load.then
-          ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
-          : {};
-        apply({ ...current.current, datas: read(datas), ...then, isLoading: false });
+        try {
+          const datas = await getJSON(`${settings.URLAPI}${load.path}`);
+          const then = load.then
+            ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
+            : {};
+          apply({ ...current.current, datas: read(datas), ...then, isLoading: false });
+          retryOnReconnect.loadEnded(false, () => undefined);
+        } catch (error) {
+          // No copy stands in for a direct answer: the screen shows it has nothing rather than
+          // wait for ever, and tries once more when the network returns.
+          log('ModuleScreen', screen, error);
+          apply({ ...current.current, datas: read(null), isLoading: false });
+          retryOnReconnect.loadEnded(true, () =>
+            setStateRecord((previous) => ({ ...previous, isLoading: true })),
+          );
+        }
       } else {
         const result = await loadInitialState(
           settings.URLAPI,
