@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { moduleColour } from '../core/moduleColour';
 import { useAppNavigation } from '../core/navigation';
@@ -11,9 +11,14 @@ import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
 import { directoryView, type DirectoryRow } from './serviceDirectory';
 
-/** Opens the card of the directory's only service, without showing the directory. */
+/** Opens the card of the directory's only service once, without showing the directory. */
 function OpenAtOnce({ open }: { open: () => void }) {
-  useEffect(open, [open]);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    open();
+  }, [open]);
   return null;
 }
 

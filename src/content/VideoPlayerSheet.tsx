@@ -22,7 +22,7 @@ export function VideoPlayerSheet({ video, close }: VideoPlayerSheetProps) {
             source={{ uri: address }}
             style={styles.page}
             allowsInlineMediaPlayback
-            accessibilityLabel={video?.titre_FR || 'Vidéo'}
+            accessibilityLabel={`Vidéo : ${video?.titre_FR ?? ''}`}
           />
         )}
         <Pressable
