@@ -81,7 +81,10 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   album: { page: 'album', load: noLoad },
   shops: {
     page: 'commerces',
-    load: (c) => cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c),
+    load: (c) =>
+      c.typeProps.type === 'commerces'
+        ? cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c)
+        : none,
   },
   defibrillators: { page: 'defibrilateurs', load: endpoint('defibrilateurs1') },
   contact: {

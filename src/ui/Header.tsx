@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { decodeHTML } from 'entities';
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -224,7 +225,8 @@ export function Header(props: HeaderProps) {
           numberOfLines={1}
           style={[styles.title, { color: titleColour(props.txColor) }]}
         >
-          {title}
+          {/* Back-office titles may hold character references ("&amp;"). */}
+          {title === undefined ? undefined : decodeHTML(title)}
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
