@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { decodeHTML } from 'entities';
 import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import type { Put } from '../core/state';
 import { moduleColour } from '../core/moduleColour';
 import { readGeneral } from '../core/readers/general';
 import { storageKeys } from '../core/storageKeys';
+import { decodeReferences } from '../platform/htmlText';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import { addFavourite, isFavourite, removeFavourite } from '../data/favourites';
@@ -226,7 +226,7 @@ export function Header(props: HeaderProps) {
           style={[styles.title, { color: titleColour(props.txColor) }]}
         >
           {/* Back-office titles may hold character references ("&amp;"). */}
-          {title === undefined ? undefined : decodeHTML(title)}
+          {title === undefined ? undefined : decodeReferences(title)}
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
