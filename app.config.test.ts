@@ -1,4 +1,4 @@
-import { readNativeBuildSettings } from './app.config';
+import { readBuildSettings, readNativeBuildSettings } from './app.config';
 
 const mapsKey = `AIza${'SyA-0123456789_'.padEnd(35, 'k')}`;
 
@@ -58,6 +58,25 @@ describe('native build settings', () => {
     const wrong = `${mapsKey.slice(0, 30)}!`;
     expect(() => readNativeBuildSettings({ ORVANELLE_GOOGLE_MAPS_ANDROID_KEY: wrong })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining(wrong.slice(4)) }),
+    );
+  });
+});
+
+describe('the map search page', () => {
+  it('takes an https page whose query the address ends', () => {
+    const page = 'https://maps.example.fr/recherche?zoom=14&q=';
+    expect(readBuildSettings({ ORVANELLE_MAP_SEARCH_URL: ` ${page} ` }).mapSearchUrl).toBe(page);
+  });
+
+  it.each([
+    'http://maps.example.fr/search?q=',
+    'https://maps.example.fr/search',
+    'https://maps.example.fr/search?q=paris',
+    'javascript:alert(1)//?q=',
+    'pas une adresse',
+  ])('refuses %s', (page) => {
+    expect(() => readBuildSettings({ ORVANELLE_MAP_SEARCH_URL: page })).toThrow(
+      /ORVANELLE_MAP_SEARCH_URL must be an https address/,
     );
   });
 });

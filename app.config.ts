@@ -13,6 +13,8 @@ export interface BuildSettings {
   backofficeUrl: string;
   /** The push service's environment for iOS: "development" for test builds, else "production". */
   pushEnvironment: 'development' | 'production';
+  /** The map search page the browser build opens on a postal address, which is added at its end. */
+  mapSearchUrl: string;
 }
 
 export const buildSettingNames = {
@@ -20,6 +22,7 @@ export const buildSettingNames = {
   appversion: 'ORVANELLE_APP_VERSION',
   backofficeUrl: 'ORVANELLE_BACKOFFICE_URL',
   pushEnvironment: 'ORVANELLE_PUSH_ENVIRONMENT',
+  mapSearchUrl: 'ORVANELLE_MAP_SEARCH_URL',
 } as const;
 
 export const defaultBuildSettings: BuildSettings = {
@@ -27,6 +30,7 @@ export const defaultBuildSettings: BuildSettings = {
   appversion: 108,
   backofficeUrl: '',
   pushEnvironment: 'development',
+  mapSearchUrl: 'https://www.openstreetmap.org/search?query=',
 };
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -69,6 +73,24 @@ function pushEnvironment(name: string, text: string | undefined): BuildSettings[
   return value;
 }
 
+/** A search page to which the app adds an address: https, and a query for the address to end. */
+function mapSearchAddress(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.mapSearchUrl;
+  const value = text.trim();
+  let address: URL | undefined;
+  try {
+    address = new URL(value);
+  } catch {
+    address = undefined;
+  }
+  if (address?.protocol !== 'https:' || !/[?&][^=&]+=$/.test(value)) {
+    throw new Error(
+      `Build setting ${name} must be an https address ending in a query such as "?q=", got "${text}".`,
+    );
+  }
+  return value;
+}
+
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   return {
     mairieId: wholeNumber(
@@ -88,6 +110,10 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     pushEnvironment: pushEnvironment(
       buildSettingNames.pushEnvironment,
       env[buildSettingNames.pushEnvironment],
+    ),
+    mapSearchUrl: mapSearchAddress(
+      buildSettingNames.mapSearchUrl,
+      env[buildSettingNames.mapSearchUrl],
     ),
   };
 }

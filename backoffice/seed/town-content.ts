@@ -321,6 +321,49 @@ const ALBUMS: Json[] = [
 
 // ---------------------------------------------------------------- content lists
 
+/** Places a content list hands to the shops screen: one category and two of its shops. */
+const CENTRE_BOURG: Json[] = [
+  {
+    id: 3001,
+    type: 'categories',
+    titre_FR: 'Centre-bourg',
+    id_rubrique: null,
+    actif_rubrique: '0',
+    icon: 6,
+  },
+  {
+    id: 3002,
+    type: 'Centre-bourg',
+    titre_FR: 'Épicerie de la Place',
+    id_rubrique: 3001,
+    actif_rubrique: '1',
+    detail: '<p>Produits locaux et dépôt de pain, du mardi au dimanche.</p>',
+    file: '',
+    adresse: '2 place du Marché',
+    postcode: '26400',
+    city: 'Orvanelle',
+    telephone: '0475123490',
+    latitude: 44.7283,
+    longitude: 5.0218,
+    icon: 8,
+  },
+  {
+    id: 3003,
+    type: 'Centre-bourg',
+    titre_FR: 'Librairie des Aubes',
+    id_rubrique: 3001,
+    actif_rubrique: '1',
+    detail: '<p>Livres, papeterie et presse.</p>',
+    file: '',
+    adresse: '5 rue de la Poste',
+    postcode: '26400',
+    city: 'Orvanelle',
+    latitude: 44.7278,
+    longitude: 5.0226,
+    icon: 8,
+  },
+];
+
 function entry(
   position: number,
   titre: string,
@@ -401,6 +444,7 @@ const VIVRE_A_ORVANELLE: Json[] = [
   // Not listed by the app: one entry without data, one phone list without numbers.
   entry(10, 'Plan local d’urbanisme (bientôt)', 'pdf', 'pdfs'),
   entry(11, 'Permanences (à venir)', 'numerosUrgences', 'numerosUrgences', {}),
+  entry(12, 'Commerces du centre-bourg', 'commerces', 'commerces', CENTRE_BOURG),
 ];
 
 /** Only targets that take their data from the entry whatever the list's own type. */

@@ -25,6 +25,7 @@ describe('build settings', () => {
       appversion: 108,
       backofficeUrl: '',
       pushEnvironment: 'development',
+      mapSearchUrl: 'https://www.openstreetmap.org/search?query=',
     });
   });
 

@@ -38,6 +38,8 @@ export const settings = Object.freeze({
   iconsUrls: markerIconNames,
   /** Where a link without an address goes: the maker's public web site. */
   makerSite: 'https://orvanelle.app/',
+  /** The browser build's map search page; the address to find is added at its end. */
+  mapSearchUrl: build.mapSearchUrl,
 });
 
 export const appName = Object.freeze({ displayName: 'Orvanelle' });

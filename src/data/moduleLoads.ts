@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import type { ScreenName } from '../core/routes';
 import type { FixedDescriptor } from '../core/fixedDescriptors';
+import { pageSource } from '../core/pageSource';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { contactKey, moduleKey, storageKeys } from '../core/storageKeys';
 
@@ -49,11 +50,13 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   page: {
     page: 'contenu',
     load: (c) => {
-      if (c.typeProps.mentionlegale === true && c.typeProps.type === 'contenu') {
+      // Only the descriptor decides whether a page is loaded; a handed-over page loads nothing.
+      const source = pageSource(c.typeProps, undefined);
+      if (source.kind === 'legalNotice') {
         return cached(`mentionslegales/${c.mairieId}`, c, storageKeys.legalNotice);
       }
-      if (c.typeProps.type === 'pages') {
-        return cached(`page/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c);
+      if (source.kind === 'module') {
+        return cached(`page/${source.id}/${c.mairieId}/${settings.appversion}`, c);
       }
       return none;
     },
@@ -78,7 +81,10 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   album: { page: 'album', load: noLoad },
   shops: {
     page: 'commerces',
-    load: (c) => cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c),
+    load: (c) =>
+      c.typeProps.type === 'commerces'
+        ? cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c)
+        : none,
   },
   defibrillators: { page: 'defibrilateurs', load: endpoint('defibrilateurs1') },
   contact: {

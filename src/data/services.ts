@@ -9,7 +9,7 @@ import { composeMail } from '../platform/mail';
 import { requestPermission } from '../platform/permissions';
 import type { PermissionRationale, RuntimePermission } from '../platform/permissions';
 import { requestTrackingAuthorisation } from '../platform/tracking';
-import { osName } from '../platform/os';
+import { osName, type OsName } from '../platform/os';
 import { getJSON, type Answer } from './backoffice';
 
 /** The Android app store's public page of one app, named by its package in the query key `id`. */
@@ -65,6 +65,25 @@ export async function openLink(address: unknown = settings.makerSite): Promise<v
     }
   } catch (error) {
     log('openLink', error, address);
+  }
+}
+
+/**
+ * Shows a postal address on a map: Android hands it to the phone's map app, iOS to Maps, and the
+ * browser build opens the build's map search page on it in a new tab.
+ */
+export function postalAddressLink(address: string, os: OsName): string {
+  const query = encodeURIComponent(address);
+  if (os === 'android') return `geo:0,0?q=${query}`;
+  if (os === 'ios') return `https://maps.apple.com/?q=${query}`;
+  return `${settings.mapSearchUrl}${query}`;
+}
+
+export async function openPostalAddress(address: string): Promise<void> {
+  try {
+    await openAddress(postalAddressLink(address, osName()));
+  } catch (error) {
+    log('openPostalAddress', error, address);
   }
 }
 

@@ -26,7 +26,8 @@ export async function openAddress(address: string): Promise<void> {
     return;
   }
   if (kind !== undefined && handedOffSchemes.has(kind)) {
-    window.location.assign(address);
+    // Through `window.open` as for pages: one door out of the app, which a journey can watch.
+    window.open(address, '_self');
     return;
   }
   throw new Error(`The browser build does not open this address: ${address}`);

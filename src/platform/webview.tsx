@@ -13,6 +13,7 @@ export function WebPage({
   scrollEnabled = true,
   allowsInlineMediaPlayback = false,
   allowsAutoplay = false,
+  cacheEnabled = true,
   accessibilityLabel,
 }: WebPageProps) {
   return (
@@ -26,6 +27,8 @@ export function WebPage({
       scrollEnabled={scrollEnabled}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       mediaPlaybackRequiresUserAction={!allowsAutoplay}
+      cacheEnabled={cacheEnabled}
+      cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
       accessibilityLabel={accessibilityLabel}
     />
   );

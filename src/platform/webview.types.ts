@@ -17,5 +17,7 @@ export interface WebPageProps {
   allowsInlineMediaPlayback?: boolean;
   /** Media may start without a tap (a video asked to play at once). */
   allowsAutoplay?: boolean;
+  /** Whether the page may come from the view's cache; on by default. */
+  cacheEnabled?: boolean;
   accessibilityLabel: string;
 }

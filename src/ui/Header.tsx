@@ -12,6 +12,7 @@ import type { Put } from '../core/state';
 import { moduleColour } from '../core/moduleColour';
 import { readGeneral } from '../core/readers/general';
 import { storageKeys } from '../core/storageKeys';
+import { decodeReferences } from '../platform/htmlText';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import { addFavourite, isFavourite, removeFavourite } from '../data/favourites';
@@ -91,7 +92,7 @@ const darkGreyDefault = readGeneral({ skin: { defaultColor: '#222222' } });
 /** The bar's background; a fully transparent module colour gives the bar its own dark grey. */
 export function barColour(bgColor: string | undefined): string {
   if (bgColor === undefined) return 'rgba(0,0,0,1)';
-  return moduleColour({ id: '', type: '', couleur: bgColor }, darkGreyDefault);
+  return moduleColour({ couleur: bgColor }, darkGreyDefault);
 }
 
 const isHomeVariant = (type: string | undefined) =>
@@ -238,7 +239,8 @@ export function Header(props: HeaderProps) {
   );
   const titleText = (
     <Text accessibilityRole="header" style={[styles.title, { color: textColour }]}>
-      {title}
+      {/* Back-office titles may hold character references ("&amp;"). */}
+      {title === undefined ? undefined : decodeReferences(title)}
     </Text>
   );
 

@@ -31,6 +31,10 @@ export interface ModuleState<T> {
 
 interface HeaderExtras {
   cle?: string;
+  /** The title shown, made of the descriptor's `titre`, when it is not that title as it stands. */
+  title?: (titre: string | undefined) => string | undefined;
+  /** The type the back rule reads, when it is not the descriptor's. */
+  type?: string;
   img?: string;
   /** Screens that name them hand these to the header too. */
   withCanBacktoHome?: boolean;
@@ -71,10 +75,10 @@ function ModuleHeader({
   return (
     <Header
       id={typeProps?.id}
-      title={typeProps?.titre}
+      title={extras.title ? extras.title(typeProps?.titre) : typeProps?.titre}
       bgColor={typeProps?.couleur}
       txColor={typeProps?.titrecouleur}
-      type={typeProps?.type}
+      type={extras.type ?? typeProps?.type}
       page={page}
       home={readBack(datas)}
       cle={extras.cle}

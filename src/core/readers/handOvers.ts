@@ -154,3 +154,26 @@ const reportPicture = record({
 export type ReportPicture = v.InferOutput<typeof reportPicture>;
 export type ReportCategory = NonNullable<ReportPicture['categorie']>;
 export const readReportPicture = readerOf(reportPicture);
+
+/** A page, from a content list, a favourite or its own descriptor to the page screen. */
+const page = record({
+  titre_FR: text(),
+  contenu_FR: text(),
+  /** Empty when the page has no picture. */
+  file: text(),
+  back,
+});
+
+export type Page = v.InferOutput<typeof page>;
+export const readPage = readerOf(page);
+
+/** A video link, from the videos list, a content list or a favourite to the video screen. */
+const videoLink = record({ id: optionalId(), titre_FR: text(), url: text(), categorie: text() });
+
+export type VideoLink = v.InferOutput<typeof videoLink>;
+export const readVideoLink = readerOf(videoLink);
+
+const videoHandOver = record({ video: videoLink, back });
+
+export type VideoHandOver = v.InferOutput<typeof videoHandOver>;
+export const readVideoHandOver = readerOf(videoHandOver);

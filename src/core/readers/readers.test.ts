@@ -4,11 +4,21 @@ import {
   readBack,
   readNewsItem,
   readOfficialGroup,
+  readPage,
   readPdfDocument,
   readReportPicture,
   readServiceCard,
+  readVideoHandOver,
   readWebPage,
 } from './handOvers';
+import { readContentList, readExternalApp } from './contentLists';
+import {
+  readPageAnswer,
+  readProcedures,
+  readServicesDirectory,
+  readVideoList,
+  readWebModuleAddress,
+} from './contentModules';
 import { readLang, readLangAnswer } from './lang';
 import { readEvents, readNewsList, readOfficialGroups } from './news';
 import { readModuleDescriptor } from './moduleDescriptor';
@@ -44,6 +54,15 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['agenda events', readEvents],
   ['official groups', readOfficialGroups],
   ['official group', readOfficialGroup],
+  ['page', readPage],
+  ['video hand-over', readVideoHandOver],
+  ['content list', readContentList],
+  ['other app', readExternalApp],
+  ['page answer', readPageAnswer],
+  ['web module answer', readWebModuleAddress],
+  ['videos answer', readVideoList],
+  ['services directory', readServicesDirectory],
+  ['procedures', readProcedures],
 ];
 
 const wrongKinds: unknown[] = [undefined, null, 0, 491, '', 'texte', true, [], [null, 'x', 3], {}];
@@ -338,6 +357,40 @@ describe('leniency', () => {
       'a sub-category of the wrong kind',
       readReportPicture({ images: 'a.jpg', scategorie: 'x' }),
       { images: 'a.jpg', categorie: undefined, scategorie: undefined },
+    ],
+    // The content modules.
+    [
+      'a content entry whose title is a number and whose datas is null',
+      readContentList([{ titre_FR: 7, type: 'contenu', datas: null }, 'x']),
+      [{ titre_FR: '7', picto: '', type: 'contenu', datas: null }],
+    ],
+    ['a content list answer of null', readContentList(null), null],
+    ['a page without picture', readPageAnswer([{ titre_FR: 'P', file: null }])?.file, ''],
+    ['a page answer whose first element is no record', readPageAnswer(['x']), undefined],
+    ['a web module whose url is a number', readWebModuleAddress([{ url: 3 }]), '3'],
+    ['a web module answer of null', readWebModuleAddress(null), ''],
+    [
+      'a video whose category is a number',
+      readVideoList([{ titre_FR: 'V', categorie: 2 }])?.[0]?.categorie,
+      '2',
+    ],
+    [
+      'a service category whose services are null, or hold no records',
+      readServicesDirectory([
+        { titre_FR: 'A', services: null },
+        { services: [1, { nom: 4 }] },
+      ])?.map((category) => category.services.map((service) => service.nom)),
+      [[], ['4']],
+    ],
+    [
+      'a procedure without address',
+      readProcedures([{ titre_FR: 'Acte' }]),
+      [{ titre_FR: 'Acte', url: '' }],
+    ],
+    [
+      'a video hand-over without video',
+      readVideoHandOver({ back: true }),
+      { video: { titre_FR: '', url: '', categorie: '' }, back: true },
     ],
   ])('%s', (_, read, expected) => {
     expect(read).toEqual(expected);

@@ -1,0 +1,199 @@
+import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { PushNotification } from '../src/platform/push';
+import { openAsReturningUser } from './app';
+import { expect, test } from './fixtures';
+
+/** Home's tile of a module; the closed side menu, drawn first, lists the module too. */
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+
+const api = '/backoffice/apis/';
+const isApiCall = (request: Request) => new URL(request.url()).pathname.startsWith(api);
+
+/** Pages outside the demo (the town's site, videos, maps, stores) answer a plain page. */
+async function stubOutsidePages(context: BrowserContext, origin: string): Promise<void> {
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>Page</title><p>Page</p>' }),
+  );
+}
+
+/** Every address the app hands to `window.open`, kept in the page for the journey to read. */
+async function watchOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    const open = window.open.bind(window);
+    window.open = (address?: string | URL, target?: string, features?: string) => {
+      opened.push(String(address));
+      // Phone and mail addresses would leave the page for a handler the test machine lacks.
+      return /^(tel|mailto):/.test(String(address)) ? null : open(address, target, features);
+    };
+  });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function deliver(page: Page, notification: PushNotification) {
+  await expect
+    .poll(() =>
+      page.evaluate((n) => window.__orvanellePush?.deliver(n, 'opened') ?? false, notification),
+    )
+    .toBe(true);
+}
+
+test.beforeEach(async ({ context, backoffice }) => {
+  await stubOutsidePages(context, new URL(backoffice.url).origin);
+});
+
+test('a content list opens each kind of entry with its data and comes back under its own title', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await tile(page, 'Vivre à Orvanelle').click();
+  const list = page.getByRole('heading', { name: 'Vivre à Orvanelle' });
+  await expect(list).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('content-list.png') });
+
+  const entries: [string, (page: Page) => Promise<void>][] = [
+    [
+      'Histoire & patrimoine',
+      (p) => expect(p.getByText(/mentionnée pour la première fois/)).toBeVisible(),
+    ],
+    [
+      'Plan de la commune',
+      (p) => expect(p.locator('iframe[title="Page web"]')).toHaveAttribute('src', /openstreetmap/),
+    ],
+    ['État civil', (p) => expect(p.getByRole('link', { name: 'Tél: 0475123456' })).toBeVisible()],
+    [
+      'Le conseil municipal en vidéo',
+      (p) => expect(p.locator('iframe')).toHaveAttribute('src', /aqz-KE-bpKQ/),
+    ],
+    ['Guide de la commune (PDF)', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
+    ['Numéros utiles', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
+    ['Vos élus', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
+    ['Commerces du centre-bourg', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
+  ];
+  for (const [title, shows] of entries) {
+    const calls: string[] = [];
+    const count = (request: Request) => {
+      if (isApiCall(request)) calls.push(request.url());
+    };
+    page.on('request', count);
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
+    await shows(page);
+    page.off('request', count);
+    expect(calls, `requests opening ${title}`).toEqual([]);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(list).toBeVisible();
+  }
+
+  await expect(page.getByRole('button', { name: 'Ma ligne de bus' })).toBeVisible();
+  await expect(page.getByText('Plan local d’urbanisme (bientôt)')).toHaveCount(0);
+  await expect(page.getByText('Permanences (à venir)')).toHaveCount(0);
+});
+
+test('a page module and the legal notice load their pages; A+ enlarges the text', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const loaded = page.waitForRequest((r) => r.url().endsWith(`${api}page/100/491/108`));
+  await tile(page, 'Le mot du Maire').click();
+  await loaded;
+  const text = page.getByText(/Bienvenue dans l’application de votre commune/);
+  await expect(text).toBeVisible();
+  const size = () => text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  const before = await size();
+  await page.getByRole('button', { name: 'Agrandir la taille du texte' }).click();
+  await expect.poll(size).toBeGreaterThan(before);
+  await page.screenshot({ path: test.info().outputPath('page-larger-text.png') });
+
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const legal = page.waitForRequest((r) => r.url().endsWith(`${api}mentionslegales/491`));
+  await page.getByRole('button', { name: 'Mentions légales' }).first().click();
+  await legal;
+  await expect(page.getByRole('heading', { name: 'Données personnelles' })).toBeVisible();
+});
+
+test('a web module tile opens its address with the push parameters in a new tab; the app is on Home', async ({
+  page,
+  context,
+}) => {
+  await openAsReturningUser(page);
+  // A notification of no tile on this Home still leaves its parameters for the web module.
+  await deliver(page, {
+    body: 'Inscriptions',
+    additionalData: { briqueid: '999', pushparams: '42' },
+  });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Fermer' }).click();
+
+  const tab = context.waitForEvent('page');
+  await tile(page, 'Portail famille').click();
+  expect((await tab).url()).toBe('https://www.orvanelle.fr/portail-famille?source=app&idx=42');
+  await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
+});
+
+test('videos: categories in order, a category’s videos, the player sheet opens and closes', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await tile(page, 'Vidéos').click();
+  const categories = page.getByRole('button', {
+    name: /^(Conseil municipal|Événements|Patrimoine)$/,
+  });
+  await expect(categories).toHaveText(['Conseil municipal', 'Événements', 'Patrimoine']);
+
+  await page.getByRole('button', { name: 'Conseil municipal' }).click();
+  const videos = page.getByRole('button', { name: /^(Conseil municipal du|Vote du budget|Fête)/ });
+  await expect(videos).toHaveText(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
+
+  await page.getByRole('button', { name: 'Vote du budget 2027' }).click();
+  await expect(page.locator('iframe[title="Vidéo : Vote du budget 2027"]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('video-player.png') });
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(videos).toHaveText(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
+});
+
+test('services: the directory’s rows, a card that dials and writes, a one-service directory', async ({
+  page,
+  backoffice,
+}) => {
+  await watchOpenedAddresses(page);
+  await openAsReturningUser(page);
+  await tile(page, 'Annuaire des services').click();
+  await expect(page.getByRole('button', { name: 'Mairie' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crèche Les P’tits Loups' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Culture|Sports)$/ })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('services-directory.png') });
+
+  await page.getByRole('button', { name: 'Mairie' }).click();
+  await page.getByRole('button', { name: 'Police municipale' }).click();
+  await expect(page.getByRole('heading', { name: 'Police municipale' }).last()).toBeVisible();
+  await expect(page.getByText('Horaire:')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('service-card.png') });
+  await page.getByRole('link', { name: 'Tél: 0475123465' }).click();
+  await page.getByRole('link', { name: 'Email: police@orvanelle.fr' }).click();
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual([
+      'tel:0475123465',
+      `mailto:police@orvanelle.fr?subject=${encodeURIComponent("Contact depuis l'application - Police municipale")}`,
+    ]);
+
+  await backoffice.admin('PUT', 'content/491/services/104', [
+    {
+      id: 2,
+      titre_FR: 'Petite enfance',
+      services: [{ id: 5, nom: 'Crèche Les P’tits Loups', telephone: '0475123470' }],
+    },
+  ]);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await tile(page, 'Annuaire des services').click();
+  await expect(page.getByRole('heading', { name: 'Crèche Les P’tits Loups' }).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
+});

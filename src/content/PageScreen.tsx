@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { moduleColour } from '../core/moduleColour';
+import { pageSource, pageTitle } from '../core/pageSource';
+import { readPage, type Page } from '../core/readers/handOvers';
+import { readPageAnswer } from '../core/readers/contentModules';
+import { useScreenProps } from '../core/screenProps';
+import { ContentView } from '../ui/content/ContentView';
+import { noPictureMarker } from '../ui/content/contentItem';
+import { NoContent } from '../ui/ModuleList';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { defaultTextSize, TextSizeBar } from '../ui/TextSizeBar';
+
+/** The picture a page shows: none for a missing or empty `file`. */
+const pictureOf = (page: Page) => (page.file === '' ? noPictureMarker : page.file);
+
+/** A page, handed over or loaded: title, picture and HTML text, with the text-size bar. */
+export function PageScreen() {
+  const { state, store } = useScreenProps();
+  const [textSize, setTextSize] = useState(defaultTextSize);
+  // Chosen once for this screen's life: the descriptor and the hand-over are put before it opens.
+  const [source] = useState(() => pageSource(store.get().typeProps, store.get().datas));
+  const handedOver = source.kind === 'handedOver';
+
+  return (
+    <ModuleScreen
+      screen="page"
+      read={readPageAnswer}
+      header={{
+        title: pageTitle,
+        withCanBacktoHome: true,
+        // A loaded page's favourite reopens by loading it: what `datas` holds is not that page.
+        withDatas: handedOver,
+      }}
+    >
+      {({ datas }) => {
+        const page = source.kind === 'handedOver' ? readPage(source.page) : datas;
+        if (!page) return <NoContent />;
+        const colour = moduleColour(state.typeProps, state.general);
+        return (
+          <View style={styles.screen}>
+            <ContentView
+              title={page.titre_FR}
+              image={pictureOf(page)}
+              html={page.contenu_FR}
+              fSize={textSize}
+              defaultPrimaryColor={colour || undefined}
+            />
+            <TextSizeBar modifSize={setTextSize} />
+          </View>
+        );
+      }}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

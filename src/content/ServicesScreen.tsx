@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { moduleColour } from '../core/moduleColour';
+import { useAppNavigation } from '../core/navigation';
+import { readServicesDirectory, type ServiceCategory } from '../core/readers/contentModules';
+import type { ServiceCard } from '../core/readers/handOvers';
+import { useScreenProps } from '../core/screenProps';
+import { ListItem } from '../ui/ListItem';
+import { ModuleList, NoContent } from '../ui/ModuleList';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { readableTextColour } from '../ui/readableColour';
+import { directoryView, type DirectoryRow } from './serviceDirectory';
+
+/** Opens the card of the directory's only service once, without showing the directory. */
+function OpenAtOnce({ open }: { open: () => void }) {
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    open();
+  }, [open]);
+  return null;
+}
+
+const rowKey = (row: DirectoryRow, index: number) =>
+  `${index}-${row.kind === 'category' ? row.category.titre_FR : row.service.nom}`;
+
+/** The services directory: categories, the services of one, and each service's card. */
+export function ServicesScreen() {
+  const { state, put } = useScreenProps();
+  const navigation = useAppNavigation();
+  const [categorie, setCategorie] = useState<ServiceCategory>();
+
+  /** `back` true sends the card's back button to Home: the directory would open it again. */
+  const openService = (service: ServiceCard, back: boolean) => {
+    put('datas', { ...service, back });
+    navigation.navigate('service');
+  };
+
+  return (
+    <ModuleScreen screen="services" read={readServicesDirectory}>
+      {({ datas }) => {
+        if (categorie) {
+          const ground = moduleColour(state.typeProps, state.general);
+          return (
+            <ModuleList
+              items={categorie.services}
+              keyExtractor={(service, index) => `${index}-${service.nom}`}
+              categoryBar={{
+                title: categorie.titre_FR,
+                txColor: readableTextColour(state.typeProps?.titrecouleur, ground) ?? '#ffffff',
+                bgColor: ground,
+                leftimg: categorie.icon || undefined,
+                onPress: () => setCategorie(undefined),
+              }}
+              renderRow={(service) => (
+                <ListItem title={service.nom} onPress={() => openService(service, false)} />
+              )}
+            />
+          );
+        }
+        const view = directoryView(datas);
+        if (view.kind === 'empty') return <NoContent />;
+        if (view.kind === 'openAtOnce') {
+          return <OpenAtOnce open={() => openService(view.service, true)} />;
+        }
+        return (
+          <ModuleList
+            items={view.rows}
+            keyExtractor={rowKey}
+            renderRow={(row) =>
+              row.kind === 'category' ? (
+                <ListItem
+                  title={row.category.titre_FR}
+                  onPress={() => setCategorie(row.category)}
+                />
+              ) : (
+                <ListItem title={row.service.nom} onPress={() => openService(row.service, false)} />
+              )
+            }
+          />
+        );
+      }}
+    </ModuleScreen>
+  );
+}

@@ -1,0 +1,47 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoLink } from '../core/readers/handOvers';
+import { frameAddress } from '../ui/content/contentItem';
+import { WebPage } from '../platform/webview';
+
+const closePicture = require('../assets/icon-close.png');
+
+export interface VideoPlayerSheetProps {
+  video: VideoLink | undefined;
+  close: () => void;
+}
+
+/** A video's page over the whole screen, on black; its close button and Android's back close it. */
+export function VideoPlayerSheet({ video, close }: VideoPlayerSheetProps) {
+  const address = video && frameAddress(video.url);
+  return (
+    <Modal visible={video !== undefined} animationType="fade" onRequestClose={close}>
+      <View style={styles.sheet}>
+        {address !== undefined && (
+          <WebPage
+            source={{ uri: address }}
+            style={styles.page}
+            allowsInlineMediaPlayback
+            accessibilityLabel={`Vidéo : ${video?.titre_FR ?? ''}`}
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer"
+          onPress={close}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <Image source={closePicture} style={styles.closePicture} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
+  close: { position: 'absolute', top: 15, right: 25 },
+  closePicture: { width: 35, height: 35 },
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../core/navigation';
+import { useScreenProps } from '../core/screenProps';
+import { storageKeys } from '../core/storageKeys';
+import { readWebModuleAddress } from '../core/readers/contentModules';
+import { readWebPage } from '../core/readers/handOvers';
+import { openLink } from '../data/services';
+import { frameAddress } from '../ui/content/contentItem';
+import { NoContent } from '../ui/ModuleList';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { log } from '../platform/log';
+import { keyValueStore } from '../platform/storage';
+import { WebPage } from '../platform/webview';
+import { webModuleAddress } from './webModuleAddress';
+
+/** A web page inside the screen, cache off; an address that is no web page shows nothing. */
+function WebModulePage({ url }: { url: string }) {
+  const address = frameAddress(url);
+  if (!address) return <NoContent />;
+  return (
+    <WebPage
+      source={{ uri: address }}
+      style={styles.page}
+      cacheEnabled={false}
+      accessibilityLabel="Page web"
+    />
+  );
+}
+
+/**
+ * The module's page from a tile: shown for a moment, handed to the in-app browser, and the app
+ * goes back to Home, which the user finds on closing the browser.
+ */
+function HandOver({ url }: { url: string }) {
+  const { put } = useScreenProps();
+  const navigation = useAppNavigation();
+  const [address, setAddress] = useState<string>();
+
+  useEffect(() => {
+    let alive = true;
+    keyValueStore
+      .getItem(storageKeys.pushParams)
+      .catch((error: unknown) => {
+        log('WebModuleScreen', error);
+        return null;
+      })
+      .then((pushParams) => {
+        if (!alive) return;
+        const opened = webModuleAddress(url, pushParams);
+        setAddress(opened);
+        put('datas', { url: opened, target: '_blank' });
+        void openLink(opened);
+        navigation.navigate('Home');
+      });
+    return () => {
+      alive = false;
+    };
+  }, [navigation, put, url]);
+
+  return address === undefined ? null : <WebModulePage url={address} />;
+}
+
+/** A web module: from a tile, its address in the in-app browser; from a content list, in the screen. */
+export function WebModuleScreen() {
+  const { store } = useScreenProps();
+  const [fromList] = useState(() => store.get().typeProps?.type === 'contenus');
+
+  return (
+    <ModuleScreen screen="webModule" read={readWebModuleAddress}>
+      {({ datas }) => {
+        if (fromList) return <WebModulePage url={readWebPage(store.get().datas).url} />;
+        return datas === '' ? <NoContent /> : <HandOver url={datas} />;
+      }}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import type { SharedStore } from '../core/state';
+import { storageKeys } from '../core/storageKeys';
+import { keyValueStore as store } from '../platform/storage';
+import { writeOrLog } from '../data/storeWrite';
+
+/**
+ * Keeps a content list under its own title. Arriving from Home or the side menu, the list stores
+ * its title; back from one of its entries (whose title the descriptor then carries), it puts the
+ * stored title back. The back flag is used up on the way, so another list opened next from the
+ * side menu does not take this list's title.
+ */
+export async function keepListTitle(shared: SharedStore): Promise<void> {
+  const back = await store.getItem(storageKeys.backFromContent);
+  if (back === 'true') {
+    const title = await store.getItem(storageKeys.contentTitle);
+    const typeProps = shared.get().typeProps;
+    if (title !== null && typeProps) shared.put('typeProps', { ...typeProps, titre: title });
+    await writeOrLog('keepListTitle', () => store.setItem(storageKeys.backFromContent, 'false'));
+    return;
+  }
+  const titre = shared.get().typeProps?.titre;
+  if (titre !== undefined) {
+    await writeOrLog('keepListTitle', () => store.setItem(storageKeys.contentTitle, titre));
+  }
+}

@@ -1,0 +1,41 @@
+import type { FixedDescriptor } from './fixedDescriptors';
+import { isRecord } from './records';
+import type { ModuleDescriptor } from './records';
+
+/**
+ * Where the page screen takes its page: the legal notice or a page module is loaded; a content
+ * list hands its entry's page over in the shared `datas`; any other descriptor (a tile or a
+ * favourite of type "contenu") carries its page itself, or, carrying none, loads its module's
+ * page by its id. The shared `datas` is read only for a content list's entry: after any other
+ * way in it holds whatever an earlier screen left there.
+ */
+export type PageSource =
+  | { kind: 'legalNotice' }
+  | { kind: 'module'; id: number | string }
+  | { kind: 'handedOver'; page: unknown }
+  | { kind: 'none' };
+
+export function pageSource(
+  typeProps: ModuleDescriptor | FixedDescriptor | undefined,
+  sharedDatas: unknown,
+): PageSource {
+  if (!typeProps) return { kind: 'none' };
+  if (typeProps.type === 'contenu' && typeProps.mentionlegale === true) {
+    return { kind: 'legalNotice' };
+  }
+  const { id } = typeProps;
+  if (typeProps.type === 'pages')
+    return id === undefined ? { kind: 'none' } : { kind: 'module', id };
+  if (typeProps.type === 'contenus') {
+    return isRecord(sharedDatas) ? { kind: 'handedOver', page: sharedDatas } : { kind: 'none' };
+  }
+  const carried = 'datas' in typeProps ? typeProps.datas : undefined;
+  if (isRecord(carried)) return { kind: 'handedOver', page: carried };
+  return id === undefined ? { kind: 'none' } : { kind: 'module', id };
+}
+
+/** The header's title of a page: its first 25 characters and "..." when it is longer. */
+export function pageTitle(titre: string | undefined): string | undefined {
+  if (titre === undefined || titre.length <= 25) return titre;
+  return `${titre.slice(0, 25)}...`;
+}
