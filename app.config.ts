@@ -13,6 +13,12 @@ export interface BuildSettings {
   backofficeUrl: string;
   /** The push service's environment for iOS: "development" for test builds, else "production". */
   pushEnvironment: 'development' | 'production';
+  /** The map tiles of the browser build: an https address with {z}, {x} and {y} in it. */
+  mapTilesUrl: string;
+  /** The directions service's secure base address, ending in "/"; guidance opens its "maps" page. */
+  directionsUrl: string;
+  /** Whether iOS carries Google's map (it needs a key); without it the shops map draws Apple's. */
+  googleMapsOnIos: boolean;
 }
 
 export const buildSettingNames = {
@@ -20,6 +26,8 @@ export const buildSettingNames = {
   appversion: 'ORVANELLE_APP_VERSION',
   backofficeUrl: 'ORVANELLE_BACKOFFICE_URL',
   pushEnvironment: 'ORVANELLE_PUSH_ENVIRONMENT',
+  mapTilesUrl: 'ORVANELLE_MAP_TILES_URL',
+  directionsUrl: 'ORVANELLE_DIRECTIONS_URL',
 } as const;
 
 export const defaultBuildSettings: BuildSettings = {
@@ -27,6 +35,9 @@ export const defaultBuildSettings: BuildSettings = {
   appversion: 108,
   backofficeUrl: '',
   pushEnvironment: 'development',
+  mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  directionsUrl: 'https://maps.google.com/',
+  googleMapsOnIos: false,
 };
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -39,25 +50,32 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
   return Number(text.trim());
 }
 
-function backofficeAddress(name: string, text: string | undefined): string {
-  if (text === undefined || text.trim() === '') return defaultBuildSettings.backofficeUrl;
+/** A secure address (plain http only on loopback), read as a URL; `shape` names what it must be. */
+function secureAddress(name: string, text: string, shape: string): URL {
   let address: URL;
   try {
     address = new URL(text.trim());
   } catch {
-    throw new Error(
-      `Build setting ${name} must be an address such as https://host/, got "${text}".`,
-    );
+    throw new Error(`Build setting ${name} must be ${shape}, got "${text}".`);
   }
-  const secure = address.protocol === 'https:';
   const loopback = address.protocol === 'http:' && loopbackHosts.has(address.hostname);
-  if (!secure && !loopback) {
+  if (address.protocol !== 'https:' && !loopback) {
     throw new Error(
       `Build setting ${name} must use https (plain http only on localhost), got "${text}".`,
     );
   }
+  return address;
+}
+
+/** An address without its query, ending in "/". */
+function addressRoot(address: URL): string {
   const root = `${address.origin}${address.pathname}`;
   return root.endsWith('/') ? root : `${root}/`;
+}
+
+function backofficeAddress(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.backofficeUrl;
+  return addressRoot(secureAddress(name, text, 'an address such as https://host/'));
 }
 
 function pushEnvironment(name: string, text: string | undefined): BuildSettings['pushEnvironment'] {
@@ -67,6 +85,22 @@ function pushEnvironment(name: string, text: string | undefined): BuildSettings[
     throw new Error(`Build setting ${name} must be "development" or "production", got "${text}".`);
   }
   return value;
+}
+
+function mapTilesUrl(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.mapTilesUrl;
+  const shape = 'a tile address such as https://tiles.example/{z}/{x}/{y}.png';
+  secureAddress(name, text.replace(/\{[a-z]\}/g, '0'), shape);
+  const value = text.trim();
+  if (!['{z}', '{x}', '{y}'].every((part) => value.includes(part))) {
+    throw new Error(`Build setting ${name} must be ${shape}, got "${text}".`);
+  }
+  return value;
+}
+
+function directionsUrl(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.directionsUrl;
+  return addressRoot(secureAddress(name, text, 'an address such as https://maps.example/'));
 }
 
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
@@ -89,6 +123,13 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
       buildSettingNames.pushEnvironment,
       env[buildSettingNames.pushEnvironment],
     ),
+    mapTilesUrl: mapTilesUrl(buildSettingNames.mapTilesUrl, env[buildSettingNames.mapTilesUrl]),
+    directionsUrl: directionsUrl(
+      buildSettingNames.directionsUrl,
+      env[buildSettingNames.directionsUrl],
+    ),
+    // The key itself stays in the native project; the app only needs to know that it is there.
+    googleMapsOnIos: (env[nativeBuildSettingNames.googleMapsIosKey] ?? '').trim() !== '',
   };
 }
 
@@ -261,7 +302,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(native.buildNumber),
     ...(native.appleTeamId ? { appleTeamId: native.appleTeamId } : {}),
     supportsTablet: false,
-    ...(native.googleMapsIosKey ? { config: { googleMapsApiKey: native.googleMapsIosKey } } : {}),
     infoPlist: iosUsageTexts,
   },
   android: {
@@ -289,9 +329,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     allowBackup: false,
-    ...(native.googleMapsAndroidKey
-      ? { config: { googleMaps: { apiKey: native.googleMapsAndroidKey } } }
-      : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Orvanelle', lang: 'fr' },
   plugins: [
@@ -305,6 +342,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       { image: './src/assets/splash-icon.png', imageWidth: 200, backgroundColor: brandColour },
+    ],
+    // Without a key the maps still build: Android then draws an empty map, iOS Apple's map.
+    [
+      'react-native-maps',
+      {
+        ...(native.googleMapsAndroidKey
+          ? { androidGoogleMapsApiKey: native.googleMapsAndroidKey }
+          : {}),
+        ...(native.googleMapsIosKey ? { iosGoogleMapsApiKey: native.googleMapsIosKey } : {}),
+      },
     ],
     './plugins/withReleaseManifest',
   ],
