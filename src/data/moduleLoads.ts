@@ -78,7 +78,11 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   album: { page: 'album', load: noLoad },
   shops: {
     page: 'commerces',
-    load: (c) => cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c),
+    // Opened by a content list, the screen shows the places handed over instead.
+    load: (c) =>
+      c.typeProps.type === 'commerces'
+        ? cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c)
+        : none,
   },
   defibrillators: { page: 'defibrilateurs', load: endpoint('defibrilateurs1') },
   contact: {

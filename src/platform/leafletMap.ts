@@ -9,7 +9,6 @@ export interface LeafletMapOptions {
   tilesUrl: string;
   /** Where the view starts; without it the whole world shows until a fit. */
   region?: Region;
-  onReady(): void;
   onMoveEnd(region: Region): void;
 }
 
@@ -62,7 +61,6 @@ export class LeafletMap {
     });
     if (options.region) this.map.fitBounds(bounds(options.region), { animate: false });
     else this.map.setView([0, 0], 2, { animate: false });
-    options.onReady();
   }
 
   private region(): Region {

@@ -112,7 +112,9 @@ export function MapView({
               coordinate={item.coordinate}
               accessibilityLabel={clusterLabel(item.count)}
               tracksViewChanges={false}
-              onPress={() => clusters && handle.fitToPoints(clusters.points(item.id), clusterFitEdge)}
+              onPress={() =>
+                clusters && handle.fitToPoints(clusters.points(item.id), clusterFitEdge)
+              }
             >
               <View style={[styles.cluster, { backgroundColor: clusterColour }]}>
                 <Text style={[styles.count, { color: clusterTextColour }]}>{item.count}</Text>

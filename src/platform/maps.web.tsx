@@ -41,10 +41,10 @@ export function MapView({
         leaflet.current = new LeafletMap(host.current as unknown as HTMLElement, {
           tilesUrl,
           region: startRegion.current,
-          onReady: () => callbacks.current.onReady?.(),
           onMoveEnd: (shown) => callbacks.current.onRegionChangeComplete?.(shown),
         });
         setLoaded(true);
+        callbacks.current.onReady?.();
       })
       .catch((error: unknown) => log('MapView', 'the map library did not load', error));
     return () => {
@@ -77,13 +77,10 @@ export function MapView({
     };
   }, [loaded, showsUserPosition]);
 
-  useImperativeHandle(
-    ref,
-    (): MapViewHandle => ({
-      fitToPoints: (points, edge) => leaflet.current?.fitToPoints(points, edge),
-      moveToRegion: (target, durationMs) => leaflet.current?.moveToRegion(target, durationMs),
-    }),
-  );
+  useImperativeHandle(ref, (): MapViewHandle => ({
+    fitToPoints: (points, edge) => leaflet.current?.fitToPoints(points, edge),
+    moveToRegion: (target, durationMs) => leaflet.current?.moveToRegion(target, durationMs),
+  }));
 
   return (
     <View

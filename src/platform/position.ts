@@ -6,7 +6,10 @@ export type { Position } from './position.types';
 
 function timeLimit(): Promise<never> {
   return new Promise((_, reject) =>
-    setTimeout(() => reject(new Error('No position within the time limit')), positionQuery.timeoutMs),
+    setTimeout(
+      () => reject(new Error('No position within the time limit')),
+      positionQuery.timeoutMs,
+    ),
   );
 }
 

@@ -85,7 +85,7 @@ const darkGreyDefault = readGeneral({ skin: { defaultColor: '#222222' } });
 /** The bar's background; a fully transparent module colour gives the bar its own dark grey. */
 export function barColour(bgColor: string | undefined): string {
   if (bgColor === undefined) return 'rgba(0,0,0,1)';
-  return moduleColour({ id: '', type: '', couleur: bgColor }, darkGreyDefault);
+  return moduleColour({ couleur: bgColor }, darkGreyDefault);
 }
 
 const isHomeVariant = (type: string | undefined) =>
