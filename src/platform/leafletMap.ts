@@ -1,5 +1,4 @@
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 
 import { clusterFitEdge, clusterLabel, MarkerClusters, type ClusterItem } from './mapClusters';
 import { clampedEdge, singlePlaceRegion } from './mapFit';
@@ -24,6 +23,38 @@ const sameRegion = (a: Region, b: Region) =>
   a.latitudeDelta === b.latitudeDelta &&
   a.longitudeDelta === b.longitudeDelta;
 
+/**
+ * The few layout rules Leaflet's elements need, written into the page with the first map: the
+ * library's own style sheet would be bundled into the first page's styles, and most of it styles
+ * controls this map does not show.
+ */
+const layoutRules = `
+.leaflet-container { overflow: hidden; position: relative; background: #dde3e8; touch-action: none; }
+.leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-tile-container, .leaflet-layer,
+.leaflet-pane > svg, .leaflet-pane > canvas { position: absolute; left: 0; top: 0; }
+.leaflet-tile, .leaflet-marker-icon { user-select: none; -webkit-user-drag: none; }
+.leaflet-container img.leaflet-tile { max-width: none !important; max-height: none !important; }
+.leaflet-tile { visibility: hidden; }
+.leaflet-tile-loaded { visibility: inherit; }
+.leaflet-zoom-animated { transform-origin: 0 0; }
+.leaflet-zoom-anim .leaflet-zoom-animated { transition: transform 0.25s cubic-bezier(0, 0, 0.25, 1); }
+.leaflet-pane { z-index: 400; }
+.leaflet-tile-pane { z-index: 200; }
+.leaflet-marker-pane { z-index: 600; }
+.leaflet-interactive { cursor: pointer; }
+.leaflet-bottom.leaflet-right { position: absolute; right: 0; bottom: 0; z-index: 800; }
+.leaflet-control-attribution { background: rgba(255, 255, 255, 0.85); color: #333; font: 11px sans-serif; padding: 0 5px; }
+.leaflet-control-attribution:empty { display: none; }
+`;
+
+function writeLayoutRules() {
+  if (document.getElementById('map-layout')) return;
+  const style = document.createElement('style');
+  style.id = 'map-layout';
+  style.textContent = layoutRules;
+  document.head.appendChild(style);
+}
+
 /** The highest zoom a fit goes to: the tiles' last level that shows streets clearly. */
 const fitMaxZoom = 18;
 
@@ -46,6 +77,7 @@ export class LeafletMap {
     element: HTMLElement,
     private readonly options: LeafletMapOptions,
   ) {
+    writeLayoutRules();
     this.map = L.map(element, { zoomControl: false, attributionControl: true });
     this.map.attributionControl.setPrefix(false);
     L.tileLayer(options.tilesUrl, {
