@@ -22,6 +22,8 @@ const untranspiled = [
   'character-entities-html4',
   'character-entities-legacy',
   'stringify-entities',
+  'supercluster',
+  'kdbush',
 ];
 
 module.exports = {
