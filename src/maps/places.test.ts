@@ -1,8 +1,7 @@
-import { readPlaces } from '../core/readers/places';
+import { readMapPoints, readPlaces } from '../core/readers/places';
 import { settings } from '../core/settings';
 import { markerIcon, pointMarkers, shopMarkers } from './markers';
 import { filterRows, listRows } from './placeKinds';
-import { readMapPoints } from '../core/readers/places';
 
 // The category A (12), its sub-category B (15), a place of B, a root place and a point.
 const places = readPlaces([
