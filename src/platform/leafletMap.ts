@@ -78,7 +78,15 @@ export class LeafletMap {
     private readonly options: LeafletMapOptions,
   ) {
     writeLayoutRules();
-    this.map = L.map(element, { zoomControl: false, attributionControl: true });
+    // Without zoom animations: clusters are redrawn without animation, and a map removed during
+    // one would still run its end.
+    this.map = L.map(element, {
+      zoomControl: false,
+      attributionControl: true,
+      zoomAnimation: false,
+      fadeAnimation: false,
+      markerZoomAnimation: false,
+    });
     this.map.attributionControl.setPrefix(false);
     L.tileLayer(options.tilesUrl, {
       maxZoom: 19,
@@ -163,6 +171,7 @@ export class LeafletMap {
   }
 
   destroy() {
+    this.map.stop();
     this.map.remove();
   }
 
