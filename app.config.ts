@@ -15,6 +15,12 @@ export interface BuildSettings {
   pushEnvironment: 'development' | 'production';
   /** The map search page the browser build opens on a postal address, which is added at its end. */
   mapSearchUrl: string;
+  /** The map tiles of the browser build: an https address with {z}, {x} and {y} in it. */
+  mapTilesUrl: string;
+  /** The directions service's secure base address, ending in "/"; guidance opens its "maps" page. */
+  directionsUrl: string;
+  /** Whether iOS carries Google's map (it needs a key); without it the shops map draws Apple's. */
+  googleMapsOnIos: boolean;
 }
 
 export const buildSettingNames = {
@@ -23,6 +29,8 @@ export const buildSettingNames = {
   backofficeUrl: 'ORVANELLE_BACKOFFICE_URL',
   pushEnvironment: 'ORVANELLE_PUSH_ENVIRONMENT',
   mapSearchUrl: 'ORVANELLE_MAP_SEARCH_URL',
+  mapTilesUrl: 'ORVANELLE_MAP_TILES_URL',
+  directionsUrl: 'ORVANELLE_DIRECTIONS_URL',
 } as const;
 
 export const defaultBuildSettings: BuildSettings = {
@@ -31,6 +39,9 @@ export const defaultBuildSettings: BuildSettings = {
   backofficeUrl: '',
   pushEnvironment: 'development',
   mapSearchUrl: 'https://www.openstreetmap.org/search?query=',
+  mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  directionsUrl: 'https://maps.google.com/',
+  googleMapsOnIos: false,
 };
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -43,25 +54,32 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
   return Number(text.trim());
 }
 
-function backofficeAddress(name: string, text: string | undefined): string {
-  if (text === undefined || text.trim() === '') return defaultBuildSettings.backofficeUrl;
+/** A secure address (plain http only on loopback), read as a URL; `shape` names what it must be. */
+function secureAddress(name: string, text: string, shape: string): URL {
   let address: URL;
   try {
     address = new URL(text.trim());
   } catch {
-    throw new Error(
-      `Build setting ${name} must be an address such as https://host/, got "${text}".`,
-    );
+    throw new Error(`Build setting ${name} must be ${shape}, got "${text}".`);
   }
-  const secure = address.protocol === 'https:';
   const loopback = address.protocol === 'http:' && loopbackHosts.has(address.hostname);
-  if (!secure && !loopback) {
+  if (address.protocol !== 'https:' && !loopback) {
     throw new Error(
       `Build setting ${name} must use https (plain http only on localhost), got "${text}".`,
     );
   }
+  return address;
+}
+
+/** An address without its query, ending in "/". */
+function addressRoot(address: URL): string {
   const root = `${address.origin}${address.pathname}`;
   return root.endsWith('/') ? root : `${root}/`;
+}
+
+function backofficeAddress(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.backofficeUrl;
+  return addressRoot(secureAddress(name, text, 'an address such as https://host/'));
 }
 
 function pushEnvironment(name: string, text: string | undefined): BuildSettings['pushEnvironment'] {
@@ -87,8 +105,20 @@ function mapSearchAddress(name: string, text: string | undefined): string {
     throw new Error(
       `Build setting ${name} must be an https address ending in a query such as "?q=", got "${text}".`,
     );
+function mapTilesUrl(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.mapTilesUrl;
+  const shape = 'a tile address such as https://tiles.example/{z}/{x}/{y}.png';
+  secureAddress(name, text.replace(/\{[a-z]\}/g, '0'), shape);
+  const value = text.trim();
+  if (!['{z}', '{x}', '{y}'].every((part) => value.includes(part))) {
+    throw new Error(`Build setting ${name} must be ${shape}, got "${text}".`);
   }
   return value;
+}
+
+function directionsUrl(name: string, text: string | undefined): string {
+  if (text === undefined || text.trim() === '') return defaultBuildSettings.directionsUrl;
+  return addressRoot(secureAddress(name, text, 'an address such as https://maps.example/'));
 }
 
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
@@ -115,6 +145,13 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
       buildSettingNames.mapSearchUrl,
       env[buildSettingNames.mapSearchUrl],
     ),
+    mapTilesUrl: mapTilesUrl(buildSettingNames.mapTilesUrl, env[buildSettingNames.mapTilesUrl]),
+    directionsUrl: directionsUrl(
+      buildSettingNames.directionsUrl,
+      env[buildSettingNames.directionsUrl],
+    ),
+    // The key itself stays in the native project; the app only needs to know that it is there.
+    googleMapsOnIos: (env[nativeBuildSettingNames.googleMapsIosKey] ?? '').trim() !== '',
   };
 }
 
@@ -287,7 +324,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(native.buildNumber),
     ...(native.appleTeamId ? { appleTeamId: native.appleTeamId } : {}),
     supportsTablet: false,
-    ...(native.googleMapsIosKey ? { config: { googleMapsApiKey: native.googleMapsIosKey } } : {}),
     infoPlist: iosUsageTexts,
   },
   android: {
@@ -315,9 +351,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     allowBackup: false,
-    ...(native.googleMapsAndroidKey
-      ? { config: { googleMaps: { apiKey: native.googleMapsAndroidKey } } }
-      : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Orvanelle', lang: 'fr' },
   plugins: [
@@ -331,6 +364,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       { image: './src/assets/splash-icon.png', imageWidth: 200, backgroundColor: brandColour },
+    ],
+    // Without a key the maps still build: Android then draws an empty map, iOS Apple's map.
+    [
+      'react-native-maps',
+      {
+        ...(native.googleMapsAndroidKey
+          ? { androidGoogleMapsApiKey: native.googleMapsAndroidKey }
+          : {}),
+        ...(native.googleMapsIosKey ? { iosGoogleMapsApiKey: native.googleMapsIosKey } : {}),
+      },
     ],
     './plugins/withReleaseManifest',
   ],

@@ -19,6 +19,8 @@ const wrapped = [
   ['react-native-pdf', 'src/platform/pdf'],
   ['react-native-maps', 'src/platform/maps'],
   ['react-leaflet', 'src/platform/maps'],
+  ['leaflet', 'src/platform/maps'],
+  ['supercluster', 'src/platform/maps'],
   ['react-native-onesignal', 'src/platform/push'],
   ['react-native-device-info', 'src/platform/device'],
   ['react-native-version-check-expo', 'src/platform/storeVersion'],

@@ -22,6 +22,8 @@ const untranspiled = [
   'character-entities-html4',
   'character-entities-legacy',
   'stringify-entities',
+  'supercluster',
+  'kdbush',
 ];
 
 // The town's phones keep Paris time, summer time included: date rules are checked in that zone

@@ -376,6 +376,9 @@ function places(): Json[] {
   const publicServices = category(1010, 'Services publics', 1, 'categorie');
   const heritage = category(1020, 'Patrimoine et loisirs', 2);
   const parking = category(1030, 'Stationnement', 3);
+  // A craft category (12) with one sub-category (15) that holds one place.
+  const crafts = category(12, 'Artisanat', 11);
+  const jewellers = subCategory(15, 'Bijouterie', crafts, 13);
   return [
     shops,
     food,
@@ -383,6 +386,28 @@ function places(): Json[] {
     publicServices,
     heritage,
     parking,
+    crafts,
+    jewellers,
+    place({
+      id: 2601,
+      titre: 'Atelier Or et Argent',
+      of: 'Bijouterie',
+      rubrique: 15,
+      icon: 13,
+      lat: '45.1911',
+      lon: '5.7252',
+      adresse: '4 rue des Orfèvres',
+      detail: '<p>Créations et réparations de bijoux.</p>',
+      contact: {
+        telephone: '04 76 21 00 31',
+        email: 'atelier@orvanelle.example',
+        url: 'https://www.service-public.fr/',
+        facebook: 'https://www.facebook.com/',
+        instagram: 'https://www.instagram.com/',
+        twitter: 'https://twitter.com/',
+        linkedin: 'https://www.linkedin.com/',
+      },
+    }),
     place({
       id: 2001,
       titre: 'Boulangerie du Marché',

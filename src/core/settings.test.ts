@@ -26,6 +26,23 @@ describe('build settings', () => {
       backofficeUrl: '',
       pushEnvironment: 'development',
       mapSearchUrl: 'https://www.openstreetmap.org/search?query=',
+      mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      directionsUrl: 'https://maps.google.com/',
+      googleMapsOnIos: false,
+    });
+  });
+
+  it('reads the maps settings', () => {
+    expect(
+      readBuildSettings({
+        ORVANELLE_MAP_TILES_URL: ' https://tiles.example/{z}/{x}/{y}.png?key=k ',
+        ORVANELLE_DIRECTIONS_URL: 'https://maps.example/fr?hl=fr',
+        ORVANELLE_GOOGLE_MAPS_IOS_KEY: 'AIza…',
+      }),
+    ).toMatchObject({
+      mapTilesUrl: 'https://tiles.example/{z}/{x}/{y}.png?key=k',
+      directionsUrl: 'https://maps.example/fr/',
+      googleMapsOnIos: true,
     });
   });
 
@@ -47,6 +64,9 @@ describe('build settings', () => {
     ],
     [{ ORVANELLE_BACKOFFICE_URL: 'not an address' }, /ORVANELLE_BACKOFFICE_URL/],
     [{ ORVANELLE_PUSH_ENVIRONMENT: 'prod' }, /ORVANELLE_PUSH_ENVIRONMENT/],
+    [{ ORVANELLE_MAP_TILES_URL: 'http://tiles.example/{z}/{x}/{y}.png' }, /must use https/],
+    [{ ORVANELLE_MAP_TILES_URL: 'https://tiles.example/tile.png' }, /ORVANELLE_MAP_TILES_URL/],
+    [{ ORVANELLE_DIRECTIONS_URL: 'javascript:alert(1)' }, /ORVANELLE_DIRECTIONS_URL/],
   ])('refuses %o', (env, message) => {
     expect(() => readBuildSettings(env)).toThrow(message);
   });

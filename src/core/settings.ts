@@ -36,6 +36,12 @@ export const settings = Object.freeze({
   webroot,
   iconsUrlsBase: `${webroot}images/icones/map/`,
   iconsUrls: markerIconNames,
+  /** The browser build's map tiles. */
+  mapTilesUrl: build.mapTilesUrl,
+  /** The directions service's secure base address, ending in "/". */
+  directionsUrl: build.directionsUrl,
+  /** iOS carries Google's map only with its key; Android always does. */
+  googleMapsOnIos: build.googleMapsOnIos,
   /** Where a link without an address goes: the maker's public web site. */
   makerSite: 'https://orvanelle.app/',
   /** The browser build's map search page; the address to find is added at its end. */

@@ -81,6 +81,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   album: { page: 'album', load: noLoad },
   shops: {
     page: 'commerces',
+    // Opened by a content list, the screen shows the places handed over instead.
     load: (c) =>
       c.typeProps.type === 'commerces'
         ? cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c)

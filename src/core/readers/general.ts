@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { firstRecord } from '../records';
 import {
+  isSet,
   isTrue,
   isTrueText,
   optionalNumber,
@@ -76,6 +77,8 @@ const generalRecord = record({
     skey: text(),
     /** Press time in milliseconds that starts dragging a tile. */
     sortabletime: positiveNumber(defaultPressTime),
+    /** The shops directory starts on its map. */
+    commercesCarte: isSet(),
   }),
   meteo: record({ lat: optionalText(), long: optionalText() }),
   skin,

@@ -73,6 +73,13 @@ export const isTrueText = () =>
 /** A flag that is true only as the JSON true; absent when the member is missing. */
 export const optionalTrue = () => v.optional(readWith((value) => value === true));
 
+/** A setting that is on unless it is false, 0, an empty text, null or missing (the text "0" is on). */
+export const isSet = () =>
+  v.optional(
+    readWith((value) => !(value === false || value === 0 || value === '' || value === null)),
+    false,
+  );
+
 /** A flag that the back office may give as true or as 1; absent when the member is missing. */
 export const optionalTrueOrOne = () =>
   v.optional(readWith((value) => value === true || value === 1));

@@ -21,6 +21,7 @@ import {
 } from './contentModules';
 import { readLang, readLangAnswer } from './lang';
 import { readEvents, readNewsList, readOfficialGroups } from './news';
+import { readMapPoints, readPlaces } from './places';
 import { readModuleDescriptor } from './moduleDescriptor';
 import { readCategoryNames, readPushAppId, readPushPayload } from './push';
 import { readSiteCodeAnswer, readSiteList } from './sites';
@@ -63,6 +64,8 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['videos answer', readVideoList],
   ['services directory', readServicesDirectory],
   ['procedures', readProcedures],
+  ['places', readPlaces],
+  ['map points', readMapPoints],
 ];
 
 const wrongKinds: unknown[] = [undefined, null, 0, 491, '', 'texte', true, [], [null, 'x', 3], {}];
@@ -117,7 +120,26 @@ describe('leniency', () => {
       readGeneral({ parametre: { sortabletime: 'vite' } }).parametre.sortabletime,
       1500,
     ],
-    ['no parameters', readGeneral({}).parametre, { skey: '', sortabletime: 1500 }],
+    [
+      'no parameters',
+      readGeneral({}).parametre,
+      { skey: '', sortabletime: 1500, commercesCarte: false },
+    ],
+    ...[
+      [true, true],
+      ['0', true],
+      ['1', true],
+      [1, true],
+      [false, false],
+      [0, false],
+      ['', false],
+      [null, false],
+      [undefined, false],
+    ].map(([given, onMap]): [string, unknown, unknown] => [
+      `the shops' start mode from commercesCarte ${JSON.stringify(given)}`,
+      readGeneral({ parametre: { commercesCarte: given } }).parametre.commercesCarte,
+      onMap,
+    ]),
     ['a push key as a number', readGeneral({ parametre: { skey: 77 } }).parametre.skey, '77'],
     [
       'an announced version as text',
@@ -312,6 +334,34 @@ describe('leniency', () => {
     [
       'a push payload with a tile of the wrong kind',
       readPushPayload({ briqueid: {} }).briqueid,
+      undefined,
+    ],
+    // The places.
+    [
+      'a place with numbers as texts and nulls',
+      readPlaces([{ id: 7, id_rubrique: null, actif_rubrique: 1, detail: null, icon: '3' }, 'x']),
+      [
+        expect.objectContaining({
+          id: 7,
+          id_rubrique: undefined,
+          actif_rubrique: '1',
+          detail: undefined,
+          icon: 3,
+        }),
+      ],
+    ],
+    ['a shops answer that is no list', readPlaces(null), []],
+    [
+      'map points under an object, a location with texts',
+      readMapPoints([
+        { data: { list: { a: { id: 1, location: { latitude: '45.1', longitude: 5 } }, b: 3 } } },
+      ]).map((point) => point.location),
+      [{ latitude: '45.1', longitude: 5 }],
+    ],
+    ['map points without data', readMapPoints([{}]), []],
+    [
+      'map points whose location is no record',
+      readMapPoints([{ data: { list: [{ location: 'x' }] } }])[0].location,
       undefined,
     ],
     // The hand-overs.

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { openAsReturningUser } from './app';
+import { expect, test } from './fixtures';
+
+const here = { latitude: 45.1877, longitude: 5.7231 };
+/** A 1 × 1 grey picture for every map tile: the journeys do not depend on a tile service. */
+const blankTile = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.use({ geolocation: here, permissions: ['geolocation'] });
+
+async function serveBlankTiles(page: Page) {
+  await page.route('https://tile.openstreetmap.org/**', (route) =>
+    route.fulfill({ body: blankTile, contentType: 'image/png' }),
+  );
+}
+
+async function openModule(page: Page, title: string) {
+  await serveBlankTiles(page);
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: title, exact: true }).last().click();
+}
+
+const markers = (page: Page) => page.locator('.leaflet-marker-icon');
+
+/** The places the map shows: its single markers and the places its clusters hold. */
+async function placesShown(page: Page): Promise<number> {
+  const labels = await markers(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+  return labels.reduce((sum, label) => sum + (Number(/^(\d+) lieux$/.exec(label)?.[1]) || 1), 0);
+}
+
+test('the shops map places its markers and filters them by category', async ({ page }) => {
+  await openModule(page, 'Commerces et lieux');
+  await expect(page.getByRole('button', { name: 'Liste' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filtrer' })).toBeVisible();
+  // Every place with a latitude, the point among them; the place without coordinates is left out.
+  await expect.poll(() => placesShown(page)).toBe(15);
+  await page.screenshot({ path: 'test-results/maps-shops-map.png' });
+
+  await page.getByRole('button', { name: 'Filtrer' }).click();
+  await page.getByRole('button', { name: 'Bijouterie' }).click();
+  await expect(page.getByRole('button', { name: 'Atelier Or et Argent' })).toBeVisible();
+  await expect(markers(page)).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Filtrer' }).click();
+  await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/maps-filter.png' });
+  await page.getByRole('button', { name: 'Artisanat' }).click();
+  await expect(markers(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Liste' }).click();
+  await page.getByRole('button', { name: 'Carte' }).click();
+  await expect.poll(() => placesShown(page)).toBe(15);
+});
+
+test('the shops list goes by category and opens a place sheet with guidance', async ({ page }) => {
+  await openModule(page, 'Commerces et lieux');
+  await page.getByRole('button', { name: 'Liste' }).click();
+  await page.getByRole('button', { name: 'Artisanat' }).click();
+  await page.getByRole('button', { name: 'Bijouterie' }).click();
+  await expect(page.getByRole('button', { name: 'Atelier Or et Argent' })).toBeVisible();
+  await page.getByRole('button', { name: 'Bijouterie' }).click();
+  await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Services publics' }).click();
+  const important = page.getByText('Hôtel de Ville', { exact: true });
+  const style = await important.evaluate((element) => getComputedStyle(element));
+  expect([style.color, Number(style.fontWeight)]).toEqual(['rgb(221, 75, 57)', 700]);
+  await page.screenshot({ path: 'test-results/maps-list.png' });
+
+  await page.getByRole('button', { name: 'Services publics' }).click();
+  await page.getByRole('button', { name: 'Artisanat' }).click();
+  await page.getByRole('button', { name: 'Bijouterie' }).click();
+  await page.getByRole('button', { name: 'Atelier Or et Argent' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Atelier Or et Argent' })).toBeVisible();
+  const rows = await sheet
+    .getByRole('button')
+    .filter({ hasText: /Orfèvres|04 76|@|https/ })
+    .allTextContents();
+  expect(rows).toEqual([
+    '04 76 21 00 31',
+    'atelier@orvanelle.example',
+    'https://www.service-public.fr/',
+    'https://www.facebook.com/',
+    'https://www.instagram.com/',
+    'https://twitter.com/',
+    'https://www.linkedin.com/',
+  ]);
+  await expect(sheet.getByText('4 rue des Orfèvres 38100 Orvanelle')).toBeVisible();
+  await page.screenshot({ path: 'test-results/maps-sheet.png' });
+
+  const directions = page.context().waitForEvent('page');
+  await sheet.getByRole('button', { name: 'Lancez le guidage GPS' }).click();
+  const opened = new URL((await directions).url());
+  expect(opened.searchParams.get('saddr')).toBe(`${here.latitude},${here.longitude}`);
+  expect(opened.searchParams.get('daddr')).toBe('45.1911,5.7252');
+});
+
+test('without the position choice the sheet shows the red box', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('geolocation', 'false'));
+  await openModule(page, 'Commerces et lieux');
+  await page.getByRole('button', { name: 'Liste' }).click();
+  await page.getByRole('button', { name: 'Office de tourisme' }).click();
+  await expect(page.getByText('erreur de localisation', { exact: true })).toBeVisible();
+  await expect(page.getByText('Guidage GPS', { exact: true })).toBeVisible();
+});
+
+test('the defibrillators open the guide and list every point', async ({ page }) => {
+  await openModule(page, 'Défibrillateurs');
+  await expect(markers(page)).toHaveCount(5);
+  await page.screenshot({ path: 'test-results/maps-defibrillators.png' });
+  await page.getByRole('button', { name: 'Liste' }).click();
+  for (const title of ['Hôtel de Ville', 'Piscine municipale', 'Pharmacie du Centre']) {
+    await expect(page.getByRole('button', { name: title })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Piscine municipale' }).click();
+  await expect(page.getByText('2 allée des Sports 38100 Orvanelle')).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByRole('button', { name: 'Guide des premiers gestes' }).click();
+  await expect(page.getByRole('button', { name: 'Guide des premiers gestes' })).toBeHidden();
+});
+
+test('offline after one visit the markers and the list come from the stored copy', async ({
+  page,
+  cutNetwork,
+}) => {
+  await openModule(page, 'Commerces et lieux');
+  await expect(markers(page).first()).toBeVisible();
+  await page.unroute('https://tile.openstreetmap.org/**');
+  await cutNetwork();
+  await page.reload();
+  await page.clock.runFor(5000);
+  await page.getByRole('button', { name: 'Commerces et lieux', exact: true }).last().click();
+  await expect(markers(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Liste' }).click();
+  await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();
+});

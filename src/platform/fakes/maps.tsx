@@ -1,0 +1,52 @@
+import { useEffect, useImperativeHandle } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { MapPoint, MapViewProps, Region } from '../maps.types';
+
+/**
+ * The map for unit tests: it draws each marker as a button named by its title, reports itself
+ * ready once drawn, and keeps what was asked of it. `maps.move(region)` stands for the user's move
+ * of the map, which ends with the region shown reported.
+ */
+export const maps = {
+  fits: [] as { points: MapPoint[]; edge: number }[],
+  moves: [] as { region: Region; durationMs: number }[],
+  props: undefined as MapViewProps | undefined,
+  move(region: Region) {
+    this.props?.onRegionChangeComplete?.(region);
+  },
+  reset() {
+    this.fits.length = 0;
+    this.moves.length = 0;
+    this.props = undefined;
+  },
+};
+
+export function MapView(props: MapViewProps) {
+  const { ref, markers, accessibilityLabel, onReady } = props;
+  useEffect(() => {
+    maps.props = props;
+  });
+  useEffect(() => {
+    onReady?.();
+    // Ready once, when first drawn, as a map view is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useImperativeHandle(ref, () => ({
+    fitToPoints: (points, edge) => maps.fits.push({ points: [...points], edge }),
+    moveToRegion: (region, durationMs) => maps.moves.push({ region, durationMs }),
+  }));
+  return (
+    <View accessibilityLabel={accessibilityLabel}>
+      {props.showsUserPosition && <Text>position</Text>}
+      {markers.map((marker) => (
+        <Pressable
+          key={marker.key}
+          accessibilityRole="button"
+          accessibilityLabel={marker.title}
+          onPress={marker.onPress}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,245 @@
+import L from 'leaflet';
+
+import { clusterFitEdge, clusterLabel, MarkerClusters, type ClusterItem } from './mapClusters';
+import { clampedEdge, singlePlaceRegion } from './mapFit';
+import type { MapMarker, MapPoint, Region } from './maps.types';
+
+export interface LeafletMapOptions {
+  tilesUrl: string;
+  /** Where the view starts; without it the whole world shows until a fit. */
+  region?: Region;
+  onMoveEnd(region: Region): void;
+}
+
+const bounds = (region: Region) =>
+  L.latLngBounds(
+    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+  );
+
+const sameRegion = (a: Region, b: Region) =>
+  a.latitude === b.latitude &&
+  a.longitude === b.longitude &&
+  a.latitudeDelta === b.latitudeDelta &&
+  a.longitudeDelta === b.longitudeDelta;
+
+/**
+ * The few layout rules Leaflet's elements need, written into the page with the first map: the
+ * library's own style sheet would be bundled into the first page's styles, and most of it styles
+ * controls this map does not show.
+ */
+const layoutRules = `
+.leaflet-container { overflow: hidden; position: relative; background: #dde3e8; touch-action: none; }
+.leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-tile-container, .leaflet-layer,
+.leaflet-pane > svg, .leaflet-pane > canvas { position: absolute; left: 0; top: 0; }
+.leaflet-tile, .leaflet-marker-icon { user-select: none; -webkit-user-drag: none; }
+.leaflet-container img.leaflet-tile { max-width: none !important; max-height: none !important; }
+.leaflet-tile { visibility: hidden; }
+.leaflet-tile-loaded { visibility: inherit; }
+.leaflet-zoom-animated { transform-origin: 0 0; }
+.leaflet-zoom-anim .leaflet-zoom-animated { transition: transform 0.25s cubic-bezier(0, 0, 0.25, 1); }
+.leaflet-pane { z-index: 400; }
+.leaflet-tile-pane { z-index: 200; }
+.leaflet-marker-pane { z-index: 600; }
+.leaflet-interactive { cursor: pointer; }
+.leaflet-bottom.leaflet-right { position: absolute; right: 0; bottom: 0; z-index: 800; }
+.leaflet-control-attribution { background: rgba(255, 255, 255, 0.85); color: #333; font: 11px sans-serif; padding: 0 5px; }
+.leaflet-control-attribution:empty { display: none; }
+`;
+
+function writeLayoutRules() {
+  if (document.getElementById('map-layout')) return;
+  const style = document.createElement('style');
+  style.id = 'map-layout';
+  style.textContent = layoutRules;
+  document.head.appendChild(style);
+}
+
+/** The highest zoom a fit goes to: the tiles' last level that shows streets clearly. */
+const fitMaxZoom = 18;
+
+/**
+ * The browser's map: Leaflet on a DOM element, one marker element per marker or cluster in view,
+ * redrawn after each move. The tile layer may fail (offline, refused): markers, clusters and
+ * fits do not depend on it.
+ */
+export class LeafletMap {
+  private readonly map: L.Map;
+  private markers: readonly MapMarker[] = [];
+  private clusters: MarkerClusters | undefined;
+  private clusterColour = '';
+  private clusterTextColour = '#fff';
+  private readonly drawn = new Map<string, L.Marker>();
+  private userDot: L.CircleMarker | undefined;
+  private reported: Region | undefined;
+
+  constructor(
+    element: HTMLElement,
+    private readonly options: LeafletMapOptions,
+  ) {
+    writeLayoutRules();
+    // Without zoom animations: clusters are redrawn without animation, and a map removed during
+    // one would still run its end.
+    this.map = L.map(element, {
+      zoomControl: false,
+      attributionControl: true,
+      zoomAnimation: false,
+      fadeAnimation: false,
+      markerZoomAnimation: false,
+    });
+    this.map.attributionControl.setPrefix(false);
+    L.tileLayer(options.tilesUrl, {
+      maxZoom: 19,
+      attribution: options.tilesUrl.includes('openstreetmap.org')
+        ? '© les contributeurs d’OpenStreetMap'
+        : '',
+    }).addTo(this.map);
+    this.map.on('moveend', () => {
+      this.draw();
+      this.reported = this.region();
+      this.options.onMoveEnd(this.reported);
+    });
+    if (options.region) this.map.fitBounds(bounds(options.region), { animate: false });
+    else this.map.setView([0, 0], 2, { animate: false });
+  }
+
+  private region(): Region {
+    const centre = this.map.getCenter();
+    const shown = this.map.getBounds();
+    return {
+      latitude: centre.lat,
+      longitude: centre.lng,
+      latitudeDelta: shown.getNorth() - shown.getSouth(),
+      longitudeDelta: shown.getEast() - shown.getWest(),
+    };
+  }
+
+  setMarkers(markers: readonly MapMarker[], clusterColour?: string, clusterTextColour = '#fff') {
+    performance.mark('map-clustering-start');
+    this.markers = markers;
+    this.clusters = clusterColour === undefined ? undefined : new MarkerClusters(markers);
+    this.clusterColour = clusterColour ?? '';
+    this.clusterTextColour = clusterTextColour;
+    for (const marker of this.drawn.values()) marker.remove();
+    this.drawn.clear();
+    this.draw();
+    performance.measure('map-clustering', 'map-clustering-start');
+  }
+
+  /** Follows the region a screen holds the map to, unless it is the one the map just reported. */
+  setRegion(region: Region) {
+    if (this.reported && sameRegion(region, this.reported)) return;
+    this.map.fitBounds(bounds(region), { animate: false });
+  }
+
+  showUserPosition(position: MapPoint | undefined) {
+    this.userDot?.remove();
+    this.userDot = position
+      ? L.circleMarker([position.latitude, position.longitude], {
+          radius: 8,
+          color: '#fff',
+          weight: 3,
+          fillColor: '#1a73e8',
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(this.map)
+      : undefined;
+  }
+
+  fitToPoints(points: readonly MapPoint[], edge: number) {
+    if (points.length === 0) return;
+    const single = singlePlaceRegion(points);
+    if (single) {
+      this.map.setView([single.latitude, single.longitude], 17);
+      return;
+    }
+    const size = this.map.getSize();
+    const padding = clampedEdge(edge, size.x, size.y);
+    this.map.fitBounds(L.latLngBounds(points.map((p) => [p.latitude, p.longitude])), {
+      paddingTopLeft: [padding.left, padding.top],
+      paddingBottomRight: [padding.right, padding.bottom],
+      maxZoom: fitMaxZoom,
+    });
+  }
+
+  moveToRegion(region: Region, durationMs: number) {
+    this.map.fitBounds(bounds(region), { animate: true, duration: durationMs / 1000 });
+  }
+
+  resize() {
+    this.map.invalidateSize();
+  }
+
+  destroy() {
+    this.map.stop();
+    this.map.remove();
+  }
+
+  private items(): ClusterItem[] {
+    if (!this.clusters) {
+      return this.markers.map((marker) => ({ kind: 'marker', key: marker.key, marker }));
+    }
+    const shown = this.map.getBounds();
+    return this.clusters.items(
+      {
+        west: shown.getWest(),
+        south: shown.getSouth(),
+        east: shown.getEast(),
+        north: shown.getNorth(),
+      },
+      this.map.getZoom(),
+    );
+  }
+
+  private draw() {
+    const items = this.items();
+    const wanted = new Set(items.map((item) => item.key));
+    for (const [key, marker] of this.drawn) {
+      if (!wanted.has(key)) {
+        marker.remove();
+        this.drawn.delete(key);
+      }
+    }
+    for (const item of items) {
+      if (!this.drawn.has(item.key)) this.drawn.set(item.key, this.add(item));
+    }
+    performance.mark('map-markers-drawn');
+  }
+
+  private add(item: ClusterItem): L.Marker {
+    if (item.kind === 'marker') {
+      const { marker } = item;
+      return L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
+        icon: L.icon({ iconUrl: marker.icon, iconSize: [40, 50], iconAnchor: [20, 50] }),
+        title: marker.title,
+        alt: marker.title,
+      })
+        .on('click', () => marker.onPress())
+        .addTo(this.map);
+    }
+    const clusters = this.clusters;
+    const cluster = L.marker([item.coordinate.latitude, item.coordinate.longitude], {
+      icon: L.divIcon({
+        className: 'map-cluster',
+        html: String(item.count),
+        iconSize: [40, 40],
+      }),
+    })
+      .on('click', () => clusters && this.fitToPoints(clusters.points(item.id), clusterFitEdge))
+      .addTo(this.map);
+    const element = cluster.getElement();
+    if (element) {
+      element.setAttribute('aria-label', clusterLabel(item.count));
+      Object.assign(element.style, {
+        background: this.clusterColour,
+        color: this.clusterTextColour,
+        borderRadius: '20px',
+        border: '2px solid #fff',
+        font: 'bold 15px sans-serif',
+        lineHeight: '36px',
+        textAlign: 'center',
+      });
+    }
+    return cluster;
+  }
+}
