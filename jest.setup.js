@@ -18,6 +18,7 @@ jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/fakes
 jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/fakes/log'));
 jest.mock('./src/platform/mail', () => jest.requireActual('./src/platform/fakes/mail'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/fakes/network'));
+jest.mock('./src/platform/pdf', () => jest.requireActual('./src/platform/fakes/pdf'));
 jest.mock('./src/platform/os', () => jest.requireActual('./src/platform/fakes/os'));
 jest.mock('./src/platform/permissions', () =>
   jest.requireActual('./src/platform/fakes/permissions'),

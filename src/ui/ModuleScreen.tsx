@@ -38,6 +38,8 @@ interface ModuleScreenProps<T> {
   /** Fields of the screen's own, carried through every load. */
   initial?: Record<string, unknown>;
   header?: HeaderExtras;
+  /** What shows while loading, where a screen has its own; the loading view otherwise. */
+  loadingView?: ReactNode;
   children: (
     state: ModuleState<T>,
     setState: (change: Partial<ModuleState<T>>) => void,
@@ -90,6 +92,7 @@ export function ModuleScreen<T>({
   read,
   initial,
   header = {},
+  loadingView,
   children,
 }: ModuleScreenProps<T>) {
   const entry = moduleScreens[screen];
@@ -125,6 +128,31 @@ export function ModuleScreen<T>({
     if (alive.current) setStateRecord(next);
   }, []);
 
+  /**
+   * A direct load has no stored copy to fall back on: one that fails (or answers no list) ends
+   * with `failed` and the reader's record of no answer, and loads once more when the network
+   * comes back, so the screen never waits for ever.
+   */
+  const runDirectLoad = useCallback(
+    async (load: Extract<ModuleLoad, { kind: 'direct' }>) => {
+      try {
+        const datas = await getJSON(`${settings.URLAPI}${load.path}`);
+        const then = load.then
+          ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
+          : {};
+        apply({ ...current.current, datas: read(datas), ...then, isLoading: false, failed: false });
+        retryOnReconnect.loadEnded(false, () => undefined);
+      } catch (error) {
+        log('ModuleScreen', screen, error);
+        apply({ ...current.current, datas: read(null), isLoading: false, failed: true });
+        retryOnReconnect.loadEnded(true, () =>
+          setStateRecord((previous) => ({ ...previous, isLoading: true })),
+        );
+      }
+    },
+    [apply, read, retryOnReconnect, screen],
+  );
+
   const runLoad = useCallback(async () => {
     const shared = store.get();
     const typeProps = shared.typeProps;
@@ -135,11 +163,7 @@ export function ModuleScreen<T>({
       if (load.kind === 'none') {
         apply({ ...current.current, isLoading: false });
       } else if (load.kind === 'direct') {
-        const datas = await getJSON(`${settings.URLAPI}${load.path}`);
-        const then = load.then
-          ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
-          : {};
-        apply({ ...current.current, datas: read(datas), ...then, isLoading: false });
+        await runDirectLoad(load);
       } else {
         const result = await loadInitialState(
           settings.URLAPI,
@@ -155,7 +179,7 @@ export function ModuleScreen<T>({
       // A load that fails without a result leaves the screen in its loading view.
       log('ModuleScreen', screen, error);
     }
-  }, [apply, entry, read, retryOnReconnect, screen, store]);
+  }, [apply, entry, read, retryOnReconnect, runDirectLoad, screen, store]);
 
   useEffect(() => {
     alive.current = true;
@@ -183,6 +207,6 @@ export function ModuleScreen<T>({
     [],
   );
 
-  if (state.isLoading) return <Loading />;
+  if (state.isLoading) return <>{loadingView ?? <Loading />}</>;
   return <>{children(state, setState)}</>;
 }
