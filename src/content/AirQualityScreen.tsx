@@ -26,7 +26,7 @@ export function AirQualityScreen() {
         ) : !fontReady ? (
           loadingText
         ) : (
-          <ScrollView style={styles.screen}>
+          <ScrollView style={styles.screen} focusable accessibilityLabel="Qualité de l’air">
             <View style={{ height: quarter }}>
               {airLevels.map((level) => (
                 <View

@@ -45,6 +45,7 @@ export function AlbumScreen() {
                     source={{ uri: item.file }}
                     cachePolicy="disk"
                     contentFit="cover"
+                    accessibilityLabel={pictureLabel(album, index)}
                     style={{ width: cellWidth, height: 120 }}
                   />
                 </Pressable>

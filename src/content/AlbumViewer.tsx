@@ -32,7 +32,8 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
 
   const show = (target: number) => {
     page.current = target;
-    scroller.current?.scrollTo({ x: pageOffset(width, target), animated: true });
+    // The browser's smooth scrolling stops short of a snapped page: it moves at once there.
+    scroller.current?.scrollTo({ x: pageOffset(width, target), animated: osName() !== 'web' });
   };
 
   useEffect(() => onArrowKeys((step) => show(stepPage(page.current, step, count))));
@@ -53,17 +54,24 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
           onLayout={() => show(position)}
           onScroll={follow}
           scrollEventThrottle={16}
+          // The browser moves it with the arrow keys; a screen reader reaches it too.
+          focusable
+          accessibilityLabel={album.titre_FR}
         >
           {album.images.map((picture, index) => (
-            <Image
+            <View
               key={`${index}-${picture.file}`}
               testID={`page-${index + 1}`}
-              source={{ uri: picture.file }}
-              cachePolicy="disk"
-              contentFit="contain"
-              accessibilityLabel={pictureLabel(album, index)}
               style={{ width, height }}
-            />
+            >
+              <Image
+                source={{ uri: picture.file }}
+                cachePolicy="disk"
+                contentFit="contain"
+                accessibilityLabel={pictureLabel(album, index)}
+                style={styles.page}
+              />
+            </View>
           ))}
         </ScrollView>
         <Pressable
@@ -81,6 +89,7 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
 
 const styles = StyleSheet.create({
   viewer: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1 },
   close: { position: 'absolute', top: 15, right: 25 },
   // Under the status bar.
   closeIos: { top: 45 },

@@ -27,11 +27,13 @@ function Forecast({ weather }: { weather: Weather }) {
           style={styles.hours}
           contentContainerStyle={styles.hoursContent}
           nestedScrollEnabled
+          focusable
+          accessibilityLabel="Prévisions heure par heure"
         >
           {hoursFrom(weather.fcst_day_0.hourly_data, current.hour).map((hour) => (
             <View key={hour.hour} style={styles.hour} testID={`hour-${hour.hour}`}>
               <Text style={styles.text}>{`${hour.hour}:`}</Text>
-              <Image source={{ uri: hour.ICON }} cachePolicy="disk" style={styles.icon} />
+              <Image source={{ uri: hour.ICON }} cachePolicy="disk" alt="" style={styles.icon} />
               <Text style={styles.text}>{`${hour.TMP2m}°C`}</Text>
             </View>
           ))}
@@ -43,7 +45,7 @@ function Forecast({ weather }: { weather: Weather }) {
           return (
             <View key={key} style={styles.day}>
               <Text style={styles.text}>{day.day_long}</Text>
-              <Image source={{ uri: day.icon }} cachePolicy="disk" style={styles.icon} />
+              <Image source={{ uri: day.icon }} cachePolicy="disk" alt="" style={styles.icon} />
               <Text style={styles.text}>{`${day.tmin}°C - ${day.tmax}°C`}</Text>
             </View>
           );
