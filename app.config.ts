@@ -360,6 +360,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-mail-composer',
     'expo-tracking-transparency',
     'expo-video',
+    '@config-plugins/react-native-pdf',
     ['onesignal-expo-plugin', { mode: build.pushEnvironment }],
     [
       'expo-splash-screen',

@@ -23,6 +23,7 @@ jest.mock('./src/platform/position', () => jest.requireActual('./src/platform/fa
 jest.mock('./src/platform/mail', () => jest.requireActual('./src/platform/fakes/mail'));
 jest.mock('./src/platform/motion', () => jest.requireActual('./src/platform/fakes/motion'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/fakes/network'));
+jest.mock('./src/platform/pdf', () => jest.requireActual('./src/platform/fakes/pdf'));
 jest.mock('./src/platform/os', () => jest.requireActual('./src/platform/fakes/os'));
 jest.mock('./src/platform/permissions', () =>
   jest.requireActual('./src/platform/fakes/permissions'),

@@ -245,12 +245,12 @@ const appPictures: Record<string, [picture: () => string, width: number]> = {
 
 // ---------------------------------------------------------------- documents
 
-/** Every "{webroot}docs/....pdf" that the seed links to. */
+/** Every "{webroot}docs/....pdf" that the seed links to, capitals after the point included. */
 function linkedDocuments(): string[] {
   const found = new Set<string>();
   const walk = (value: Json): void => {
     if (typeof value === 'string') {
-      for (const match of value.matchAll(/\{webroot\}(docs\/[\w.-]+\.pdf)/g)) found.add(match[1]);
+      for (const match of value.matchAll(/\{webroot\}(docs\/[\w.-]+\.pdf)/gi)) found.add(match[1]);
     } else if (Array.isArray(value)) value.forEach(walk);
     else if (value && typeof value === 'object') Object.values(value).forEach(walk);
   };
@@ -328,7 +328,7 @@ function main(): void {
   for (const name of [...linkedDocuments(), `docs/${FIRST_AID_GUIDE}`]) {
     const file = inWebroot(name);
     mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, pdfBytes(path.basename(name, '.pdf')));
+    writeFileSync(file, pdfBytes(path.basename(name, path.extname(name))));
   }
 }
 

@@ -281,6 +281,22 @@ const KIOSQUES: Json[] = [
     categorie: 0,
     position: 6,
   },
+  {
+    id: 7,
+    titre_FR: 'Affiche des gestes qui sauvent',
+    // Capitals after the point: shown in the web view, not as a PDF.
+    file: '{webroot}docs/gestes-qui-sauvent.PDF',
+    img: seedPicture('couverture-tri'),
+    categorie: '0',
+    position: 7,
+  },
+  {
+    id: 8,
+    titre_FR: 'Rapport d’activité 2026 (à paraître)',
+    img: seedPicture('couverture-plan'),
+    categorie: '0',
+    position: 8,
+  },
 ];
 
 const CATKIOSQUES: Json[] = [
@@ -546,6 +562,7 @@ function airQuality(now: Date): Json[] {
     { position: 1, date: title(0), indice: 25, polluant: 'Dioxyde d’azote' },
     { position: 2, date: title(1), indice: '60', polluant: 'Particules fines PM10' },
     { position: 3, date: title(2), indice: 82, polluant: 'Ozone' },
+    { position: 4, date: title(3), indice: 101, polluant: 'Particules fines PM2,5' },
   ];
 }
 

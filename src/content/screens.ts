@@ -15,4 +15,12 @@ export const contentScreens: Partial<Record<ScreenName, () => Promise<ComponentT
   services: () => import('./ServicesScreen').then((m) => m.ServicesScreen),
   service: () => import('./ServiceCardScreen').then((m) => m.ServiceCardScreen),
   procedures: () => import('./ProceduresScreen').then((m) => m.ProceduresScreen),
+  pdfs: () => import('./PdfScreen').then((m) => m.PdfScreen),
+  kiosks: () => import('./KiosksScreen').then((m) => m.KiosksScreen),
+  albums: () => import('./AlbumsScreen').then((m) => m.AlbumsScreen),
+  album: () => import('./AlbumScreen').then((m) => m.AlbumScreen),
+  emergencyNumbers: () => import('./EmergencyNumbersScreen').then((m) => m.EmergencyNumbersScreen),
+  socialNetworks: () => import('./SocialNetworksScreen').then((m) => m.SocialNetworksScreen),
+  weather: () => import('./WeatherScreen').then((m) => m.WeatherScreen),
+  airQuality: () => import('./AirQualityScreen').then((m) => m.AirQualityScreen),
 };

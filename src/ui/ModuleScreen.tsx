@@ -49,6 +49,8 @@ interface ModuleScreenProps<T> {
   /** Fields of the screen's own, carried through every load. */
   initial?: Record<string, unknown>;
   header?: HeaderExtras;
+  /** What shows while loading, where a screen has its own; the loading view otherwise. */
+  loadingView?: ReactNode;
   children: (
     state: ModuleState<T>,
     setState: (change: Partial<ModuleState<T>>) => void,
@@ -101,6 +103,7 @@ export function ModuleScreen<T>({
   read,
   initial,
   header = {},
+  loadingView,
   children,
 }: ModuleScreenProps<T>) {
   const entry = moduleScreens[screen];
@@ -207,7 +210,7 @@ export function ModuleScreen<T>({
   );
 
   if (state.failed) return <LoadFailed onRetry={retryNow} />;
-  if (state.isLoading) return <Loading />;
+  if (state.isLoading) return <>{loadingView ?? <Loading />}</>;
   return (
     <ErrorBoundary where={`ModuleScreen ${screen}`} fallback={<NoContent />}>
       {children(state, setState)}

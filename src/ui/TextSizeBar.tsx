@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(78, 78, 78, 0.9)',
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  // Bold at 19 points is large text, which reads at 3:1 on the translucent grey.
+  label: { color: '#fff', fontSize: 19, fontWeight: 'bold' },
   disabledLabel: { color: '#000' },
 });

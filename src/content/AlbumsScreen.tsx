@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../core/navigation';
+import type { Album } from '../core/readers/handOvers';
+import { readAlbums } from '../core/readers/townModules';
+import { useScreenProps } from '../core/screenProps';
+import { ListItem } from '../ui/ListItem';
+import { ModuleList } from '../ui/ModuleList';
+import { ModuleScreen } from '../ui/ModuleScreen';
+
+/** The client's albums, one row each; a row opens its album, whose back button returns here. */
+export function AlbumsScreen() {
+  const { put } = useScreenProps();
+  const navigation = useAppNavigation();
+  const open = (album: Album) => {
+    put('datas', { ...album, back: false });
+    navigation.navigate('album');
+  };
+  return (
+    <ModuleScreen screen="albums" read={readAlbums}>
+      {({ datas }) => (
+        <View style={styles.screen}>
+          <ModuleList<Album>
+            items={datas}
+            keyExtractor={(album, index) => `${index}-${album.titre_FR}`}
+            renderRow={(album) => <ListItem title={album.titre_FR} onPress={() => open(album)} />}
+          />
+        </View>
+      )}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

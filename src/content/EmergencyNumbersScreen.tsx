@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { readContacts, readHandedPhones, type Contact } from '../core/readers/townModules';
+import { useScreenProps } from '../core/screenProps';
+import { NoContent } from '../ui/ModuleList';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { TextSizeBar, defaultTextSize } from '../ui/TextSizeBar';
+import { ItemNum } from './ItemNum';
+
+/**
+ * Useful numbers: a tile of this type loads them; a content-list entry hands them over in its
+ * `phones`. Their text follows the text-size bar, 6 points above its size.
+ */
+export function EmergencyNumbersScreen() {
+  const { state } = useScreenProps();
+  const [handed] = useState(() =>
+    state.typeProps?.type === 'numerosUrgences' ? undefined : readHandedPhones(state.datas),
+  );
+  return (
+    <ModuleScreen
+      screen="emergencyNumbers"
+      read={readContacts}
+      initial={{ textSize: defaultTextSize }}
+      header={{ withCanBacktoHome: true }}
+    >
+      {(loaded, setState) => {
+        const contacts: Contact[] | null = handed === undefined ? loaded.datas : handed;
+        if (contacts === null) return <NoContent />;
+        const fSize = Number(loaded.textSize) + 6;
+        return (
+          <View style={styles.screen}>
+            <ScrollView bounces>
+              {contacts.map((contact, index) => (
+                <ItemNum
+                  key={`${index}-${contact.name}`}
+                  title={contact.name}
+                  name={contact.name1}
+                  num={contact.number}
+                  num2={contact.number1}
+                  email={contact.email}
+                  fSize={fSize}
+                />
+              ))}
+              <View style={styles.blank} />
+            </ScrollView>
+            <TextSizeBar modifSize={(size) => setState({ textSize: size })} />
+          </View>
+        );
+      }}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  blank: { height: 50 },
+});

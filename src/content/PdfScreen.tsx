@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenProps } from '../core/screenProps';
+import { openLink } from '../data/services';
+import { PdfView } from '../platform/pdf';
+import { WebPage } from '../platform/webview';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { NoContent } from '../ui/ModuleList';
+import { documentFile, isPdfAddress } from './documents';
+
+const noAnswer = () => null;
+
+/**
+ * One document: a PDF opens in the in-app browser with the PDF view behind it; any other address
+ * shows in a web view. The document is read once, when the screen is made.
+ */
+export function PdfScreen() {
+  const { state } = useScreenProps();
+  const [file] = useState(() => documentFile(state.typeProps, state.datas));
+  const [cle] = useState(() => state.typeProps?.titre);
+  const pdf = isPdfAddress(file);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (!pdf || opened.current) return;
+    opened.current = true;
+    void openLink(file);
+  }, [file, pdf]);
+
+  return (
+    <ModuleScreen
+      screen="pdfs"
+      read={noAnswer}
+      header={{ cle, withCanBacktoHome: true, withDatas: true }}
+    >
+      {() => (
+        <View style={styles.screen}>
+          {file === '' ? (
+            <NoContent />
+          ) : pdf ? (
+            <PdfView address={file} style={styles.fill} accessibilityLabel="Document PDF" />
+          ) : (
+            <WebPage source={{ uri: file }} style={styles.fill} accessibilityLabel="Document" />
+          )}
+        </View>
+      )}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+});
