@@ -14,6 +14,7 @@ import { getJSON, loadInitialState } from '../data/backoffice';
 import type { ModuleLoad } from '../data/moduleLoads';
 import { moduleScreens } from '../data/moduleLoads';
 import { readBack } from '../core/readers/handOvers';
+import type { Skin } from '../core/records';
 
 /** The screen's state: `datas` is its record as the screen's reader made it of the answer. */
 export interface ModuleState<T> {
@@ -23,6 +24,10 @@ export interface ModuleState<T> {
 }
 
 interface HeaderExtras {
+  /** A title of the screen's own, in place of the descriptor's. */
+  title?: string;
+  /** Colours of the screen's own, from the client's skin, in place of the module's. */
+  colours?: (skin: Skin | undefined) => { bgColor?: string; txColor?: string };
   cle?: string;
   img?: string;
   /** Screens that name them hand these to the header too. */
@@ -61,12 +66,13 @@ function ModuleHeader({
   const { state, put } = useScreenProps();
   const typeProps = state.typeProps;
   const datas = state.datas;
+  const colours = extras.colours?.(state.general?.skin);
   return (
     <Header
       id={typeProps?.id}
-      title={typeProps?.titre}
-      bgColor={typeProps?.couleur}
-      txColor={typeProps?.titrecouleur}
+      title={extras.title ?? typeProps?.titre}
+      bgColor={colours ? colours.bgColor : typeProps?.couleur}
+      txColor={colours ? colours.txColor : typeProps?.titrecouleur}
       type={typeProps?.type}
       page={page}
       home={readBack(datas)}
