@@ -35,18 +35,24 @@ function FavouritesList() {
   const navigation = useAppNavigation();
   const [entries, setEntries] = useState<FavouriteEntry[] | undefined>(undefined);
 
-  const read = useCallback(async () => {
-    try {
-      setEntries(await readFavourites());
-    } catch (error) {
-      log('FavouritesScreen', error);
-      setEntries([]);
-    }
-  }, []);
+  const read = useCallback(
+    () =>
+      readFavourites().catch((error: unknown) => {
+        log('FavouritesScreen', error);
+        return [];
+      }),
+    [],
+  );
 
   // The frame draws this list anew each time the screen comes into focus: it reads the store then.
   useEffect(() => {
-    void read();
+    let alive = true;
+    void read().then((read) => {
+      if (alive) setEntries(read);
+    });
+    return () => {
+      alive = false;
+    };
   }, [read]);
 
   const open = (entry: FavouriteEntry) => {
@@ -68,7 +74,7 @@ function FavouritesList() {
     } catch (error) {
       log('FavouritesScreen', 'remove', error);
     }
-    await read();
+    setEntries(await read());
   };
 
   if (entries === undefined) return <Loading />;

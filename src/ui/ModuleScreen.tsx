@@ -15,6 +15,7 @@ import type { ModuleLoad } from '../data/moduleLoads';
 import { moduleScreens } from '../data/moduleLoads';
 import { readBack } from '../core/readers/handOvers';
 import type { Skin } from '../core/records';
+import type { SharedState } from '../core/state';
 
 /** The screen's state: `datas` is its record as the screen's reader made it of the answer. */
 export interface ModuleState<T> {
@@ -27,7 +28,10 @@ interface HeaderExtras {
   /** A title of the screen's own, in place of the descriptor's. */
   title?: string;
   /** Colours of the screen's own, from the client's skin, in place of the module's. */
-  colours?: (skin: Skin | undefined) => { bgColor?: string; txColor?: string };
+  colours?: (
+    skin: Skin | undefined,
+    typeProps: SharedState['typeProps'],
+  ) => { bgColor?: string; txColor?: string };
   cle?: string;
   img?: string;
   /** Screens that name them hand these to the header too. */
@@ -66,7 +70,7 @@ function ModuleHeader({
   const { state, put } = useScreenProps();
   const typeProps = state.typeProps;
   const datas = state.datas;
-  const colours = extras.colours?.(state.general?.skin);
+  const colours = extras.colours?.(state.general?.skin, typeProps);
   return (
     <Header
       id={typeProps?.id}
