@@ -14,6 +14,8 @@ export const distDir = process.env.ORVANELLE_DIST_DIR || path.join(root, 'dist')
 export const webBuilds = {
   default: { outputDir: path.join(distDir, 'web'), env: {} },
   sites: { outputDir: path.join(distDir, 'web-sites'), env: { ORVANELLE_CLIENT_ID: '0' } },
+  /** The site group's own build, which offers the memory section of the preferences. */
+  group: { outputDir: path.join(distDir, 'web-group'), env: { ORVANELLE_CLIENT_ID: '154' } },
 } as const;
 
 /** What a bundle is made from, beside the build settings: the app's sources and its packages. */

@@ -95,6 +95,9 @@ check('web export (default build)', () =>
 check('web export (client id 0)', () =>
   expoExport('web', webBuilds.sites.outputDir, webBuilds.sites.env),
 );
+check('web export (client id 154)', () =>
+  expoExport('web', webBuilds.group.outputDir, webBuilds.group.env),
+);
 check('Android export', () => expoExport('android', path.join(distDir, 'android')));
 check('iOS export', () => expoExport('ios', path.join(distDir, 'ios')));
 

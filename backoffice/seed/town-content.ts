@@ -626,6 +626,8 @@ function pushArchive(now: Date): Json[] {
     sent(1, 8, 9, 0, 'Le marché de Noël ouvre ses portes vendredi à 17 h !'),
     sent(2, 2, 7, 30, 'Alerte neige : le ramassage scolaire est suspendu ce matin.'),
     sent(3, 5, 14, 15, 'Travaux rue de la Poste : déviation par l’avenue de la Gare.'),
+    // Sent with the alert above, at the same minute: the archive keeps the answer's order.
+    sent(4, 2, 7, 30, 'Les cars du réseau urbain circulent avec 30 minutes de retard.'),
   ];
 }
 

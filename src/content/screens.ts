@@ -23,4 +23,7 @@ export const contentScreens: Partial<Record<ScreenName, () => Promise<ComponentT
   socialNetworks: () => import('./SocialNetworksScreen').then((m) => m.SocialNetworksScreen),
   weather: () => import('./WeatherScreen').then((m) => m.WeatherScreen),
   airQuality: () => import('./AirQualityScreen').then((m) => m.AirQualityScreen),
+  notificationsArchive: () =>
+    import('./NotificationsArchiveScreen').then((m) => m.NotificationsArchiveScreen),
+  favourites: () => import('./FavouritesScreen').then((m) => m.FavouritesScreen),
 };

@@ -34,6 +34,8 @@ export const storageKeys = {
   favourites: 'allFav',
   likes: 'likelist',
   reportForm: 'formSignalement',
+  /** The issue reports waiting to be sent; both wipes of the preferences keep it. */
+  outbox: 'outbox',
 } as const;
 
 /** A stored JSON text, decoded; nothing when the key holds none or a text that is no JSON. */

@@ -1,8 +1,8 @@
 import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
+import { pushTagsOf, type PushTags } from '../data/pushTags';
 import { writeOrLog } from '../data/storeWrite';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
-import { isRecord } from '../core/records';
 import { readCategoryNames, readPushAppId, readPushPayload } from '../core/readers/push';
 import { moduleKey, storageKeys, storedJson } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
@@ -10,9 +10,6 @@ import { log } from '../platform/log';
 import { pushService, type PushNotification } from '../platform/push';
 import { keyValueStore as store } from '../platform/storage';
 import type { TileMap } from './tiles';
-
-/** The push tags: one per notification category (and `notification`), true or false. */
-export type PushTags = Record<string, boolean>;
 
 const closeButton = [{ text: 'Fermer' }];
 
@@ -49,13 +46,7 @@ export async function loadPushTags(mairieId: number | string): Promise<PushTags>
     );
     preferences = first;
   }
-  const tags: PushTags = {};
-  if (isRecord(preferences)) {
-    Object.entries(preferences).forEach(([name, value]) => {
-      if (name !== 'geolocalisation' && typeof value === 'boolean') tags[name] = value;
-    });
-  }
-  return tags;
+  return pushTagsOf(preferences);
 }
 
 /** Keeps the tile and the parameters that a notification carries, for Home and the web module. */

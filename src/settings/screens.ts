@@ -8,4 +8,6 @@ import type { ScreenName } from '../core/routes';
  */
 export const settingsScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {
   tutorial: () => import('./TutorialScreen').then((m) => m.TutorialScreen),
+  preferences: () => import('./PreferencesScreen').then((m) => m.PreferencesScreen),
+  contact: () => import('./ContactScreen').then((m) => m.ContactScreen),
 };

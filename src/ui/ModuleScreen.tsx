@@ -17,6 +17,8 @@ import { getJSON, loadInitialState } from '../data/backoffice';
 import type { ModuleLoad } from '../data/moduleLoads';
 import { moduleScreens } from '../data/moduleLoads';
 import { readBack } from '../core/readers/handOvers';
+import type { Skin } from '../core/records';
+import type { SharedState } from '../core/state';
 
 /**
  * The screen's state: `datas` is its record as the screen's reader made it of the answer; `failed`
@@ -30,6 +32,11 @@ export interface ModuleState<T> {
 }
 
 interface HeaderExtras {
+  /** Colours of the screen's own, from the client's skin, in place of the module's. */
+  colours?: (
+    skin: Skin | undefined,
+    typeProps: SharedState['typeProps'],
+  ) => { bgColor?: string; txColor?: string };
   cle?: string;
   /** The title shown, made of the descriptor's `titre`, when it is not that title as it stands. */
   title?: (titre: string | undefined) => string | undefined;
@@ -74,12 +81,13 @@ function ModuleHeader({
   const { state, put } = useScreenProps();
   const typeProps = state.typeProps;
   const datas = state.datas;
+  const colours = extras.colours?.(state.general?.skin, typeProps);
   return (
     <Header
       id={typeProps?.id}
       title={extras.title ? extras.title(typeProps?.titre) : typeProps?.titre}
-      bgColor={typeProps?.couleur}
-      txColor={typeProps?.titrecouleur}
+      bgColor={colours ? colours.bgColor : typeProps?.couleur}
+      txColor={colours ? colours.txColor : typeProps?.titrecouleur}
       type={extras.type ?? typeProps?.type}
       page={page}
       home={readBack(datas)}

@@ -23,7 +23,14 @@ import { readLang, readLangAnswer } from './lang';
 import { readEvents, readNewsList, readOfficialGroups } from './news';
 import { readMapPoints, readPlaces } from './places';
 import { readModuleDescriptor } from './moduleDescriptor';
-import { readCategoryNames, readPushAppId, readPushPayload } from './push';
+import { readContact } from './contact';
+import {
+  readArchive,
+  readCategoryNames,
+  readNotificationCategories,
+  readPushAppId,
+  readPushPayload,
+} from './push';
 import { readSiteCodeAnswer, readSiteList } from './sites';
 import { readSlides } from './slides';
 import { readTutorialSlides } from './tutorial';
@@ -44,6 +51,9 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['notification categories', readCategoryNames],
   ['push service id', readPushAppId],
   ['push payload', readPushPayload],
+  ['notification category records', readNotificationCategories],
+  ['notifications archive', readArchive],
+  ['contact card', readContact],
   ['hand-over back flag', readBack],
   ['news item', readNewsItem],
   ['album', readAlbum],
@@ -277,6 +287,40 @@ describe('leniency', () => {
       [{ module_id: '12', nom: 'actus', timestamp: '5' }, undefined, { timestamp: undefined }],
     ],
     ['an update table that is no list', readUpdateTable({ module_id: 1 }), []],
+    // The notification categories, the archive and the contact card.
+    [
+      'categories with positions as texts, fixed as 1 or "1", a nameless one left out',
+      readNotificationCategories([
+        { categories: 'b', titre_FR: 'B', position: '2', fixed: '1' },
+        { categories: 'a', titre_FR: null, position: 1, fixed: 1 },
+        { titre_FR: 'sans nom', position: 0 },
+      ]),
+      [
+        { categories: 'a', titre_FR: '', position: 1, fixed: true },
+        { categories: 'b', titre_FR: 'B', position: 2, fixed: false },
+      ],
+    ],
+    ['no categories for a null answer', readNotificationCategories(null), []],
+    [
+      'an archive with a time as text and one without',
+      readArchive([{ message: 'sans date' }, { date: 5, timestamp: '7', message: 'a' }]),
+      [
+        { date: '5', timestamp: 7, message: 'a' },
+        { date: '', timestamp: Number.NEGATIVE_INFINITY, message: 'sans date' },
+      ],
+    ],
+    ['an archive that is JSON null', readArchive(null), null],
+    [
+      'a contact card with coordinates as texts and a null fax',
+      readContact([{ nom: 'Mairie', latitude: '45.1885', longitude: 5.7245, fax: null }]),
+      expect.objectContaining({ nom: 'Mairie', latitude: 45.1885, longitude: 5.7245, fax: '' }),
+    ],
+    [
+      'a contact card with blank coordinates',
+      readContact([{ latitude: ' ' }])?.latitude,
+      undefined,
+    ],
+    ['no contact card in the answer', readContact([]), undefined],
     // The slider.
     [
       'a slide with a number for title and members missing',
