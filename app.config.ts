@@ -301,6 +301,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-mail-composer',
     'expo-tracking-transparency',
     'expo-video',
+    // Report photos and positions only: no sound, no position in the background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: iosUsageTexts.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: iosUsageTexts.NSPhotoLibraryUsageDescription,
+        cameraPermission: iosUsageTexts.NSCameraUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: iosUsageTexts.NSCameraUsageDescription,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
     ['onesignal-expo-plugin', { mode: build.pushEnvironment }],
     [
       'expo-splash-screen',

@@ -34,6 +34,8 @@ export const storageKeys = {
   favourites: 'allFav',
   likes: 'likelist',
   reportForm: 'formSignalement',
+  /** JSON array: the reports and votes written on the phone and not yet answered by the back office. */
+  outbox: 'outbox',
 } as const;
 
 /** A stored JSON text, decoded; nothing when the key holds none or a text that is no JSON. */

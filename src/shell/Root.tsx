@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { AlertHost } from '../platform/alert';
@@ -7,10 +7,13 @@ import { Navigator } from './Navigator';
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { createSharedStore } from '../core/state';
+import { startOutbox } from '../data/outbox';
 
 /** Owns the shared state for the life of the app and hands it to every screen. */
 export function Root() {
   const [store] = useState(() => createSharedStore(settings.mairieId));
+  // What waits in the outbox goes at each start and each time the network returns.
+  useEffect(() => startOutbox(), []);
   return (
     <SharedStoreContext.Provider value={store}>
       <SystemStatusBar />

@@ -1,0 +1,31 @@
+import type { FormFile } from '../files.types';
+
+export type { FormFile } from '../files.types';
+
+/** Kept files for unit tests: reference to the address it was copied from. */
+export const files = {
+  kept: new Map<string, string>(),
+  refuseCopies: false,
+  reset() {
+    this.kept.clear();
+    this.refuseCopies = false;
+  },
+};
+
+export async function keepFile(uri: string, name: string): Promise<string> {
+  if (files.refuseCopies) throw new Error('The document folder is full');
+  const reference = `file:///documents/outbox/${name}`;
+  files.kept.set(reference, uri);
+  return reference;
+}
+
+export async function formFile(reference: string, name: string, type: string): Promise<FormFile> {
+  if (!files.kept.has(reference) && !reference.startsWith('file:///picked/')) {
+    throw new Error(`The kept file ${reference} is gone`);
+  }
+  return { uri: reference, name, type };
+}
+
+export async function removeFile(reference: string): Promise<void> {
+  files.kept.delete(reference);
+}

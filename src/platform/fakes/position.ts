@@ -1,0 +1,24 @@
+import type { PositionAnswer, PositionQuery } from '../position.types';
+
+export type { Position, PositionAnswer, PositionQuery } from '../position.types';
+
+/** The position service for unit tests: a test sets the answer; every query is kept. */
+export const position = {
+  answer: { kind: 'position', longitude: 5.72, latitude: 45.19 } as PositionAnswer,
+  permission: true,
+  queries: [] as PositionQuery[],
+  reset() {
+    this.answer = { kind: 'position', longitude: 5.72, latitude: 45.19 };
+    this.permission = true;
+    this.queries.length = 0;
+  },
+};
+
+export async function requestPositionPermission(): Promise<boolean> {
+  return position.permission;
+}
+
+export async function currentPosition(query: PositionQuery): Promise<PositionAnswer> {
+  position.queries.push(query);
+  return position.answer;
+}
