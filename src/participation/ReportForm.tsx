@@ -118,13 +118,12 @@ export function ReportForm({
         const failed = required && checked && isEmpty(draft[field]);
         return (
           <View key={field} style={styles.field}>
-            <Text style={styles.label} nativeID={`report-${field}`}>
+            <Text style={styles.label}>
               {label}
               {required ? ' *' : ' (facultatif)'}
             </Text>
             <TextInput
               accessibilityLabel={label}
-              aria-labelledby={`report-${field}`}
               style={[styles.input, failed && styles.inputError]}
               value={draft[field]}
               onChangeText={(text) => change(field, text)}

@@ -2,7 +2,10 @@ import type { FormFile } from '../files.types';
 
 export type { FormFile } from '../files.types';
 
-/** Kept files for unit tests: reference to the address it was copied from. */
+/**
+ * Kept files for unit tests: reference to the address it was copied from. A kept copy that was
+ * removed can no longer be sent; any other address reads as a file the picker left in place.
+ */
 export const files = {
   kept: new Map<string, string>(),
   refuseCopies: false,
@@ -20,7 +23,7 @@ export async function keepFile(uri: string, name: string): Promise<string> {
 }
 
 export async function formFile(reference: string, name: string, type: string): Promise<FormFile> {
-  if (!files.kept.has(reference) && !reference.startsWith('file:///picked/')) {
+  if (reference.startsWith('file:///documents/') && !files.kept.has(reference)) {
     throw new Error(`The kept file ${reference} is gone`);
   }
   return { uri: reference, name, type };
