@@ -26,6 +26,7 @@ const wrapped = [
   ['react-native-version-check-expo', 'src/platform/storeVersion'],
   ['react-native-youtube-iframe', 'src/platform/video'],
   ['expo-status-bar', 'src/platform/statusBar'],
+  ['entities', 'src/platform/htmlText'],
 ];
 
 /** Parts of React Native that only their house module in src/platform/ may import. */

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** How long the splash picture shows before the app goes on. */
 export const splashDelay = 5000;
@@ -32,3 +32,7 @@ export async function openAsReturningUser(page: Page): Promise<void> {
 
 export const storedItem = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
+
+/** The tile grid: the block just before the organise button in Home's scroll area. */
+export const tileGrid = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Organiser' }).locator('xpath=preceding-sibling::div[1]');

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startBackoffice } from '../backoffice/server';
 import { webBuilds } from '../scripts/expo-export';
+import { cutNetwork } from './network';
 
 export type WebBuild = keyof typeof webBuilds;
 
@@ -20,30 +21,6 @@ interface Fixtures {
   backoffice: Backoffice;
   /** Cuts the network as a phone loses it: the app's own files stay, as an installed app's do. */
   cutNetwork(): Promise<void>;
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-function builtFile(webDir: string, urlPath: string): { body: Buffer; contentType: string } {
-  const wanted = path.join(webDir, decodeURIComponent(urlPath));
-  const inside = wanted.startsWith(webDir + path.sep);
-  const file =
-    inside && existsSync(wanted) && statSync(wanted).isFile()
-      ? wanted
-      : path.join(webDir, 'index.html');
-  return {
-    body: readFileSync(file),
-    contentType: contentTypes[path.extname(file)] ?? 'application/octet-stream',
-  };
 }
 
 /** The WCAG 2.1 A and AA rules; a journey fails on a serious or critical violation of them. */
@@ -110,23 +87,8 @@ export const test = base.extend<Fixtures>({
   },
 
   cutNetwork: async ({ page, context, build, backoffice }, use) => {
-    const webDir = webBuilds[build].outputDir;
     const origin = new URL(backoffice.url).origin;
-    await use(async () => {
-      await page.route(
-        (url) => url.origin === origin && !url.pathname.startsWith('/backoffice/'),
-        (route) => {
-          const { body, contentType } = builtFile(webDir, new URL(route.request().url()).pathname);
-          return route.fulfill({ body, contentType });
-        },
-      );
-      // Chromium forgets its offline flag in `navigator.onLine` when a document served by an
-      // intercepted request loads, although requests keep failing; state it for the new pages.
-      await page.addInitScript(() => {
-        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-      });
-      await context.setOffline(true);
-    });
+    await use(() => cutNetwork(page, context, webBuilds[build].outputDir, origin));
   },
 });
 

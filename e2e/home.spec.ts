@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAsReturningUser } from './app';
+import { openAsReturningUser, tileGrid } from './app';
 import { expect, test, type Backoffice } from './fixtures';
 
 const clientId = 491;
@@ -35,10 +35,6 @@ async function servedModules(backoffice: Backoffice): Promise<Module[]> {
 
 const byMember = (member: 'position' | 'position_menu_gauche') => (a: Module, b: Module) =>
   a[member] - b[member];
-
-/** The tile grid: the block just before the organise button in Home's scroll area. */
-const tileGrid = (page: Page): Locator =>
-  page.getByRole('button', { name: 'Organiser' }).locator('xpath=preceding-sibling::div[1]');
 
 /** The side menu: the innermost block holding both its first row and its version line. */
 const sideMenu = (page: Page): Locator =>

@@ -72,28 +72,47 @@ export function isUpToDate(
   return existsSync(stamp) && readFileSync(stamp, 'utf8') === buildStamp(platform, env);
 }
 
+export interface ExportOptions {
+  /** The Expo project to bundle; the app by default. */
+  projectRoot?: string;
+  /** More `expo export` arguments, such as `--source-maps external`. */
+  extraArgs?: string[];
+  /** For scripts that print figures of their own. */
+  quiet?: boolean;
+}
+
 /**
  * Bundles the app with `expo export`, offline: nothing is fetched beyond what is installed.
- * Returns whether the export succeeded; its output goes to this process's terminal. A build
- * that succeeded is stamped with what it was made from (see `isUpToDate`).
+ * Returns whether the export succeeded; its output goes to this process's terminal (when quiet,
+ * only after a failure). A build of the app that succeeded is stamped with what it was made from
+ * (see `isUpToDate`).
  */
 export function expoExport(
   platform: ExportPlatform,
   outputDir: string,
   env: Record<string, string> = {},
+  { projectRoot = root, extraArgs = [], quiet = false }: ExportOptions = {},
 ): boolean {
+  const stamped = projectRoot === root && extraArgs.length === 0;
   rmSync(stampFile(outputDir), { force: true });
-  const stamp = buildStamp(platform, env);
+  const stamp = stamped ? buildStamp(platform, env) : undefined;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear', ...extraArgs],
     {
-      cwd: root,
-      stdio: 'inherit',
+      cwd: projectRoot,
+      stdio: quiet ? 'pipe' : 'inherit',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
     },
   );
-  if (result.status !== 0) return false;
-  writeFileSync(stampFile(outputDir), stamp);
+  if (result.status !== 0) {
+    if (quiet) {
+      process.stdout.write(result.stdout ?? '');
+      process.stderr.write(result.stderr ?? '');
+    }
+    return false;
+  }
+  if (stamp) writeFileSync(stampFile(outputDir), stamp);
   return true;
 }

@@ -33,6 +33,7 @@ import { OrganiseButton, TilePreferences } from './TilePreferences';
 import { pictogramAddress, tileSide, type Tile, type TileMap, type TileSwitches } from './tiles';
 import { Loading } from '../ui/Loading';
 import { keepStatusBarOpaque } from '../platform/statusBar';
+import { decorative } from '../ui/decorative';
 
 const trackingDelayMs = 500;
 
@@ -82,11 +83,14 @@ function TileFace({ tile }: { tile: Tile }) {
         },
       ]}
     >
-      {picture !== '' && <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} />}
+      {picture !== '' && (
+        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...decorative} />
+      )}
       <View style={styles.tileColumn}>
         <Image
           source={{ uri: pictogramAddress(module.icone, settings.webroot) }}
           style={{ width: side * 0.45, height: side * 0.45 }}
+          {...decorative}
         />
         <Text style={[styles.tileTitle, { color: module.titrecouleur ?? '' }]}>
           {module.titre ?? ''}
@@ -256,6 +260,7 @@ export function HomeScreen() {
         source={{ uri: background }}
         style={[StyleSheet.absoluteFill, { width, height }]}
         accessibilityIgnoresInvertColors
+        {...decorative}
       />
       <Header
         title={general?.nom ?? ''}

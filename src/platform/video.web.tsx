@@ -1,12 +1,22 @@
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { streamingEmbedAddress, streamingEmbedPermissions } from './streamingEmbed';
-import type { StreamingVideoProps } from './video.types';
+import type { StreamingVideoProps, VideoFileProps } from './video.types';
 
 export { streamingEmbedAddress, streamingEmbedPage } from './streamingEmbed';
-export { VideoFile } from './videoFile';
 export type { StreamingVideoProps, VideoFileProps } from './video.types';
+
+const LazyVideoFile = lazy(() => import('./videoFile').then((m) => ({ default: m.VideoFile })));
+
+/** The player's library is fetched only when a video file is shown, not with the first page. */
+export function VideoFile(props: VideoFileProps) {
+  return (
+    <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
+      <LazyVideoFile {...props} />
+    </Suspense>
+  );
+}
 
 const frame: CSSProperties = { border: 0, width: '100%', height: '100%' };
 

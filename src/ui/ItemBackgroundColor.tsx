@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rowPicture } from './builtinPictures';
 import { Pictogram } from './Pictogram';
+import { decorative } from './decorative';
 
 export interface ItemBackgroundColorProps {
   title: string;
@@ -35,6 +36,7 @@ function Picture({ picture, side, color, position }: PictureProps) {
         testID={`${position}-picture`}
         source={{ uri: resolved.uri }}
         style={[styles.picture, { width: side, height: side }]}
+        {...decorative}
       />
     );
   }
@@ -43,6 +45,7 @@ function Picture({ picture, side, color, position }: PictureProps) {
       testID={`${position}-picture-${resolved.name}`}
       source={resolved.source}
       style={[styles.picture, { width: side, height: side, tintColor: color }]}
+      {...decorative}
     />
   );
 }

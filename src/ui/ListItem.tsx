@@ -1,7 +1,8 @@
-import { decodeHTML } from 'entities';
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decodeReferences } from '../platform/htmlText';
+import { decorative } from './decorative';
 import { Pictogram } from './Pictogram';
 
 /** A picture's address, or a picture the app carries (the result of `require`). */
@@ -53,7 +54,7 @@ export function ListItem({
   borderBottomColor = 'rgba(0,0,0,0.3)',
   onPress,
 }: ListItemProps) {
-  const label = decodeHTML(title);
+  const label = decodeReferences(title);
   return (
     <Pressable
       onPress={onPress}
@@ -71,6 +72,7 @@ export function ListItem({
           testID="left-picture"
           source={pictureSource(leftimg)}
           style={[styles.leftPicture, { width: size, height: size }]}
+          {...decorative}
         />
       ) : lefticon ? (
         <View style={styles.leftPicture}>
@@ -83,6 +85,7 @@ export function ListItem({
           testID="right-picture"
           source={pictureSource(rightimg)}
           style={[styles.rightPicture, { width: rsize, height: rsize }]}
+          {...decorative}
         />
       ) : righticon ? (
         <View style={styles.rightIcon}>

@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Loading } from './Loading';
 
+/** Pictures and spinners are hidden from screen readers; these tests look at them anyway. */
+const hidden = { includeHiddenElements: true };
+
 describe('the loading view', () => {
   it('with no inputs: white message and large white spinner on dark translucent ground', () => {
     render(<Loading />);
@@ -9,7 +12,7 @@ describe('the loading view', () => {
       backgroundColor: 'rgba(0,0,0,0.8)',
     });
     expect(screen.getByText('Chargement en cours...')).toHaveStyle({ color: '#fff', fontSize: 18 });
-    expect(screen.getByTestId('loading-spinner').props).toMatchObject({
+    expect(screen.getByTestId('loading-spinner', hidden).props).toMatchObject({
       size: 'large',
       color: '#fff',
     });
@@ -20,7 +23,7 @@ describe('the loading view', () => {
     expect(screen.getByLabelText('Chargement')).toHaveStyle({
       backgroundColor: 'rgba(60,60,60,1)',
     });
-    expect(screen.getByTestId('loading-spinner').props).toMatchObject({
+    expect(screen.getByTestId('loading-spinner', hidden).props).toMatchObject({
       size: 'small',
       color: '#666666',
     });

@@ -28,6 +28,10 @@ export function Loading({
     >
       <Text style={[styles.text, { color: textColor }]}>{text}</Text>
       <ActivityIndicator
+        // The view around it is the progress bar screen readers announce, with its name.
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         testID="loading-spinner"
         size={iconSize === 'large' ? 'large' : 'small'}
         color={iconColor}

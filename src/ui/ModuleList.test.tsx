@@ -6,6 +6,9 @@ import { ListItem } from './ListItem';
 import type { ModuleListProps } from './ModuleList';
 import { ModuleList } from './ModuleList';
 
+/** Pictures and spinners are hidden from screen readers; these tests look at them anyway. */
+const hidden = { includeHiddenElements: true };
+
 interface Entry {
   id: number;
   titre_FR: string;
@@ -78,7 +81,7 @@ describe('the module list', () => {
       },
     });
     expect(rowTitles()).toEqual(['Démarches', 'Entrée 1', 'Entrée 2', 'Entrée 3']);
-    expect(screen.getByTestId('right-picture-imgretour')).toBeTruthy();
+    expect(screen.getByTestId('right-picture-imgretour', hidden)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Démarches' }));
     expect(cleared).toBe(1);
   });

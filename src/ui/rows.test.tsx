@@ -6,6 +6,9 @@ import { ItemPref } from './ItemPref';
 import type { ListItemProps } from './ListItem';
 import { ListItem } from './ListItem';
 
+/** Pictures and spinners are hidden from screen readers; these tests look at them anyway. */
+const hidden = { includeHiddenElements: true };
+
 /** Icons draw once their font has loaded; let that happen before looking. */
 async function renderSettled(ui: ReactElement) {
   render(ui);
@@ -47,8 +50,8 @@ describe('ListItem', () => {
     ['Ionicons names with the old prefix', { lefticon: 'ios-heart' }, ['icon-ios-heart'], []],
   ])('%s', async (_case, props, shown, absent) => {
     await renderSettled(<ListItem title="Ligne" {...props} />);
-    shown.forEach((id) => expect(screen.getByTestId(id)).toBeOnTheScreen());
-    absent.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+    shown.forEach((id) => expect(screen.getByTestId(id, hidden)).toBeOnTheScreen());
+    absent.forEach((id) => expect(screen.queryByTestId(id, hidden)).toBeNull());
   });
 
   it('ignores taps when it has nothing to do', () => {
@@ -68,8 +71,8 @@ describe('ItemBackgroundColor', () => {
         onPress={() => taps++}
       />,
     );
-    expect(screen.getByTestId('right-picture-imgretour')).toBeOnTheScreen();
-    expect(screen.getByTestId('left-picture').props.source).toEqual({
+    expect(screen.getByTestId('right-picture-imgretour', hidden)).toBeOnTheScreen();
+    expect(screen.getByTestId('left-picture', hidden).props.source).toEqual({
       uri: 'https://example.org/picto/voirie.png',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Voirie' }));
@@ -81,8 +84,8 @@ describe('ItemBackgroundColor', () => {
     ['an unknown name draws nothing', '99', undefined],
   ])('left picture from %s', async (_case, leftimg, testID) => {
     await renderSettled(<ItemBackgroundColor title="Propreté" leftimg={leftimg} />);
-    if (testID) expect(screen.getByTestId(testID)).toBeOnTheScreen();
-    expect(screen.queryByTestId('left-picture')).toBeNull();
+    if (testID) expect(screen.getByTestId(testID, hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('left-picture', hidden)).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { openLink } from '../../data/services';
 import { DateText } from '../DateText';
+import { decorative } from '../decorative';
 import { defaultTextSize } from '../TextSizeBar';
 import { log } from '../../platform/log';
 import { ContentBody } from './ContentBody';
@@ -42,6 +43,7 @@ function Placeholder() {
       style={styles.placeholder}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      {...decorative}
     />
   );
 }

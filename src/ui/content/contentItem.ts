@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeReferences } from '../../platform/htmlText';
 
 import { settings } from '../../core/settings';
 
@@ -25,7 +25,7 @@ export function hasDate(date: string | undefined): date is string {
 }
 
 export function decodedTitle(title: string | undefined): string {
-  return title === undefined ? '' : decodeHTML(title);
+  return title === undefined ? '' : decodeReferences(title);
 }
 
 export interface Size {
@@ -71,7 +71,7 @@ export function textOfHtml(html: string): string {
   const withBreaks = html
     .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<br\s*\/?>|<\/(p|div|h[1-6]|li|tr)\s*>/gi, '\n');
-  return decodeHTML(withBreaks.replace(/<[^>]*>/g, ''))
+  return decodeReferences(withBreaks.replace(/<[^>]*>/g, ''))
     .split('\n')
     .map((line) => line.replace(/\s+/g, ' ').trim())
     .filter((line) => line !== '')

@@ -15,6 +15,7 @@ import {
 import type { Slide } from '../../core/readers/slides';
 import { ContentModal } from '../content/ContentModal';
 import { movesOnItsOwn, nextSlide, previousSlide, showsTitle, slideInterval } from './slides';
+import { decorative } from '../decorative';
 
 export interface SlideViewProps {
   slide?: Slide[];
@@ -44,7 +45,12 @@ function SlidePage({ slide, number, width, height, onOpen }: PageProps) {
       onPress={() => onOpen(slide)}
       style={{ width, height }}
     >
-      <Image source={{ uri: slide.image }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={{ uri: slide.image }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       {titled && (
         <>
           <LinearGradient
@@ -130,16 +136,18 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
           >
             <Text style={styles.arrowText}>›</Text>
           </Pressable>
-          <View
-            accessible
-            accessibilityLabel={`Diapositive ${index + 1} sur ${count}`}
-            style={styles.dots}
-          >
+          <View style={styles.dots}>
             {slide.map((item, i) => (
-              <View
+              <Pressable
                 key={`${String(item.id)}-${i}`}
-                style={[styles.dot, i === index && styles.currentDot]}
-              />
+                accessibilityRole="button"
+                accessibilityLabel={`Diapositive ${i + 1} sur ${count}`}
+                accessibilityState={{ selected: i === index }}
+                onPress={() => show(i)}
+                hitSlop={8}
+              >
+                <View style={[styles.dot, i === index && styles.currentDot]} />
+              </Pressable>
             ))}
           </View>
         </>

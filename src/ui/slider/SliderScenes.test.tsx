@@ -51,7 +51,11 @@ async function showSlider(answer: unknown, headercolor?: string) {
   for (let i = 0; i < 20; i++) await act(async () => {});
 }
 
-const position = () => screen.getByLabelText(/^Diapositive \d sur \d$/).props.accessibilityLabel;
+/** The dot of the slide shown: the one control of the dots that is selected. */
+const position = () =>
+  screen
+    .getAllByLabelText(/^Diapositive \d sur \d$/)
+    .find((dot) => dot.props.accessibilityState?.selected)?.props.accessibilityLabel;
 
 describe('the slider', () => {
   it('shows the slides in their order, advancing every 4 s and wrapping to the first', async () => {

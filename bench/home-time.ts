@@ -1,0 +1,183 @@
+import type { Browser, Page } from '@playwright/test';
+import { splashDelay } from '../e2e/app';
+import { cutNetwork } from '../e2e/network';
+import {
+  afterFirstStart,
+  ms,
+  newContext,
+  numberArgument,
+  printTable,
+  ratio,
+  run,
+  spread,
+  targetNames,
+  withBothServed,
+  type Server,
+  type Spread,
+  type StoredState,
+} from './support';
+
+/*
+ * How long a returning user waits for Home: from the end of the splash timer to Home's tiles
+ * drawn, online and offline, against the time the bare drawer app takes from the start of the
+ * page's navigation to its first screen drawn.
+ */
+
+declare global {
+  interface Window {
+    /** When the awaited screen was first drawn, in the page's own time (from its navigation). */
+    __benchDrawn?: Promise<number>;
+    /** The browser's own `performance.now`, kept before the page clock replaces it. */
+    __benchNow?: () => number;
+  }
+}
+
+/** Runs before the page clock is installed (context scripts run in the order they were added). */
+function keepRealClock(): void {
+  const real = window.performance;
+  if (String(real.now).includes('[native code]')) window.__benchNow = real.now.bind(real);
+}
+
+type AwaitedScreen = { kind: 'tiles'; count: number } | { kind: 'heading'; text: string };
+
+/**
+ * Runs in the page before its own scripts. Once the awaited elements are in the document and
+ * laid out, an intersection observer reports the rendering step that draws them; its time is the
+ * browser's own, which the page clock driving the splash does not touch.
+ */
+function watchDrawn(awaited: AwaitedScreen): void {
+  window.__benchDrawn = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const labelled = Array.from(
+        document.querySelectorAll(
+          awaited.kind === 'tiles' ? '[role="button"]' : '[role="heading"], h1, h2',
+        ),
+      ).map((element) => ({
+        element,
+        label: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+      }));
+      let element: Element | undefined;
+      if (awaited.kind === 'tiles') {
+        // The tile grid is the block just before the organise button, as the journeys find it.
+        const organise = labelled.find(({ label }) => label === 'Organiser')?.element;
+        const tiles = organise?.previousElementSibling?.querySelectorAll('[role="button"]');
+        if (tiles && tiles.length >= awaited.count) element = tiles[0];
+      } else {
+        element = labelled.find(({ label }) => label === awaited.text)?.element;
+      }
+      if (!element || element.getBoundingClientRect().width === 0) return;
+      observer.disconnect();
+      new IntersectionObserver((entries, drawn) => {
+        drawn.disconnect();
+        resolve(entries[0].time);
+      }).observe(element);
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const pageTime = (page: Page) =>
+  page.evaluate(() => {
+    if (!window.__benchNow)
+      throw new Error('The page clock was installed before the real one was kept.');
+    return window.__benchNow();
+  });
+
+async function drawnTime(page: Page): Promise<number> {
+  const drawn = page.evaluate(async () => {
+    if (!window.__benchDrawn) throw new Error('The page has no drawing watch.');
+    return window.__benchDrawn;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The screen was not drawn within 20 s.')), 20_000);
+  });
+  try {
+    return await Promise.race([drawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** One returning start of the app, in a fresh context holding what the first start stored. */
+async function homeAfterSplash(
+  browser: Browser,
+  server: Server,
+  webDir: string,
+  stored: StoredState,
+  tiles: number,
+  offline: boolean,
+): Promise<number> {
+  const context = await newContext(browser, server.url, stored);
+  try {
+    await context.addInitScript(keepRealClock);
+    const page = await context.newPage();
+    await page.clock.install();
+    if (offline) await cutNetwork(page, context, webDir, new URL(server.url).origin);
+    await page.addInitScript(watchDrawn, { kind: 'tiles', count: tiles } as AwaitedScreen);
+    // The splash asks for its picture (which offline never shows) once its timer is set;
+    // running the clock on then ends the timer at once.
+    const timerSet = page.waitForRequest((request) => request.url().includes('/images/splash/'));
+    await page.goto('/');
+    await timerSet;
+    const timerEnd = await pageTime(page);
+    await page.clock.runFor(splashDelay);
+    return (await drawnTime(page)) - timerEnd;
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareFirstScreen(browser: Browser, server: Server): Promise<number> {
+  const context = await newContext(browser, server.url);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchDrawn, { kind: 'heading', text: 'Accueil' } as AwaitedScreen);
+    await page.goto('/');
+    return await drawnTime(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function repeat(runs: number, once: () => Promise<number>): Promise<number[]> {
+  // The first run warms the server and the files' caches up; its figure is left out.
+  await once();
+  const times: number[] = [];
+  for (let index = 0; index < runs; index += 1) times.push(await once());
+  return times;
+}
+
+async function main() {
+  const runs = numberArgument('runs', 7);
+  await withBothServed(async ({ dirs, servers, browser }) => {
+    const { stored, tiles } = await afterFirstStart(browser, servers.app);
+    const start = (offline: boolean) => () =>
+      homeAfterSplash(browser, servers.app, dirs.app, stored, tiles, offline);
+    const online = spread(await repeat(runs, start(false)));
+    const offline = spread(await repeat(runs, start(true)));
+    const bare = spread(await repeat(runs, () => bareFirstScreen(browser, servers.bare)));
+
+    console.log(`\nWarm starts, ${runs} runs each (median, fastest – slowest)\n`);
+    const row = (name: string, figures: Spread, ofBare: string) => [
+      name,
+      ms(figures.median),
+      `${ms(figures.min)} – ${ms(figures.max)}`,
+      ofBare,
+    ];
+    const home = (how: string, figures: Spread) =>
+      row(
+        `${targetNames.app}: splash timer end → ${tiles} tiles drawn, ${how}`,
+        figures,
+        ratio(figures.median / bare.median),
+      );
+    printTable([
+      ['', 'median', 'spread', '/ bare'],
+      home('online', online),
+      home('offline', offline),
+      row(`${targetNames.bare}: navigation start → first screen drawn`, bare, ''),
+    ]);
+  });
+}
+
+run(main);

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { homeGeneral } from '../testing/homeFixtures';
+import { TileGrid } from './TileGrid';
+import { buildTileMap, type Tile } from './tiles';
+
+// The sortable grid needs Reanimated's worklets, which Jest lacks: a stand-in that shows what it
+// was handed, so the hand-over from the plain grid can be seen.
+jest.mock('./SortableTiles', () => {
+  const { Text: Shown } = require('react-native');
+  return {
+    SortableTiles: ({ drawn }: { drawn: Tile[] }) => (
+      <Shown>{`sortable: ${drawn.map((tile) => tile.key).join(' ')}`}</Shown>
+    ),
+  };
+});
+
+const tiles = buildTileMap(homeGeneral);
+const opened: string[] = [];
+
+function renderGrid(switches: Record<string, boolean> = {}) {
+  return render(
+    <TileGrid
+      tiles={tiles}
+      switches={switches}
+      renderTile={(tile) => <Text>{tile.module.titre}</Text>}
+      onOpen={(tile) => opened.push(tile.key)}
+      onDraggingChange={() => {}}
+    />,
+  );
+}
+
+describe('the tile grid', () => {
+  beforeEach(() => {
+    opened.length = 0;
+  });
+
+  it('draws the tiles at once, before the sortable grid has been fetched, and opens them', () => {
+    renderGrid();
+    const titles = tiles.map((tile) => tile.module.titre ?? '');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(titles);
+    fireEvent.press(screen.getByRole('button', { name: titles[1] }));
+    expect(opened).toEqual([tiles[1].key]);
+  });
+
+  it('hands the same tiles, the hidden ones left out, to the sortable grid once it is there', async () => {
+    renderGrid({ [tiles[0].key]: false });
+    await act(async () => {});
+    const shown = tiles.slice(1).map((tile) => tile.key);
+    expect(screen.getByText(`sortable: ${shown.join(' ')}`)).toBeOnTheScreen();
+  });
+});
