@@ -148,8 +148,8 @@ export function registerAdmin(
         return store.received(kind as ReceivedKind);
       });
 
-      // The bytes of a received photo, by the name a report's entry gives it.
-      admin.get('/received/photos/:storedName', async (request, reply) => {
+      // A received photo's bytes (base64, as JSON like every admin answer), by its stored name.
+      admin.get('/received/photos/:storedName', async (request) => {
         const { storedName } = request.params as Params;
         if (!/^[0-9a-f-]{36}\.(jpg|png|gif|webp|heic)$/.test(storedName)) {
           throw new NotFound('no such photo');
@@ -157,7 +157,7 @@ export function registerAdmin(
         const bytes = await readFile(path.join(uploadsDir, storedName)).catch(() => {
           throw new NotFound('no such photo');
         });
-        return reply.type('application/octet-stream').send(bytes);
+        return { storedName, base64: bytes.toString('base64') };
       });
     },
     { prefix: ADMIN_PREFIX },

@@ -236,7 +236,7 @@ describe('counting and posting paths', () => {
       `/backoffice/admin/received/photos/${reports[0].photos[0].stored_name}`,
       { headers: admin },
     );
-    expect(photoBytes.statusCode).toBe(200);
+    expect(Buffer.from(photoBytes.json().base64, 'base64')).toEqual(jpeg);
     const unknown = `/backoffice/admin/received/photos/../${reports[0].photos[0].stored_name}`;
     expect((await server.call(unknown, { headers: admin })).statusCode).toBe(404);
 

@@ -6,7 +6,7 @@ import { storageKeys, storedJson } from '../core/storageKeys';
 import { formFile, keepFile, removeFile } from '../platform/files';
 import { postForm, type FormPart } from '../platform/http';
 import { log } from '../platform/log';
-import { onReconnect } from '../platform/network';
+import { isOnline, onReconnect } from '../platform/network';
 import { keyValueStore as store } from '../platform/storage';
 import { newUuid } from '../platform/uuid';
 
@@ -171,6 +171,8 @@ function oneAtATime<T>(act: () => Promise<T>): Promise<T> {
 export function sendOutbox(only?: string): Promise<string[]> {
   return oneAtATime(async () => {
     const answered: string[] = [];
+    // Offline, an upload can only fail: it waits for the network's return.
+    if (!(await isOnline())) return answered;
     for (const entry of await outboxEntries()) {
       if (only !== undefined && entry.id !== only) continue;
       if (await upload(entry)) {
