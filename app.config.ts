@@ -105,6 +105,10 @@ function mapSearchAddress(name: string, text: string | undefined): string {
     throw new Error(
       `Build setting ${name} must be an https address ending in a query such as "?q=", got "${text}".`,
     );
+  }
+  return value;
+}
+
 function mapTilesUrl(name: string, text: string | undefined): string {
   if (text === undefined || text.trim() === '') return defaultBuildSettings.mapTilesUrl;
   const shape = 'a tile address such as https://tiles.example/{z}/{x}/{y}.png';
@@ -361,6 +365,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-tracking-transparency',
     'expo-video',
     '@config-plugins/react-native-pdf',
+    // Report photos and positions only: no sound, no position in the background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: iosUsageTexts.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: iosUsageTexts.NSPhotoLibraryUsageDescription,
+        cameraPermission: iosUsageTexts.NSCameraUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: iosUsageTexts.NSCameraUsageDescription,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
     ['onesignal-expo-plugin', { mode: build.pushEnvironment }],
     [
       'expo-splash-screen',

@@ -13,6 +13,8 @@ const wrapped = [
   ['expo-image-picker', 'src/platform/camera'],
   ['expo-camera', 'src/platform/camera'],
   ['expo-image-manipulator', 'src/platform/camera'],
+  ['expo-file-system', 'src/platform/files'],
+  ['expo-crypto', 'src/platform/uuid'],
   ['expo-calendar', 'src/platform/calendar'],
   ['expo-video', 'src/platform/video'],
   ['react-native-webview', 'src/platform/webview'],

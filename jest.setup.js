@@ -12,6 +12,8 @@ jest.mock('expo-constants', () => {
 // Web views and video players are native views with no Jest build, so their fakes draw stand-ins.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/fakes/alert'));
 jest.mock('./src/platform/backKey', () => jest.requireActual('./src/platform/fakes/backKey'));
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/fakes/camera'));
+jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/fakes/files'));
 jest.mock('./src/platform/browser', () => jest.requireActual('./src/platform/fakes/browser'));
 jest.mock('./src/platform/calendar', () => jest.requireActual('./src/platform/fakes/calendar'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/fakes/device'));
@@ -34,6 +36,7 @@ jest.mock('./src/platform/storeVersion', () =>
   jest.requireActual('./src/platform/fakes/storeVersion'),
 );
 jest.mock('./src/platform/tracking', () => jest.requireActual('./src/platform/fakes/tracking'));
+jest.mock('./src/platform/uuid', () => jest.requireActual('./src/platform/fakes/uuid'));
 jest.mock('./src/platform/video', () => jest.requireActual('./src/platform/fakes/video'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/fakes/webview'));
 // Screens read the safe-area insets; the library's own mock gives fixed ones without a device.

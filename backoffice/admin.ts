@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BadRequest, requireId } from './ids';
@@ -36,7 +38,12 @@ function mergePatch(target: Json, patch: Json): Json {
  * The admin API, for tests and demos: change content, send a notification into the archive and
  * read what the app sent. Registered only when a token is set.
  */
-export function registerAdmin(app: FastifyInstance, store: Store, token: string): void {
+export function registerAdmin(
+  app: FastifyInstance,
+  store: Store,
+  token: string,
+  uploadsDir: string,
+): void {
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -139,6 +146,18 @@ export function registerAdmin(app: FastifyInstance, store: Store, token: string)
           throw new NotFound(`received kinds: ${receivedKinds.join(', ')}`);
         }
         return store.received(kind as ReceivedKind);
+      });
+
+      // A received photo's bytes (base64, as JSON like every admin answer), by its stored name.
+      admin.get('/received/photos/:storedName', async (request) => {
+        const { storedName } = request.params as Params;
+        if (!/^[0-9a-f-]{36}\.(jpg|png|gif|webp|heic)$/.test(storedName)) {
+          throw new NotFound('no such photo');
+        }
+        const bytes = await readFile(path.join(uploadsDir, storedName)).catch(() => {
+          throw new NotFound('no such photo');
+        });
+        return { storedName, base64: bytes.toString('base64') };
       });
     },
     { prefix: ADMIN_PREFIX },

@@ -141,7 +141,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     }
     const answerIds = answers.map(String);
     requireOneBallot(store, answerIds);
-    store.addChoiceVote(answerIds, form.fields.nom ?? '');
+    store.addChoiceVote(answerIds, form.fields.nom ?? '', reportKey(idempotencyKey(request)));
     return sendJson(reply, RECEIVED, true);
   });
 
@@ -151,7 +151,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     const moved: string[] = [];
     try {
       requireFields(form, reportFields);
-      const key = reportKey(form.fields[REPORT_KEY_FIELD]);
+      const key = reportKey(idempotencyKey(request) ?? form.fields[REPORT_KEY_FIELD]);
       const photos = form.files.map((file) => {
         if (!reportFileFields.includes(file.field)) {
           throw new BadRequest(`unexpected file part "${file.field}"`);
@@ -218,10 +218,23 @@ class NoReadPath extends Error {
  */
 export const REPORT_KEY_FIELD = 'report_id';
 
+/**
+ * The header by which the app names one upload (a report, a vote) across its retries; it wins over
+ * the older form field.
+ */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+function idempotencyKey(request: FastifyRequest): string | undefined {
+  const value = request.headers[IDEMPOTENCY_HEADER];
+  return typeof value === 'string' ? value : undefined;
+}
+
 function reportKey(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
   if (!/^[A-Za-z0-9_-]{1,100}$/.test(text)) {
-    throw new BadRequest(`${REPORT_KEY_FIELD} must be 1 to 100 letters, digits, "-" or "_"`);
+    throw new BadRequest(
+      `${IDEMPOTENCY_HEADER} or ${REPORT_KEY_FIELD} must be 1 to 100 letters, digits, "-" or "_"`,
+    );
   }
   return text;
 }

@@ -16,6 +16,11 @@ const photo = (name: string, bytes: Buffer, contentType = 'image/jpg'): PartSpec
   file: { fileName: `${name}.png`, contentType, bytes },
 });
 
+const withKey = (form: ReturnType<typeof multipart>, key: string) => ({
+  ...form,
+  headers: { ...form.headers, 'idempotency-key': key },
+});
+
 const reportFields: PartSpec[] = [
   ['nom', 'Durand'],
   ['prenom', 'Alice'],
@@ -211,6 +216,38 @@ describe('counting and posting paths', () => {
     expect(second.json()).toEqual(first.json());
     expect(await received('reports')).toHaveLength(1);
     expect(readdirSync(uploadsDir)).toHaveLength(1);
+  });
+
+  it('stores an upload retried under one Idempotency-Key once, the header winning over report_id', async () => {
+    const send = (reportId: string) =>
+      server.call(`${api}ajouter_un_signalement2/7`, {
+        method: 'POST',
+        ...withKey(
+          multipart([...reportFields, { name: 'report_id', value: reportId }, photo('file', jpeg)]),
+          '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed',
+        ),
+      });
+    const first = await send('first-try');
+    const second = await send('second-try');
+    expect(second.json()).toEqual(first.json());
+    const reports = await received('reports');
+    expect(reports).toHaveLength(1);
+    const photoBytes = await server.call(
+      `/backoffice/admin/received/photos/${reports[0].photos[0].stored_name}`,
+      { headers: admin },
+    );
+    expect(Buffer.from(photoBytes.json().base64, 'base64')).toEqual(jpeg);
+    const unknown = `/backoffice/admin/received/photos/../${reports[0].photos[0].stored_name}`;
+    expect((await server.call(unknown, { headers: admin })).statusCode).toBe(404);
+
+    const vote = () =>
+      server.call(`${api}sondagemultiple_response1/`, {
+        method: 'POST',
+        ...withKey(multipart([{ name: 'resultat', value: '[901]' }]), 'vote-7e2a'),
+      });
+    await vote();
+    await vote();
+    expect(await received('votes')).toHaveLength(1);
   });
 
   it.each([

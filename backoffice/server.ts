@@ -71,7 +71,7 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   app.register(async (scope) => registerApi(scope, store, uploadsDir));
   if (options.adminToken) {
     const token = options.adminToken;
-    app.register(async (scope) => registerAdmin(scope, store, token));
+    app.register(async (scope) => registerAdmin(scope, store, token, uploadsDir));
   }
   app.register((site) =>
     registerStaticFiles(site, { picturesDir: PICTURES_DIR, webDir: options.webDir }),

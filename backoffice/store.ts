@@ -43,7 +43,8 @@ CREATE TABLE IF NOT EXISTS choice_votes (
   id INTEGER PRIMARY KEY,
   answer_ids TEXT NOT NULL,
   nom TEXT NOT NULL,
-  received_at INTEGER NOT NULL
+  received_at INTEGER NOT NULL,
+  vote_key TEXT
 );
 CREATE TABLE IF NOT EXISTS choice_vote_answers (
   vote_id INTEGER NOT NULL REFERENCES choice_votes(id),
@@ -139,6 +140,13 @@ function migrate(db: Database.Database): void {
   if (!columns.some((column) => column.name === 'report_key')) {
     db.exec('ALTER TABLE reports ADD COLUMN report_key TEXT');
   }
+  const voteColumns = db.prepare('PRAGMA table_info(choice_votes)').all() as { name: string }[];
+  if (!voteColumns.some((column) => column.name === 'vote_key')) {
+    db.exec('ALTER TABLE choice_votes ADD COLUMN vote_key TEXT');
+  }
+  db.exec(
+    'CREATE UNIQUE INDEX IF NOT EXISTS choice_votes_by_key ON choice_votes (vote_key) WHERE vote_key IS NOT NULL',
+  );
   db.exec(
     'CREATE UNIQUE INDEX IF NOT EXISTS reports_by_key ON reports (client_id, report_key) WHERE report_key IS NOT NULL',
   );
@@ -295,11 +303,20 @@ export class Store {
     return counts;
   }
 
-  addChoiceVote(answerIds: string[], nom: string): void {
+  /** A vote sent again under the key of one already stored is not counted twice. */
+  addChoiceVote(answerIds: string[], nom: string, key?: string): void {
     this.transaction(() => {
+      if (
+        key !== undefined &&
+        this.db.prepare('SELECT id FROM choice_votes WHERE vote_key = ?').get(key) !== undefined
+      ) {
+        return;
+      }
       const { lastInsertRowid } = this.db
-        .prepare('INSERT INTO choice_votes (answer_ids, nom, received_at) VALUES (?, ?, ?)')
-        .run(JSON.stringify(answerIds), nom, Date.now());
+        .prepare(
+          'INSERT INTO choice_votes (answer_ids, nom, received_at, vote_key) VALUES (?, ?, ?, ?)',
+        )
+        .run(JSON.stringify(answerIds), nom, Date.now(), key ?? null);
       const insert = this.db.prepare(
         'INSERT INTO choice_vote_answers (vote_id, answer_id) VALUES (?, ?)',
       );

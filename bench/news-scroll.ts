@@ -46,7 +46,7 @@ function newsItems(webroot: string): unknown[] {
 /** Scrolls the list by `step` pixels a frame until its end, timing every frame. */
 function scrollToEnd(page: Page): Promise<Omit<Figures, 'domNodes' | 'heapMB'>> {
   return page.evaluate(async (pixels) => {
-    const scrollers = [...document.querySelectorAll<HTMLElement>('div')].filter(
+    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
       (element) =>
         element.scrollHeight > element.clientHeight + 1000 &&
         ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
@@ -117,11 +117,6 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const listNodes = await page.evaluate(() => {
-      const tiles = [...document.querySelectorAll('[aria-label^="Actualité n°"]')];
-      return { tiles: tiles.length, inTiles: tiles.reduce((n, t) => n + t.getElementsByTagName('*').length + 1, 0) };
-    });
-    console.log(listNodes);
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const figures: Figures = { ...scrolled, domNodes, heapMB: heap.usedSize / 2 ** 20 };
 

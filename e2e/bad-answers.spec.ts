@@ -125,8 +125,7 @@ for (const [targetName, target] of Object.entries(targets)) {
     test.use({ build: target.build ?? 'default' });
     test.beforeEach(async ({ page }) => {
       await page.addInitScript((ms) => {
-        (window as unknown as { orvanelleRequestTimeoutMs: number }).orvanelleRequestTimeoutMs =
-          ms;
+        (window as unknown as { orvanelleRequestTimeoutMs: number }).orvanelleRequestTimeoutMs = ms;
       }, timeoutMs);
     });
 

@@ -46,6 +46,8 @@ const neededPermissions: Record<string, string> = {
 };
 
 const removedPermissions = [
+  // Report photos carry no sound: the camera and picker modules' microphone is kept out.
+  'android.permission.RECORD_AUDIO',
   'com.google.android.gms.permission.AD_ID',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];

@@ -957,6 +957,14 @@ function reportCategories(): Json[] {
       color: '#5F6A6A',
       sous_cat: null,
     },
+    {
+      id: 56,
+      position: 6,
+      titre_FR: 'Mobilier urbain',
+      icon: '05',
+      color: '#6C3483',
+      sous_cat: [],
+    },
   ];
 }
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { readAirQuality } from '../core/readers/townModules';
-import { NoContent } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { useOxuFont } from '../ui/oxuFont';
 import { readableTextColour } from '../ui/readableColour';

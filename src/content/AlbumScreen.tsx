@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { readAlbum } from '../core/readers/handOvers';
 import { useScreenProps } from '../core/screenProps';
-import { NoContent } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { pictureLabel } from './albumPages';
 import { AlbumViewer } from './AlbumViewer';

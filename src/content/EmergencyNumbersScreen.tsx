@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readContacts, readHandedPhones, type Contact } from '../core/readers/townModules';
 import { useScreenProps } from '../core/screenProps';
-import { NoContent } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { TextSizeBar, defaultTextSize } from '../ui/TextSizeBar';
 import { ItemNum } from './ItemNum';

@@ -21,7 +21,7 @@ export function KiosksScreen() {
   const navigation = useAppNavigation();
   const [chosen, setChosen] = useState<string>();
   const typeProps = state.typeProps;
-  const colour = moduleColour({ id: '', type: '', couleur: typeProps?.couleur }, state.general);
+  const colour = moduleColour({ couleur: typeProps?.couleur }, state.general);
   const noImage = `${settings.webroot}images/${mairieId}/noimage.jpg`;
 
   const open = (document: PdfDocument) => {

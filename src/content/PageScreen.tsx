@@ -8,7 +8,7 @@ import { readPageAnswer } from '../core/readers/contentModules';
 import { useScreenProps } from '../core/screenProps';
 import { ContentView } from '../ui/content/ContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
-import { NoContent } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { defaultTextSize, TextSizeBar } from '../ui/TextSizeBar';
 

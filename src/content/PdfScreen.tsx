@@ -6,7 +6,7 @@ import { openLink } from '../data/services';
 import { PdfView } from '../platform/pdf';
 import { WebPage } from '../platform/webview';
 import { ModuleScreen } from '../ui/ModuleScreen';
-import { NoContent } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
 import { documentFile, isPdfAddress } from './documents';
 
 const noAnswer = () => null;

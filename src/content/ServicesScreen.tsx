@@ -6,7 +6,8 @@ import { readServicesDirectory, type ServiceCategory } from '../core/readers/con
 import type { ServiceCard } from '../core/readers/handOvers';
 import { useScreenProps } from '../core/screenProps';
 import { ListItem } from '../ui/ListItem';
-import { ModuleList, NoContent } from '../ui/ModuleList';
+import { ModuleList } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
 import { directoryView, type DirectoryRow } from './serviceDirectory';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { readVideoHandOver } from '../core/readers/handOvers';
 import { useScreenProps } from '../core/screenProps';
 import { frameAddress } from '../ui/content/contentItem';
-import { NoContent } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { WebPage } from '../platform/webview';
 

@@ -8,7 +8,7 @@ import { readWebModuleAddress } from '../core/readers/contentModules';
 import { readWebPage } from '../core/readers/handOvers';
 import { openLink } from '../data/services';
 import { frameAddress } from '../ui/content/contentItem';
-import { NoContent } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';

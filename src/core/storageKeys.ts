@@ -34,7 +34,10 @@ export const storageKeys = {
   favourites: 'allFav',
   likes: 'likelist',
   reportForm: 'formSignalement',
-  /** The issue reports waiting to be sent; both wipes of the preferences keep it. */
+  /**
+   * JSON array: the reports and votes written on the phone and not yet answered by the back office;
+   * both wipes of the preferences keep it.
+   */
   outbox: 'outbox',
 } as const;
 

@@ -16,13 +16,18 @@ async function writeBack(key: string, value: string | null): Promise<void> {
 
 /**
  * Home's pull-to-refresh wipe: every key of the store goes, except the client id, the tutorial
- * flag, the tile order and visibility, and the multi-choice votes of module ids 0 to 99.
+ * flag, the tile order and visibility, the outbox of reports and votes not yet sent, and the
+ * multi-choice votes of module ids 0 to 99.
  */
 export async function wipeStore(): Promise<void> {
-  const [id, tutorialSeen, order, display] = await Promise.all(
-    [storageKeys.id, storageKeys.tutorialSeen, storageKeys.tileOrder, storageKeys.tileDisplay].map(
-      (key) => store.getItem(key),
-    ),
+  const [id, tutorialSeen, order, display, outbox] = await Promise.all(
+    [
+      storageKeys.id,
+      storageKeys.tutorialSeen,
+      storageKeys.tileOrder,
+      storageKeys.tileDisplay,
+      storageKeys.outbox,
+    ].map((key) => store.getItem(key)),
   );
   const voteKeys = Array.from({ length: keptVoteModules }, (_, i) => multiChoiceVoteKey(i));
   const votes = await Promise.all(voteKeys.map((key) => store.getItem(key)));
@@ -34,5 +39,6 @@ export async function wipeStore(): Promise<void> {
   await store.setItem(storageKeys.tutorialSeen, String(tutorialSeen));
   await writeBack(storageKeys.tileOrder, order);
   await writeBack(storageKeys.tileDisplay, display);
+  await writeBack(storageKeys.outbox, outbox);
   for (let i = 0; i < voteKeys.length; i++) await writeBack(voteKeys[i], votes[i]);
 }

@@ -19,7 +19,7 @@ import { ContentView } from '../ui/content/ContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
 import { log } from '../platform/log';
 import { osName } from '../platform/os';
-import { currentPosition } from '../platform/position';
+import { currentPosition, mapsQuery, positionOf } from '../platform/position';
 import { readPositionChoice } from './positionStep';
 import { contactRows, directionsAddress, guidanceCase, showsPicture } from './sheet';
 
@@ -42,7 +42,7 @@ const hasNotch = (width: number, height: number) =>
 async function launchGuidance(place: SheetPlace) {
   if ((await readPositionChoice()) !== true) return;
   try {
-    const from = await currentPosition();
+    const from = positionOf(await currentPosition(mapsQuery));
     await openLink(directionsAddress(settings.directionsUrl, from, place));
   } catch (error) {
     log('launchGuidance', error);

@@ -1,7 +1,7 @@
 import { storageKeys, storedJson } from '../core/storageKeys';
 import { requestLocationRuntimePermission } from '../data/services';
 import { log } from '../platform/log';
-import { currentPosition, type Position } from '../platform/position';
+import { currentPosition, mapsQuery, positionOf, type Position } from '../platform/position';
 import { keyValueStore } from '../platform/storage';
 
 /**
@@ -21,7 +21,7 @@ export async function runPositionStep(): Promise<PositionStep> {
   if (choice === 'false') return { outcome: 'refused' };
   if (choice !== null && choice !== 'true') return { outcome: 'other' };
   try {
-    return { outcome: 'position', position: await currentPosition() };
+    return { outcome: 'position', position: positionOf(await currentPosition(mapsQuery)) };
   } catch (error) {
     log('runPositionStep', error);
     return { outcome: 'failed' };
@@ -38,7 +38,7 @@ export async function readPositionChoice(): Promise<boolean | undefined> {
 export async function positionOnRequest(): Promise<Position | undefined> {
   await requestLocationRuntimePermission();
   try {
-    return await currentPosition();
+    return positionOf(await currentPosition(mapsQuery));
   } catch (error) {
     log('positionOnRequest', error);
     return undefined;

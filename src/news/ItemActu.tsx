@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateText } from '../ui/DateText';
 import { formatDate } from '../ui/dateText';
 import { dateBoxOf, type DateBox, type ItemDates } from './dateBox';
+import { decodeReferences } from '../platform/htmlText';
 
 export interface ItemActuProps extends ItemDates {
   /** May hold HTML character references. */
@@ -55,7 +55,7 @@ function TileDateBox({ box }: { box: DateBox }) {
 
 /** A news or event tile: its picture darkened towards the foot, its date box and its title. */
 export const ItemActu = memo(function ItemActu({ title, image, onPress, ...dates }: ItemActuProps) {
-  const heading = decodeHTML(title);
+  const heading = decodeReferences(title);
   const box = dateBoxOf(dates);
   const label = [spokenDate(box), heading].filter(Boolean).join(', ');
   return (

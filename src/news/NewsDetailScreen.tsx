@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { decodeHTML } from 'entities';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -20,6 +19,7 @@ import { calendarEventOf } from './calendarEvent';
 import { dateBoxOf } from './dateBox';
 import { readLikeList, storeLikeList, toggledLikes } from './likes';
 import { fetchLikeCount, sendLike } from './requests';
+import { decodeReferences } from '../platform/htmlText';
 
 export const detailDateFormat = 'dddd Do MMM YYYY';
 
@@ -99,11 +99,8 @@ function Detail() {
 
   if (!likes) return <Loading />;
 
-  const title = decodeHTML(record.titre_FR);
-  const colour = moduleColour(
-    { id: typeProps?.id ?? '', type: typeProps?.type ?? '', couleur: typeProps?.couleur },
-    state.general,
-  );
+  const title = decodeReferences(record.titre_FR);
+  const colour = moduleColour({ couleur: typeProps?.couleur }, state.general);
   const showLike = state.general?.skin.likeActus === true && record.type === 'actus';
   const fromNews = typeProps?.type === 'actus';
   const datePublished = record.pubDate !== '' ? record.pubDate : record.date_debut;

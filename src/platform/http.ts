@@ -1,3 +1,5 @@
+import type { FormFile } from './files.types';
+
 /** A request that gets no answer within this time fails as a failed fetch does. */
 export const requestTimeoutMs = 15000;
 
@@ -57,14 +59,20 @@ export async function request(
   }
 }
 
-export type FormPart = string | { uri: string; name: string; type: string };
+export type FormPart = string | FormFile;
 
-/** POST of a multipart form of text parts and file parts. */
-export function postForm(address: string, parts: Record<string, FormPart>): Promise<Response> {
+/** POST of a multipart form of text parts and file parts, in the order given. */
+export function postForm(
+  address: string,
+  parts: Record<string, FormPart> | [string, FormPart][],
+  headers: Record<string, string> = {},
+): Promise<Response> {
   const body = new FormData();
-  Object.entries(parts).forEach(([name, value]) => {
+  const entries = Array.isArray(parts) ? parts : Object.entries(parts);
+  entries.forEach(([name, value]) => {
+    if (typeof value !== 'string' && 'blob' in value) body.append(name, value.blob, value.name);
     // React Native's FormData takes a file part as a record with its address, name and type.
-    body.append(name, value as unknown as string);
+    else body.append(name, value as unknown as string);
   });
-  return request(address, { method: 'POST', body });
+  return request(address, { method: 'POST', body, headers });
 }

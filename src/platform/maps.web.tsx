@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LeafletMap } from './leafletMap';
 import { log } from './log';
 import type { MapViewHandle, MapViewProps } from './maps.types';
-import { currentPosition } from './position';
+import { currentPosition, mapsQuery, positionOf } from './position';
 
 export type { MapMarker, MapPoint, MapViewHandle, MapViewProps, Region } from './maps.types';
 
@@ -69,8 +69,8 @@ export function MapView({
       return;
     }
     let alive = true;
-    currentPosition()
-      .then((position) => alive && leaflet.current?.showUserPosition(position))
+    currentPosition(mapsQuery)
+      .then((answer) => alive && leaflet.current?.showUserPosition(positionOf(answer)))
       .catch((error: unknown) => log('MapView', 'no position for the dot', error));
     return () => {
       alive = false;

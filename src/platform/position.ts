@@ -1,37 +1,36 @@
 import * as Location from 'expo-location';
 
-import { positionQuery, type Position } from './position.types';
+import type { PositionAnswer, PositionQuery } from './position.types';
 
-export type { Position } from './position.types';
+export type { Position, PositionAnswer, PositionQuery } from './position.types';
+export { mapsQuery, positionOf } from './position.types';
 
-function timeLimit(): Promise<never> {
+/** The authorisation to use the position while the app is in use; whether it was given. */
+export async function requestPositionPermission(): Promise<boolean> {
+  const { granted } = await Location.requestForegroundPermissionsAsync();
+  return granted;
+}
+
+function timeout(ms: number): Promise<never> {
   return new Promise((_, reject) =>
-    setTimeout(
-      () => reject(new Error('No position within the time limit')),
-      positionQuery.timeoutMs,
-    ),
+    setTimeout(() => reject(new Error(`No position within ${ms} ms`)), ms),
   );
 }
 
-/**
- * One high-accuracy position, a recent one the phone holds first. The permission is asked by the
- * shared services before. Android's prompt to improve accuracy is not shown, so a user who once
- * declined it still gets a position from the providers that are on.
- */
-export async function currentPosition(): Promise<Position> {
-  const recent = await Location.getLastKnownPositionAsync({
-    maxAge: positionQuery.maximumAgeMs,
-    requiredAccuracy: 100,
-  });
-  const fix =
-    recent ??
-    (await Promise.race([
-      Location.getCurrentPositionAsync({
-        accuracy: Location.Accuracy.High,
-        distanceInterval: 0,
-        mayShowUserSettingsDialog: false,
-      }),
-      timeLimit(),
-    ]));
-  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+/** One current position; a recent enough known one is taken without a new fix. */
+export async function currentPosition(query: PositionQuery): Promise<PositionAnswer> {
+  try {
+    const known = await Location.getLastKnownPositionAsync({ maxAge: query.maximumAgeMs });
+    const fix =
+      known ??
+      (await Promise.race([
+        Location.getCurrentPositionAsync({
+          accuracy: query.highAccuracy ? Location.Accuracy.Highest : Location.Accuracy.Balanced,
+        }),
+        timeout(query.timeoutMs),
+      ]));
+    return { kind: 'position', longitude: fix.coords.longitude, latitude: fix.coords.latitude };
+  } catch (error) {
+    return { kind: 'refused', reason: String(error) };
+  }
 }

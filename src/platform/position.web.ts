@@ -1,21 +1,26 @@
-import { positionQuery, type Position } from './position.types';
+import type { PositionAnswer, PositionQuery } from './position.types';
 
-export type { Position } from './position.types';
+export type { Position, PositionAnswer, PositionQuery } from './position.types';
+export { mapsQuery, positionOf } from './position.types';
 
-/** The browser's geolocation, with the same options as the phones' query. */
-export function currentPosition(): Promise<Position> {
-  return new Promise((resolve, reject) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      reject(new Error('This browser gives no position'));
-      return;
-    }
+/** The browser asks the user itself when the position is first read. */
+export async function requestPositionPermission(): Promise<boolean> {
+  return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+}
+
+export function currentPosition(query: PositionQuery): Promise<PositionAnswer> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    return Promise.resolve({ kind: 'unavailable' });
+  }
+  return new Promise((resolve) => {
     navigator.geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => reject(new Error(`No position: ${error.message}`)),
+      ({ coords }) =>
+        resolve({ kind: 'position', longitude: coords.longitude, latitude: coords.latitude }),
+      (error) => resolve({ kind: 'refused', reason: error.message }),
       {
-        enableHighAccuracy: true,
-        timeout: positionQuery.timeoutMs,
-        maximumAge: positionQuery.maximumAgeMs,
+        enableHighAccuracy: query.highAccuracy,
+        timeout: query.timeoutMs,
+        maximumAge: query.maximumAgeMs,
       },
     );
   });

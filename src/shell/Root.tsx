@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 
 import { AlertHost } from '../platform/alert';
@@ -7,6 +7,7 @@ import { Navigator } from './Navigator';
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { createSharedStore, useSharedState } from '../core/state';
+import { startOutbox } from '../data/outbox';
 import { pageTitle } from './pageTitle';
 
 // The navigator does not depend on the shared state: a new page title must not redraw it.
@@ -22,6 +23,8 @@ export function Root() {
     (_options, route) => pageTitle(route?.name, shared),
     [shared],
   );
+  // What waits in the outbox goes at each start and each time the network returns.
+  useEffect(() => startOutbox(), []);
   return (
     <SharedStoreContext.Provider value={store}>
       <SystemStatusBar />

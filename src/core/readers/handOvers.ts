@@ -132,7 +132,7 @@ export type PdfDocument = v.InferOutput<typeof pdfDocument>;
 export const readPdfDocument = readerOf(pdfDocument);
 
 /** A category of the issue reports; `sous_cat` is absent when it has no sub-categories. */
-const reportCategoryEntries = {
+export const reportCategoryEntries = {
   id: optionalId(),
   titre_FR: text(),
   icon: text(),

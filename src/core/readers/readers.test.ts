@@ -22,6 +22,7 @@ import {
 import { readLang, readLangAnswer } from './lang';
 import { readEvents, readNewsList, readOfficialGroups } from './news';
 import { readMapPoints, readPlaces } from './places';
+import { readMultiChoicePolls, readReportCategories, readYesNoPolls } from './participation';
 import { readModuleDescriptor } from './moduleDescriptor';
 import { readContact } from './contact';
 import {
@@ -76,6 +77,9 @@ const readers: [string, (value: unknown) => unknown][] = [
   ['procedures', readProcedures],
   ['places', readPlaces],
   ['map points', readMapPoints],
+  ['yes/no polls', readYesNoPolls],
+  ['multi-choice polls', readMultiChoicePolls],
+  ['report categories', readReportCategories],
 ];
 
 const wrongKinds: unknown[] = [undefined, null, 0, 491, '', 'texte', true, [], [null, 'x', 3], {}];
@@ -112,6 +116,37 @@ describe.each(readers)('the %s reader', (_, read) => {
 /** What each reader makes of numbers as texts, null, a missing member and a member of the wrong kind. */
 describe('leniency', () => {
   it.each<[string, unknown, unknown]>([
+    // The polls and the report categories.
+    [
+      'yes/no counts as texts, null and missing',
+      readYesNoPolls([{ oui: '12', non: null }])[0],
+      {
+        id: '',
+        mairie_id: '',
+        contenu_FR: '',
+        oui: 12,
+        non: 0,
+      },
+    ],
+    ['a poll id as a number reads as its text', readYesNoPolls([{ id: 12 }])[0].id, '12'],
+    ['an answer limit as a text', readMultiChoicePolls([{ response_nb: '2' }])[0].response_nb, 2],
+    [
+      'an answer limit that is no number',
+      readMultiChoicePolls([{ response_nb: 'deux' }])[0].response_nb,
+      undefined,
+    ],
+    [
+      'answer ids keep their JSON type, counts as texts read as numbers',
+      readMultiChoicePolls([
+        { reponse_FR: [{ id: 4, count: '3' }, { id: '7' }] },
+      ])[0].reponse_FR.map((a) => [a.id, a.count]),
+      [
+        [4, 3],
+        ['7', 0],
+      ],
+    ],
+    ['sub-categories null', readReportCategories([{ sous_cat: null }])[0].sous_cat, undefined],
+    ['sub-categories empty', readReportCategories([{ sous_cat: [] }])[0].sous_cat, []],
     // The general record.
     ['a name given as a number', readGeneral({ nom: 12 }).nom, '12'],
     ['a null name', readGeneral({ nom: null }).nom, ''],

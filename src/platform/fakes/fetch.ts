@@ -7,6 +7,8 @@ export type Reply = { body: string; status?: number } | 'unreachable' | 'silent'
 export class FetchDouble {
   readonly replies = new Map<string, Reply>();
   readonly calls: string[] = [];
+  /** Each call with what it sent (method, headers, body). */
+  readonly requests: { address: string; init?: RequestInit }[] = [];
 
   reply(address: string, reply: Reply | unknown[] | null | Record<string, unknown>): this {
     const isReply =
@@ -24,6 +26,7 @@ export class FetchDouble {
   readonly fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const address = String(input);
     this.calls.push(address);
+    this.requests.push({ address, init });
     const reply = this.replies.get(address) ?? { body: 'Not found', status: 404 };
     if (reply === 'unreachable') return Promise.reject(new TypeError('Network request failed'));
     if (reply === 'silent') {

@@ -1,20 +1,25 @@
-import type { Position } from '../position.types';
+import type { PositionAnswer, PositionQuery } from '../position.types';
 
-/**
- * The phone's position for unit tests: a test sets `position.current` (undefined makes the query
- * fail, as with no fix); `position.queries` counts the queries made.
- */
+export type { Position, PositionAnswer, PositionQuery } from '../position.types';
+export { mapsQuery, positionOf } from '../position.types';
+
+/** The position service for unit tests: a test sets the answer; every query is kept. */
 export const position = {
-  current: { latitude: 45.19, longitude: 5.72 } as Position | undefined,
-  queries: 0,
+  answer: { kind: 'position', longitude: 5.72, latitude: 45.19 } as PositionAnswer,
+  permission: true,
+  queries: [] as PositionQuery[],
   reset() {
-    this.current = { latitude: 45.19, longitude: 5.72 };
-    this.queries = 0;
+    this.answer = { kind: 'position', longitude: 5.72, latitude: 45.19 };
+    this.permission = true;
+    this.queries.length = 0;
   },
 };
 
-export async function currentPosition(): Promise<Position> {
-  position.queries += 1;
-  if (!position.current) throw new Error('No position');
-  return position.current;
+export async function requestPositionPermission(): Promise<boolean> {
+  return position.permission;
+}
+
+export async function currentPosition(query: PositionQuery): Promise<PositionAnswer> {
+  position.queries.push(query);
+  return position.answer;
 }

@@ -41,8 +41,6 @@ function Placeholder() {
     <Image
       source={{ uri: noPicturePlaceholder }}
       style={styles.placeholder}
-      // An empty text alternative marks it as decoration in the browser build too.
-      accessibilityLabel=""
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       {...decorative}

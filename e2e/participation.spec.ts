@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+import { openAsReturningUser, storedItem } from './app';
+import { photo, hasExif } from './exifPhoto';
+import { expect, test, type Backoffice } from './fixtures';
+
+test.use({ geolocation: { latitude: 45.1885, longitude: 5.7245 }, permissions: ['geolocation'] });
+
+const openTile = (page: Page, title: string) =>
+  // The closed side menu, drawn first, lists the module too: the tile is the last.
+  page.getByRole('button', { name: title, exact: true }).last().click();
+
+interface ReceivedReport {
+  fields: Record<string, string>;
+  photos: { part: string; file_name: string; stored_name: string; content_type: string }[];
+}
+const reports = async (backoffice: Backoffice) =>
+  (await backoffice.admin('GET', 'received/reports')) as ReceivedReport[];
+
+test('a yes/no vote thanks, is remembered, and shows the results at the next visit', async ({
+  page,
+  backoffice,
+}) => {
+  await openAsReturningUser(page);
+  await openTile(page, 'Sondage');
+  await expect(page.getByText('ouverture de la médiathèque', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'OUI' }).click();
+  await expect(page.getByText('Vous avez bien voté !')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await storedItem(page, 'sond12')).toBe('true');
+  await expect(page.getByText('Vous avez déjà voté merci !')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await openTile(page, 'Sondage');
+  await expect(page.getByText('Resultats :')).toBeVisible();
+  // The loaded counts (128 yes, 47 no) plus the vote just cast.
+  await expect(page.getByText('73%')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OUI' })).toHaveCount(0);
+  expect(await backoffice.admin('GET', 'received/votes')).toHaveLength(1);
+});
+
+test('a vote answer without the exact status text is told as not recorded and stores nothing', async ({
+  page,
+}) => {
+  await page.route('**/backoffice/apis/sondage_response/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"status":true}' }),
+  );
+  await openAsReturningUser(page);
+  await openTile(page, 'Sondage');
+  await page.getByRole('button', { name: 'NON' }).click();
+  await expect(
+    page.getByText("Votre vote n'a pas été enregistré. Réessayez plus tard."),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await storedItem(page, 'sond12')).toBeNull();
+  await expect(page.getByRole('button', { name: 'OUI' })).toBeVisible();
+});
+
+test('a multi-choice vote of two answers greys the rest, posts them in answer order, marks them', async ({
+  page,
+  backoffice,
+}) => {
+  await openAsReturningUser(page);
+  await openTile(page, 'Consultation');
+  await page.getByRole('button', { name: 'Un jardin partagé' }).click();
+  await page.getByRole('button', { name: 'Une aire de jeux pour les tout-petits' }).click();
+  const third = page.getByText('Un parcours sportif');
+  await expect(third).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Un parcours sportif' })).toHaveCount(0);
+  const posted = page.waitForRequest('**/sondagemultiple_response1/');
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  const body = (await posted).postData() ?? '';
+  expect(body.indexOf('name="resultat"')).toBeLessThan(body.indexOf('name="nom"'));
+  expect(body).toContain('[211,214]');
+  await expect(page.getByText('Vous avez bien voté !')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Vous avez déjà voté:')).toBeVisible();
+  await expect(page.getByText('Un jardin partagé (votre choix)')).toBeVisible();
+  await expect(page.getByText('Un parcours sportif (votre choix)')).toHaveCount(0);
+  expect(await backoffice.admin('GET', 'received/votes')).toEqual([
+    expect.objectContaining({ kind: 'choice', answer_ids: ['211', '214'], nom: 'test' }),
+  ]);
+  expect(JSON.parse((await storedItem(page, 'sondagemultiplesdeja204')) ?? '{}')).toEqual({
+    id: '21',
+    value: 'true',
+    rep: 'Une aire de jeux pour les tout-petits|Un jardin partagé|',
+  });
+});
+
+/** Opens the report view of street lights, joins two photos (the first with GPS EXIF), fills the form. */
+async function prepareReport(page: Page) {
+  await openAsReturningUser(page);
+  await openTile(page, 'Signaler un problème');
+  await page.getByRole('button', { name: 'Éclairage public' }).click();
+  await page.getByRole('button', { name: 'Lampadaire éteint' }).click();
+  for (const [i, bytes] of [photo([200, 40, 40], true), photo([40, 40, 200])].entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choisir une photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: `photo${i}.jpg`, mimeType: 'image/jpeg', buffer: bytes });
+    await expect(page.getByRole('img', { name: `Photo ${i + 1}` })).toBeVisible();
+  }
+  await page.getByLabel('Nom', { exact: true }).fill('Durand');
+  await page.getByLabel('Prénom').fill('Alice');
+  await page.getByLabel('E-mail').fill('alice@example.test');
+  await page.getByLabel('Description').fill('Le lampadaire devant le 12 est éteint.');
+  await page.getByRole('switch', { name: "J'accepte" }).click();
+}
+
+const expectedFields = [
+  'nom',
+  'prenom',
+  'email',
+  'texte',
+  'mairie_id',
+  'category_id',
+  'sous_category_id',
+  'lon',
+  'lat',
+  'telephone',
+  'quartier',
+];
+
+test('a report with two photos reaches the back office without their EXIF, then Home thanks', async ({
+  page,
+  backoffice,
+}) => {
+  await prepareReport(page);
+  await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
+  await expect(
+    page.getByText('Votre signalement a bien été envoyé aux services de la ville.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByRole('button', { name: 'Sondage', exact: true }).last()).toBeVisible();
+
+  const [report, ...others] = await reports(backoffice);
+  expect(others).toEqual([]);
+  expect(Object.keys(report.fields)).toEqual(expectedFields);
+  expect(report.fields).toMatchObject({
+    category_id: '52',
+    sous_category_id: '521',
+    mairie_id: '491',
+    lon: '5.7245',
+    lat: '45.1885',
+    telephone: '',
+  });
+  expect(report.photos.map((p) => [p.part, p.file_name, p.content_type])).toEqual([
+    ['file', 'signalement.png', 'image/jpg'],
+    ['file1', 'signalement1.png', 'image/jpg'],
+  ]);
+  for (const received of report.photos) {
+    const { base64 } = (await backoffice.admin(
+      'GET',
+      `received/photos/${received.stored_name}`,
+    )) as { base64: string };
+    const bytes = Buffer.from(base64, 'base64');
+    expect([bytes[0], bytes[1], hasExif(bytes)]).toEqual([0xff, 0xd8, false]);
+  }
+  expect(await storedItem(page, 'outbox')).toBe('[]');
+  expect(await storedItem(page, 'formSignalement')).toBeNull();
+});
+
+test('a report sent with the network cut waits in the outbox and goes once the network returns', async ({
+  page,
+  context,
+  backoffice,
+}) => {
+  await prepareReport(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
+  await expect(
+    page.getByText('Votre signalement sera envoyé dès que le réseau sera disponible'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByRole('button', { name: 'Sondage', exact: true }).last()).toBeVisible();
+  expect(await reports(backoffice)).toEqual([]);
+  expect(JSON.parse((await storedItem(page, 'outbox')) ?? '[]')).toHaveLength(1);
+
+  await context.setOffline(false);
+  await expect.poll(async () => (await reports(backoffice)).length).toBe(1);
+  await expect.poll(() => storedItem(page, 'outbox')).toBe('[]');
+  expect((await reports(backoffice))[0].photos.map((p) => p.part)).toEqual(['file', 'file1']);
+});
+
+test('an upload that reached the back office but lost its answer is stored once when retried', async ({
+  page,
+  context,
+  backoffice,
+}) => {
+  await prepareReport(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  const [entry] = JSON.parse((await storedItem(page, 'outbox')) ?? '[]') as {
+    id: string;
+    fields: [string, string][];
+  }[];
+
+  // The same upload, as it reached the back office before the page was reloaded.
+  const form = new FormData();
+  for (const [name, value] of entry.fields) form.append(name, value);
+  const first = await fetch(`${backoffice.url}/backoffice/apis/ajouter_un_signalement2/491`, {
+    method: 'POST',
+    headers: { 'Idempotency-Key': entry.id },
+    body: form,
+  });
+  expect(first.status).toBe(200);
+
+  await context.setOffline(false);
+  await page.reload();
+  await expect.poll(() => storedItem(page, 'outbox')).toBe('[]');
+  expect(await reports(backoffice)).toHaveLength(1);
+});

@@ -1,0 +1,14 @@
+import { storageKeys } from '../core/storageKeys';
+import { keyValueStore } from '../platform/fakes/storage';
+import { wipeStore } from './storeWipe';
+
+it('keeps the outbox of reports not yet sent through the pull-to-refresh wipe', async () => {
+  const outbox = JSON.stringify([{ id: 'a', path: 'ajouter_un_signalement2/491', fields: [] }]);
+  keyValueStore.reset({ [storageKeys.outbox]: outbox, module12: '[]', [storageKeys.id]: '491' });
+  await wipeStore();
+  expect(Object.fromEntries(keyValueStore.entries)).toEqual({
+    [storageKeys.outbox]: outbox,
+    [storageKeys.id]: '491',
+    [storageKeys.tutorialSeen]: 'null',
+  });
+});

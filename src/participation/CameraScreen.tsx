@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation, type AppNavigation } from '../core/navigation';
+import { readReportPicture } from '../core/readers/handOvers';
+import { useScreenProps } from '../core/screenProps';
+import type { SharedStore } from '../core/state';
+import { requestCameraRuntimePermission, requestLocationRuntimePermission } from '../data/services';
+import {
+  choosePhoto,
+  LivePreview,
+  requestCameraAccess,
+  takePhoto,
+  fitAsJpeg,
+} from '../platform/camera';
+import { log } from '../platform/log';
+import { osName } from '../platform/os';
+import { ModuleScreen } from '../ui/ModuleScreen';
+
+const keepNothing = () => null;
+
+/** Hands the picture to the issue reports, with the category and sub-category it was taken for. */
+export function chargeImage(navigation: AppNavigation, shared: SharedStore, uri: string): void {
+  const before = readReportPicture(shared.get().datas);
+  shared.put('datas', { images: uri, categorie: before.categorie, scategorie: before.scategorie });
+  navigation.navigate('signalements');
+}
+
+function CameraView() {
+  const { store: shared } = useScreenProps();
+  const navigation = useAppNavigation();
+  const android = osName() === 'android';
+  // The live preview is for iOS and the browser; without camera access the browser offers a file.
+  const [preview, setPreview] = useState<'asking' | 'live' | 'file'>(android ? 'file' : 'asking');
+
+  useEffect(() => {
+    let alive = true;
+    const start = async () => {
+      await requestLocationRuntimePermission();
+      if (android) {
+        await requestCameraRuntimePermission();
+        const uri = await takePhoto(0.2);
+        if (uri) chargeImage(navigation, shared, await fitAsJpeg(uri, { maxWidth: 1024 }, 0.2));
+        return;
+      }
+      const granted = await requestCameraAccess().catch(() => false);
+      if (alive) setPreview(granted ? 'live' : 'file');
+    };
+    start().catch((error: unknown) => log('Camera', error));
+    return () => {
+      alive = false;
+    };
+  }, [android, navigation, shared]);
+
+  const chooseFile = async () => {
+    try {
+      const uri = await choosePhoto();
+      if (uri) chargeImage(navigation, shared, await fitAsJpeg(uri, { maxWidth: 800 }, 0.2));
+    } catch (error) {
+      log('Camera', error);
+    }
+  };
+
+  if (preview === 'live') {
+    return (
+      <LivePreview
+        quality={0.2}
+        bounds={{ maxWidth: 800 }}
+        onPicture={(uri) => chargeImage(navigation, shared, uri)}
+        onFailure={(error) => log('Camera', error)}
+      />
+    );
+  }
+  if (preview === 'file' && osName() === 'web') {
+    return (
+      <View style={styles.page}>
+        <Pressable accessibilityRole="button" style={styles.choose} onPress={chooseFile}>
+          <Text style={styles.chooseText}>Choisir une photo</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return <View style={styles.page} />;
+}
+
+export function CameraScreen() {
+  return (
+    <ModuleScreen screen="camera" read={keepNothing}>
+      {() => <CameraView />}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  choose: { backgroundColor: '#1b3659', padding: 14, borderRadius: 6 },
+  chooseText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+});

@@ -1,0 +1,378 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAppNavigation } from '../core/navigation';
+import { moduleColour } from '../core/moduleColour';
+import type { ModuleDescriptor } from '../core/records';
+import { readReportPicture, type ReportCategory } from '../core/readers/handOvers';
+import { readReportCategories } from '../core/readers/participation';
+import { useScreenProps } from '../core/screenProps';
+import { storageKeys } from '../core/storageKeys';
+import { outboxEntries, sendOutbox, submit, subscribeOutbox } from '../data/outbox';
+import { requestLocationRuntimePermission } from '../data/services';
+import { writeOrLog } from '../data/storeWrite';
+import { showAlert } from '../platform/alert';
+import { choosePhoto, fitAsJpeg, takePhoto } from '../platform/camera';
+import { log } from '../platform/log';
+import { osName } from '../platform/os';
+import { requestPermission } from '../platform/permissions';
+import { keyValueStore as store } from '../platform/storage';
+import { ItemBackgroundColor } from '../ui/ItemBackgroundColor';
+import { ListItem } from '../ui/ListItem';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { textOfHtml } from '../ui/content/contentItem';
+import { ReportForm } from './ReportForm';
+import { reportUpload, type FormValues } from './reportUpload';
+
+export const waitingReportMessage =
+  'Votre signalement sera envoyé dès que le réseau sera disponible';
+const lostReportMessage =
+  "Votre signalement n'a pas pu être enregistré sur le téléphone. Réessayez.";
+const cameraRationale = {
+  title: 'App Camera Permission',
+  message: 'App needs access to your camera ',
+};
+const white = '#ffffff';
+const closePicture = require('../assets/icon-close.png');
+
+type SubCategory = { id?: string | number; nom?: string; titre_FR?: string };
+type Slots = [string, string, string];
+
+/** Puts a picture into the first free slot; a fourth picture is dropped. */
+export function fillSlot(slots: Slots, uri: string): { slots: Slots; slot?: number } {
+  const free = slots.indexOf('');
+  if (free < 0) return { slots };
+  const next = [...slots] as Slots;
+  next[free] = uri;
+  return { slots: next, slot: free };
+}
+
+async function resized(uri: string): Promise<string> {
+  try {
+    return await fitAsJpeg(uri, { maxWidth: 2000, maxHeight: 2000 }, 1);
+  } catch (error) {
+    log('IssueReport', error);
+    return uri;
+  }
+}
+
+function usePendingReports(): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    const read = () => {
+      void outboxEntries().then(
+        (entries) => alive && setCount(entries.filter((e) => e.path.startsWith('ajouter_')).length),
+      );
+    };
+    read();
+    const stop = subscribeOutbox(read);
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
+  return count;
+}
+
+interface ReportViewProps {
+  categories: ReportCategory[];
+}
+
+function ReportView({ categories }: ReportViewProps) {
+  const { state, store: shared } = useScreenProps();
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const lang = state.lang;
+  const typeProps = state.typeProps as ModuleDescriptor | undefined;
+  // The camera's hand-back (it carries a picture) opens its category with the picture in a slot.
+  const [handed] = useState(() => {
+    const record = readReportPicture(shared.get().datas);
+    const filled = record.images ? fillSlot(['', '', ''], record.images) : undefined;
+    return record.categorie && filled ? { ...record, ...filled } : undefined;
+  });
+  const [categorie, setCategorie] = useState<ReportCategory | undefined>(handed?.categorie);
+  const [scategorie, setScategorie] = useState<SubCategory | undefined>(handed?.scategorie);
+  const [slots, setSlots] = useState<Slots>(handed?.slots ?? ['', '', '']);
+  const [returnedSlot, setReturnedSlot] = useState<number | undefined>(handed?.slot);
+  const [sending, setSending] = useState(false);
+  const [overlay] = useState(() => new Animated.Value(width + 10));
+  const pending = usePendingReports();
+
+  // The camera screen, opened from here, hands its picture back to the category chosen.
+  useEffect(() => {
+    // This also replaces the hand-back, so that the next visit starts on the category list.
+    if (categorie) shared.put('datas', { categorie, scategorie });
+  }, [categorie, scategorie, shared]);
+
+  const choose = (category: ReportCategory) => {
+    setCategorie(category);
+    // A category without sub-categories stands for its own.
+    if (category.sous_cat === undefined) setScategorie(category);
+  };
+
+  const addPicture = async (uri: string | undefined) => {
+    if (!uri) return;
+    const picture = await resized(uri);
+    setSlots((previous) => fillSlot(previous, picture).slots);
+  };
+
+  const launchCamera = async () => {
+    try {
+      if (osName() === 'android') {
+        const answer = await requestPermission('camera', cameraRationale);
+        if (answer === 'refused') return;
+      }
+      await addPicture(await takePhoto(1));
+    } catch (error) {
+      log('IssueReport', error);
+    }
+  };
+
+  const launchLibrary = async () => {
+    try {
+      await addPicture(await choosePhoto());
+    } catch (error) {
+      log('IssueReport', error);
+    }
+  };
+
+  const removeSlot = (slot: number) => {
+    setSlots((previous) => previous.map((uri, i) => (i === slot ? '' : uri)) as Slots);
+    if (slot === returnedSlot) setReturnedSlot(undefined);
+  };
+
+  const send = async (values: FormValues) => {
+    setSending(true);
+    overlay.setValue(width + 10);
+    Animated.timing(overlay, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    const upload = reportUpload(
+      values,
+      { clientId: state.mairieId, categoryId: categorie?.id, subCategoryId: scategorie?.id },
+      slots,
+    );
+    const result = await submit(upload);
+    if (result === 'lost') {
+      setSending(false);
+      showAlert(lostReportMessage, undefined, [{ text: 'OK' }]);
+      return;
+    }
+    await writeOrLog('IssueReport', () => store.removeItem(storageKeys.reportForm));
+    if (result === 'sent') {
+      showAlert(
+        lang?.signalementSentAlertTitle ?? '',
+        lang?.signalementSentAlertMessage,
+        [{ text: 'Fermer' }],
+        { cancelable: true },
+      );
+    } else {
+      showAlert('Non connecté', waitingReportMessage, [{ text: 'Fermer' }], { cancelable: true });
+    }
+    navigation.navigate('Home');
+  };
+
+  const sendPending = async () => {
+    const before = pending;
+    const answered = await sendOutbox();
+    if (answered.length < before) {
+      showAlert('Non connecté', waitingReportMessage, [{ text: 'Fermer' }], { cancelable: true });
+    }
+  };
+
+  if (!categorie) {
+    return (
+      <ScrollView style={styles.page}>
+        {pending > 0 ? (
+          <ListItem
+            title={`Signalements en attente (${pending})`}
+            lefticon="cloud-upload"
+            righticon="refresh"
+            onPress={sendPending}
+          />
+        ) : null}
+        {categories.map((category, i) => (
+          <ItemBackgroundColor
+            key={String(category.id ?? i)}
+            title={category.titre_FR}
+            leftimg={category.icon}
+            bgColor={category.color}
+            txColor={white}
+            onPress={() => choose(category)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  const categoryRow = (onPress: () => void) => (
+    <ItemBackgroundColor
+      title={categorie.titre_FR}
+      leftimg={categorie.icon}
+      bgColor={categorie.color}
+      txColor={white}
+      rightimg="retour"
+      onPress={onPress}
+    />
+  );
+
+  if (!scategorie) {
+    return (
+      <ScrollView style={styles.page}>
+        {categoryRow(() => setCategorie(undefined))}
+        {(categorie.sous_cat ?? []).map((sub, i) => (
+          <ListItem
+            key={String(sub.id ?? i)}
+            title={sub.nom}
+            txColor={white}
+            bgColor={categorie.color}
+            righticon="angle-right"
+            righticonColor={white}
+            onPress={() => setScategorie(sub)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  const colour = moduleColour(typeProps, state.general) || undefined;
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        {categoryRow(() => {
+          setCategorie(undefined);
+          setScategorie(undefined);
+        })}
+        <ListItem
+          title={scategorie.nom || scategorie.titre_FR || ''}
+          txColor={white}
+          bgColor={categorie.color}
+          righticon="angle-right"
+          righticonColor={white}
+          onPress={() => setScategorie(undefined)}
+        />
+        <View style={styles.body}>
+          <View style={styles.photoButtons}>
+            <Pressable accessibilityRole="button" style={styles.photoButton} onPress={launchCamera}>
+              <Ionicons name="camera" size={32} color="#1b3659" />
+              <Text style={styles.photoButtonText}>Prendre une photo</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.photoButton}
+              onPress={launchLibrary}
+            >
+              <Ionicons name="images" size={32} color="#1b3659" />
+              <Text style={styles.photoButtonText}>Choisir une photo</Text>
+            </Pressable>
+          </View>
+          {lang?.signalementphototx ? (
+            <Text style={styles.hint}>{lang.signalementphototx}</Text>
+          ) : null}
+          {slots.map((uri, slot) =>
+            uri === '' ? null : slot === returnedSlot ? (
+              <View key={slot} style={styles.returned}>
+                <Image
+                  accessibilityLabel="Photo prise"
+                  source={{ uri }}
+                  resizeMode="contain"
+                  style={{ width: width - 80, height: 250 }}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Retirer la photo prise"
+                  style={styles.removeReturned}
+                  onPress={() => removeSlot(slot)}
+                >
+                  <Ionicons name="remove" size={28} color={white} />
+                </Pressable>
+              </View>
+            ) : (
+              <View key={slot} style={styles.slot}>
+                <Image
+                  accessibilityLabel={`Photo ${slot + 1}`}
+                  source={{ uri }}
+                  style={styles.slotPicture}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Retirer la photo ${slot + 1}`}
+                  style={styles.removeArea}
+                  onPress={() => removeSlot(slot)}
+                >
+                  <Image source={closePicture} style={styles.removePicture} />
+                </Pressable>
+              </View>
+            ),
+          )}
+          <ReportForm
+            update={(values) => void send(values)}
+            color={colour}
+            rgpdText={lang?.textRGPD ? textOfHtml(lang.textRGPD) : ''}
+            geolocationText={lang?.geolocationTextError ?? ''}
+            cameraText={lang?.cameraText ?? ''}
+          />
+        </View>
+      </ScrollView>
+      {sending ? (
+        <Animated.View
+          style={[styles.overlay, { transform: [{ translateX: overlay }] }]}
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={styles.overlayText}>{lang?.envoie ?? ''}</Text>
+          <ActivityIndicator color={white} size="large" />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+export function IssueReportScreen() {
+  useEffect(() => {
+    void requestLocationRuntimePermission();
+  }, []);
+  return (
+    <ModuleScreen screen="issueReports" read={readReportCategories}>
+      {({ datas }) => <ReportView categories={datas} />}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16 },
+  photoButtons: { flexDirection: 'row', gap: 12 },
+  photoButton: {
+    flex: 1,
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: '#e8eef5',
+  },
+  photoButtonText: { marginTop: 6, fontSize: 15, color: '#1b3659', fontWeight: 'bold' },
+  hint: { marginVertical: 10, color: '#333', fontSize: 14 },
+  slot: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  slotPicture: { width: 100, height: 100 },
+  removeArea: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  removePicture: { width: 40, height: 40 },
+  returned: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  removeReturned: { backgroundColor: '#c00000', borderRadius: 20, padding: 6, marginLeft: 8 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000dd',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  overlayText: { color: '#fff', fontSize: 18 },
+});

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { moduleColour } from '../core/moduleColour';
+import type { ModuleDescriptor } from '../core/records';
+import { readMultiChoicePolls, type MultiChoicePoll as Poll } from '../core/readers/participation';
+import { useScreenProps } from '../core/screenProps';
+import { settings } from '../core/settings';
+import { moduleKey, multiChoiceVoteKey, storedJson } from '../core/storageKeys';
+import { loadInitialState } from '../data/backoffice';
+import { submit } from '../data/outbox';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { keyValueStore as store } from '../platform/storage';
+import { ListItem } from '../ui/ListItem';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { readableTextColour } from '../ui/readableColour';
+import {
+  choiceBarWidth,
+  choiceShares,
+  isFull,
+  markedIds,
+  ownAnswers,
+  repText,
+} from './multiChoice';
+
+export const voteEndpoint = 'sondagemultiple_response1/';
+export const waitingVoteMessage = 'Votre vote sera envoyé dès que le réseau sera disponible';
+const lostVoteMessage = "Votre vote n'a pas pu être envoyé. Réessayez une fois connecté.";
+const grey = '#808080';
+const barColour = 'rgba(0, 196, 37, 0.8)';
+
+/** The `rep` of this module's already-voted record, when it names the poll shown. */
+async function readAnswered(moduleId: string | number | undefined, pollId: string) {
+  if (moduleId === undefined) return '';
+  const stored = storedJson(await store.getItem(multiChoiceVoteKey(moduleId)));
+  if (typeof stored !== 'object' || stored === null) return '';
+  const record = stored as Record<string, unknown>;
+  const sameId = String(record.id) === pollId;
+  return sameId && record.value === 'true' && typeof record.rep === 'string' ? record.rep : '';
+}
+
+interface PollProps {
+  poll: Poll;
+  colour: string;
+  moduleId: string | number | undefined;
+  reload(): Promise<void>;
+}
+
+function Voting({
+  poll,
+  colour,
+  onSent,
+}: {
+  poll: Poll;
+  colour: string;
+  onSent(rep: string): void;
+}) {
+  const answers = poll.reponse_FR;
+  const [checked, setChecked] = useState(() => answers.map(() => 0));
+  const full = isFull(markedIds(answers, checked).length, poll.response_nb);
+  const bandText = readableTextColour('#fff', colour);
+
+  const send = async () => {
+    const ids = markedIds(answers, checked);
+    if (ids.length === 0) return;
+    const rep = repText(answers, checked);
+    onSent(rep);
+    const record = JSON.stringify({ id: poll.id, value: 'true', rep });
+    try {
+      await store.setItem(multiChoiceVoteKey(poll.module_id), record);
+    } catch (error) {
+      log('MultiChoicePoll', error);
+    }
+    const sent = await submit({
+      path: voteEndpoint,
+      fields: [
+        ['resultat', JSON.stringify(ids)],
+        ['nom', 'test'],
+      ],
+      files: [],
+    });
+    if (sent === 'sent') {
+      showAlert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
+    } else if (sent === 'waiting') {
+      showAlert('Merci', waitingVoteMessage, [{ text: 'OK' }], { cancelable: true });
+    } else {
+      // Neither kept nor sent: the phone must not claim a vote that no one will ever count.
+      await store.removeItem(multiChoiceVoteKey(poll.module_id)).catch(() => undefined);
+      onSent('');
+      showAlert('Non connecté', lostVoteMessage, [{ text: 'OK' }], { cancelable: true });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.band, { backgroundColor: colour }]}>
+        <Text style={[styles.bandText, { color: bandText }]}>{poll.question_FR}</Text>
+      </View>
+      <ScrollView style={styles.list}>
+        {answers.map((answer, i) => {
+          const marked = checked[i] === 1;
+          const active = marked || !full;
+          return (
+            <View key={String(answer.id ?? i)} accessibilityState={{ checked: marked }}>
+              <ListItem
+                title={answer.response_FR}
+                bgColor={active ? undefined : grey}
+                txColor={active ? undefined : '#000'}
+                rightimg={`${settings.webroot}images/${marked ? 'checked' : 'unchecked'}-checkbox.png`}
+                onPress={
+                  active
+                    ? () => setChecked((marks) => marks.map((m, j) => (j === i ? 1 - m : m)))
+                    : undefined
+                }
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.send, { backgroundColor: colour }]}
+        onPress={send}
+      >
+        <Text style={[styles.sendText, { color: bandText }]}>Envoyer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Results({ poll, colour, answered }: { poll: Poll; colour: string; answered: string }) {
+  const answers = poll.reponse_FR;
+  const shares = choiceShares(answers);
+  const own = ownAnswers(answers, answered);
+  const bandText = readableTextColour('#fff', colour);
+  return (
+    <ScrollView style={styles.page}>
+      <View style={[styles.band, { backgroundColor: colour }]}>
+        <Text style={[styles.bandText, { color: bandText }]}>Vous avez déjà voté:</Text>
+        <View style={[styles.rule, { backgroundColor: bandText }]} />
+        <Text style={[styles.bandText, { color: bandText }]}>{poll.question_FR}</Text>
+      </View>
+      {answers.map((answer, i) => (
+        <View key={String(answer.id ?? i)} style={styles.result}>
+          <Text style={styles.answerText}>
+            {answer.response_FR}
+            {own[i] ? ' (votre choix)' : ''}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${answer.response_FR} : ${shares[i]} %`}
+            style={[styles.bar, { width: choiceBarWidth(shares[i]) }]}
+            onPress={() =>
+              showAlert(`${answer.count} votes${own[i] ? '\nDont le vôtre' : ''}`, undefined, [
+                { text: 'OK' },
+              ])
+            }
+          >
+            <Text style={styles.barText}>{`${shares[i]} %`}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** One poll: the voting view, or the results once this phone has voted in it. */
+function PollView({ poll, colour, moduleId, reload }: PollProps) {
+  const [answered, setAnswered] = useState<string | undefined>(undefined);
+  const refreshed = useRef(false);
+  const show = useCallback(
+    (rep: string) => {
+      setAnswered(rep);
+      // The first results of a visit are loaded once more, to include the vote just sent.
+      if (rep !== '' && !refreshed.current) {
+        refreshed.current = true;
+        void reload();
+      }
+    },
+    [reload],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    readAnswered(moduleId, poll.id)
+      .catch((error: unknown) => {
+        log('MultiChoicePoll', error);
+        return '';
+      })
+      .then((rep) => alive && show(rep));
+    return () => {
+      alive = false;
+    };
+    // The record is read once per poll shown; a reload of the results keeps the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [moduleId, poll.id]);
+
+  if (answered === undefined) return null;
+  if (answered === '') {
+    return <Voting poll={poll} colour={colour} onSent={show} />;
+  }
+  return <Results poll={poll} colour={colour} answered={answered} />;
+}
+
+export function MultiChoicePollScreen() {
+  const { state } = useScreenProps();
+  const typeProps = state.typeProps as ModuleDescriptor | undefined;
+  const colour = `${moduleColour(typeProps, state.general)}80`;
+  return (
+    <ModuleScreen screen="multiChoicePoll" read={readMultiChoicePolls}>
+      {({ datas }, setState) => {
+        const poll = datas[0];
+        if (!poll || !typeProps) return null;
+        const reload = async () => {
+          const result = await loadInitialState(
+            settings.URLAPI,
+            `${typeProps.type}/${typeProps.id}/${state.mairieId}`,
+            moduleKey(typeProps.id),
+            {},
+            state.mairieId,
+          );
+          if (!result.failed) setState({ datas: readMultiChoicePolls(result.datas) });
+        };
+        return (
+          <PollView
+            key={poll.id}
+            poll={poll}
+            colour={colour}
+            moduleId={typeProps.id}
+            reload={reload}
+          />
+        );
+      }}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  band: { padding: 16 },
+  bandText: { fontSize: 17, textAlign: 'center', fontWeight: 'bold' },
+  rule: { height: 1, marginVertical: 8 },
+  list: { flex: 1 },
+  send: { margin: 16, padding: 14, borderRadius: 6, alignItems: 'center' },
+  sendText: { fontSize: 17, fontWeight: 'bold' },
+  result: { paddingHorizontal: 16, paddingVertical: 8 },
+  answerText: { fontSize: 15, color: '#222', marginBottom: 4 },
+  bar: { backgroundColor: barColour, paddingVertical: 4, paddingHorizontal: 6, borderRadius: 3 },
+  barText: { color: '#000', fontWeight: 'bold' },
+});

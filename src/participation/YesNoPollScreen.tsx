@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { readYesNoPolls, type YesNoPoll } from '../core/readers/participation';
+import { yesNoVoteKey } from '../core/storageKeys';
+import { sendYesNoVote } from '../data/polls';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { keyValueStore as store } from '../platform/storage';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { readableTextColour } from '../ui/readableColour';
+import { barWidth, voteVerdict, yesNoShares } from './yesNo';
+
+const refusedMessage = "Votre vote n'a pas été enregistré. Réessayez plus tard.";
+const offline = {
+  title: 'Non connecté',
+  message: "Votre vote n'a pas pu être envoyé. Réessayez une fois connecté.",
+};
+const noColour = 'rgb(226, 0, 0)';
+const yesColour = 'rgb(78, 195, 0)';
+
+function ResultColumn({ label, share, colour }: { label: string; share: number; colour: string }) {
+  const bar = [styles.bar, { width: barWidth(share), backgroundColor: colour }];
+  const textColour = { color: readableTextColour('#000', colour) };
+  return (
+    <View style={styles.column}>
+      <View style={bar}>
+        <Text style={[styles.barText, textColour]}>{label}</Text>
+      </View>
+      <View style={bar}>
+        <Text style={[styles.barText, textColour]}>{`${share}%`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Results({ poll }: { poll: YesNoPoll }) {
+  const shares = yesNoShares(poll.oui, poll.non);
+  return (
+    <View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Resultats :
+      </Text>
+      <View style={styles.columns}>
+        <ResultColumn label="NON" share={shares.no} colour={noColour} />
+        <ResultColumn label="OUI" share={shares.yes} colour={yesColour} />
+      </View>
+    </View>
+  );
+}
+
+/** One poll: the buttons until this phone has voted, then the thanks text and the results. */
+export function PollView({ poll }: { poll: YesNoPoll }) {
+  const [vote, setVote] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    store
+      .getItem(yesNoVoteKey(poll.id))
+      .then((flag) => alive && setVote(flag !== null && flag !== ''))
+      .catch((error: unknown) => {
+        log('PollView', error);
+        if (alive) setVote(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [poll.id]);
+
+  const cast = async (answer: 'oui' | 'non') => {
+    const body = await sendYesNoVote(poll.id, answer, poll.mairie_id);
+    if (body === undefined) {
+      showAlert(offline.title, offline.message, [{ text: 'OK' }], { cancelable: true });
+      return;
+    }
+    if (voteVerdict(body) !== 'accepted') {
+      showAlert(refusedMessage, undefined, [{ text: 'OK' }]);
+      return;
+    }
+    try {
+      await store.setItem(yesNoVoteKey(poll.id), 'true');
+    } catch (error) {
+      // The back office has the vote: thank all the same; only the flag is missing.
+      log('PollView', error);
+    }
+    showAlert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
+    setVote(true);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.question}>{poll.contenu_FR}</Text>
+      {vote === false ? (
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => cast('oui')}>
+            <Text style={styles.buttonText}>OUI</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => cast('non')}>
+            <Text style={styles.buttonText}>NON</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {vote === true ? (
+        <View>
+          <Text style={styles.thanks}>Vous avez déjà voté merci !</Text>
+          <Results poll={poll} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export function YesNoPollScreen() {
+  return (
+    <ModuleScreen screen="yesNoPolls" read={readYesNoPolls}>
+      {({ datas }) => (datas[0] ? <PollView key={datas[0].id} poll={datas[0]} /> : null)}
+    </ModuleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, backgroundColor: '#fff', flexGrow: 1 },
+  question: { fontSize: 18, color: '#222', marginBottom: 24, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: {
+    backgroundColor: '#1f4e79',
+    borderRadius: 6,
+    paddingVertical: 12,
+    minWidth: 120,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  thanks: { fontSize: 16, color: '#222', textAlign: 'center', marginBottom: 16 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 10 },
+  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { alignItems: 'center' },
+  bar: { height: 25, justifyContent: 'center', alignItems: 'center', marginBottom: 2 },
+  barText: { fontWeight: 'bold' },
+});

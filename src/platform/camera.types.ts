@@ -1,0 +1,13 @@
+/** The largest picture to keep, in pixels; a side left out sets no bound. */
+export interface PictureBounds {
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export interface LivePreviewProps {
+  /** JPEG quality of the picture, 0 to 1. */
+  quality: number;
+  bounds: PictureBounds;
+  onPicture(uri: string): void;
+  onFailure(error: unknown): void;
+}
