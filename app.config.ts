@@ -353,6 +353,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     blockedPermissions: [
       'com.google.android.gms.permission.AD_ID',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // The agenda hands its events to the system's own event screen, which needs no access.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
     allowBackup: false,
   },
@@ -365,6 +368,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-tracking-transparency',
     'expo-video',
     '@config-plugins/react-native-pdf',
+    [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        calendarPermission: iosUsageTexts.NSCalendarsUsageDescription,
+        writeOnlyCalendarPermission: iosUsageTexts.NSCalendarsWriteOnlyAccessUsageDescription,
+        remindersPermission: false,
+      },
+    ],
     // Report photos and positions only: no sound, no position in the background.
     [
       'expo-location',

@@ -50,6 +50,8 @@ const removedPermissions = [
   'android.permission.RECORD_AUDIO',
   'com.google.android.gms.permission.AD_ID',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 describe('the default build', () => {

@@ -65,12 +65,16 @@ describe('the kiosks', () => {
     await settle();
     expect(rowTitles()).toEqual(['Bulletins', 'Guides', 'Collectes', 'Plan à paraître']);
     // A document without a file shows the client's no-image picture.
-    expect(screen.getAllByTestId('left-picture').at(-1)!.props.source).toEqual({
+    expect(
+      screen.getAllByTestId('left-picture', { includeHiddenElements: true }).at(-1)!.props.source,
+    ).toEqual({
       uri: `${settings.webroot}images/491/noimage.jpg`,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Guides' }));
     expect(rowTitles()).toEqual(['Guides', 'Guide du tri']);
-    expect(screen.getByTestId('right-picture-imgretour')).toBeTruthy();
+    expect(
+      screen.getByTestId('right-picture-imgretour', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Guides' }));
     expect(rowTitles()[0]).toBe('Bulletins');
   });
@@ -93,13 +97,12 @@ describe('the kiosks', () => {
     ['an unreachable back office', 'unreachable' as const],
     ['an answer that is no list', { error: 'panne' }],
   ])(
-    'shows the no-content view after %s, and loads once more when the network returns',
+    'says it could not load after %s, and loads once more when the network returns',
     async (_, reply) => {
       server.reply(documentsPath, reply);
       showKiosk();
       await settle();
-      expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeTruthy();
-      expect(screen.queryByText('Chargement en cours...')).toBeNull();
+      expect(screen.getByText('Impossible de charger les informations.')).toBeTruthy();
       server.reply(documentsPath, documents);
       setOnline(false);
       setOnline(true);

@@ -55,14 +55,14 @@ it('lists a category’s videos, plays one in the sheet and closes back to the c
   expect(screen.getByRole('button', { name: 'C' })).toBeOnTheScreen();
 });
 
-it('shows the no-content view on a failed load and loads once more when the network returns', async () => {
+it('says it could not load, and loads once more when the network returns', async () => {
   server.reply(videosPath, 'unreachable');
   renderRoute('videos', VideosScreen, 491, {
     typeProps: module,
     lang: { pasdecontenudisponible: 'Aucun contenu' },
   });
   await settle();
-  expect(screen.getByText('Aucun contenu')).toBeOnTheScreen();
+  expect(screen.getByText('Impossible de charger les informations.')).toBeOnTheScreen();
 
   server.reply(videosPath, videos);
   act(() => {
