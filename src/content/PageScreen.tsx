@@ -6,7 +6,7 @@ import { pageSource, pageTitle } from '../core/pageSource';
 import { readPage, type Page } from '../core/readers/handOvers';
 import { readPageAnswer } from '../core/readers/contentModules';
 import { useScreenProps } from '../core/screenProps';
-import { ContentView } from '../ui/content/ContentView';
+import { LazyContentView } from '../ui/content/LazyContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -40,7 +40,7 @@ export function PageScreen() {
         const colour = moduleColour(state.typeProps, state.general);
         return (
           <View style={styles.screen}>
-            <ContentView
+            <LazyContentView
               title={page.titre_FR}
               image={pictureOf(page)}
               html={page.contenu_FR}

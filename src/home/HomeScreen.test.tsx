@@ -38,9 +38,9 @@ jest.mock('../ui/content/ContentModal', () => {
   return {
     ContentModal: ({ visibility, title }: { visibility?: boolean; title?: string }) =>
       visibility ? <Text>{title}</Text> : null,
-    preloadContentView: () => undefined,
   };
 });
+jest.mock('../ui/content/LazyContentView', () => ({ preloadContentView: () => undefined }));
 
 const store = keyValueStore as MemoryStore;
 let server: FetchDouble;

@@ -18,8 +18,8 @@ jest.mock('./SortableTiles', () => {
 });
 jest.mock('../ui/content/ContentModal', () => ({
   ContentModal: () => null,
-  preloadContentView: () => undefined,
 }));
+jest.mock('../ui/content/LazyContentView', () => ({ preloadContentView: () => undefined }));
 
 const moduleCount = 1000;
 

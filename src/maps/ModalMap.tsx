@@ -15,7 +15,7 @@ import { settings } from '../core/settings';
 import { openLink } from '../data/services';
 import { ListItem } from '../ui/ListItem';
 import { Pictogram } from '../ui/Pictogram';
-import { ContentView } from '../ui/content/ContentView';
+import { LazyContentView } from '../ui/content/LazyContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
 import { log } from '../platform/log';
 import { osName } from '../platform/os';
@@ -167,7 +167,7 @@ export function ModalMap({
             onPress={row.link === undefined ? undefined : () => void openLink(row.link)}
           />
         ))}
-        <ContentView fSize={14} title="" image={noPictureMarker} html={html} />
+        <LazyContentView fSize={14} title="" image={noPictureMarker} html={html} />
       </ScrollView>
     </Modal>
   );

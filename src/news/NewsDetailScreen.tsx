@@ -9,7 +9,7 @@ import { readNewsItem, type NewsItem } from '../core/readers/handOvers';
 import { useScreenProps, useSharedStore } from '../core/screenProps';
 import { addToCalendar } from '../platform/calendar';
 import { log } from '../platform/log';
-import { ContentView } from '../ui/content/ContentView';
+import { LazyContentView } from '../ui/content/LazyContentView';
 import { DateText } from '../ui/DateText';
 import { Loading } from '../ui/Loading';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -157,7 +157,7 @@ function Detail() {
             </Text>
           </Pressable>
         ) : null}
-        <ContentView
+        <LazyContentView
           title={record.titre_FR}
           html={record.contenu_FR}
           fSize={fSize}

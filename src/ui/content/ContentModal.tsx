@@ -1,19 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pictogram } from '../Pictogram';
 import { osName } from '../../platform/os';
 import { TextSizeBar } from '../TextSizeBar';
 import { decodedTitle, hasDate, linkToShow } from './contentItem';
-
-/** The view and its HTML renderer load when a sheet first opens, or when preloaded. */
-const loadContentView = () => import('./ContentView');
-const ContentView = lazy(() => loadContentView().then((m) => ({ default: m.ContentView })));
-
-/** Fetches the content view ahead of its first use, so a sheet opens at once. */
-export function preloadContentView(): void {
-  loadContentView().catch(() => undefined);
-}
+import { LazyContentView } from './LazyContentView';
 
 export interface ContentModalProps {
   visibility?: boolean;
@@ -81,16 +73,14 @@ export function ContentModal({
           <Pictogram name="times" size={40} color={headerColor} />
         </Pressable>
         <ScrollView bounces>
-          <Suspense fallback={<ActivityIndicator style={styles.waiting} size="large" />}>
-            <ContentView
-              title={title}
-              image={image}
-              html={html}
-              link={linkToShow(link)}
-              date={hasDate(date) ? date : undefined}
-              fSize={textSize}
-            />
-          </Suspense>
+          <LazyContentView
+            title={title}
+            image={image}
+            html={html}
+            link={linkToShow(link)}
+            date={hasDate(date) ? date : undefined}
+            fSize={textSize}
+          />
           <View style={styles.clearance} />
         </ScrollView>
         <TextSizeBar modifSize={setTextSize} />
@@ -101,7 +91,6 @@ export function ContentModal({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(255,255,255,0.95)' },
-  waiting: { marginTop: 40 },
   closeBar: {
     width: '100%',
     height: closeBarHeight,
