@@ -397,3 +397,40 @@ test('the browser build fetches each of these screens when it is first shown, no
   await expectPdfView(page, /guide\.pdf$/);
   expect(fetched.has('PdfScreen')).toBe(true);
 });
+
+test('an album opened from its list goes back to the list, from a favourite back to Home; a kiosk document reopens from its favourite', async ({
+  page,
+}) => {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await openApp(page);
+  await openTile(page, 'Albums photos');
+  await button('Marché de Noël 2026').click();
+  await expect(button('Photo 5 sur 7')).toBeVisible();
+  await button('Ajouter aux favoris').click();
+  await expect(button('Retirer des favoris')).toBeVisible();
+  await button('Retour').click();
+  await expect(button('Inauguration du city-stade')).toBeVisible();
+  await button('Retour').click();
+
+  await openTile(page, 'Kiosque');
+  await button('Affiche des gestes qui sauvent').click();
+  await expect(page.locator('iframe[title="Document"]')).toHaveAttribute('src', /\.PDF$/);
+  await button('Ajouter aux favoris').click();
+  await expect(button('Retirer des favoris')).toBeVisible();
+  await button('Retour').click();
+  await button('Retour').click();
+  await expect(button('Organiser')).toBeVisible();
+
+  await button('Favoris').click();
+  await button('Marché de Noël 2026').click();
+  await expect(button('Photo 5 sur 7')).toBeVisible();
+  await button('Retour').click();
+  await expect(button('Organiser')).toBeVisible();
+
+  // Every document of a kiosk shares the kiosk's favourite, which keeps the document marked.
+  await button('Favoris').click();
+  await button('Kiosque').last().click();
+  await expect(page.locator('iframe[title="Document"]')).toHaveAttribute('src', /\.PDF$/);
+  await button('Retour').click();
+  await expect(button('Organiser')).toBeVisible();
+});
