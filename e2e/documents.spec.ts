@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
 
-import { splashDelay } from './app';
+import { restartApp, splashDelay } from './app';
 import { expect, test } from './fixtures';
 
 /**
@@ -144,4 +145,292 @@ test('weather at 13:00 lists the hours from 13 on; air quality shows four days',
   await expect(days.nth(3)).not.toBeInViewport({ ratio: 0.5 });
   await days.nth(3).scrollIntoViewIfNeeded();
   await expect(days.nth(3)).toBeInViewport();
+});
+
+/** The serious and critical accessibility violations of the screen shown, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
+}
+
+/**
+ * Texts in the window cut short in their box, or running out of it at a side. The closed side
+ * menu and the viewer's other pages lie wholly outside and are not looked at.
+ */
+const cutTexts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('div[dir="auto"], [role="heading"]'))
+      .filter((node) => {
+        const text = node as HTMLElement;
+        if (!text.textContent?.trim()) return false;
+        const box = text.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (box.right <= 0 || box.left >= window.innerWidth) return false;
+        return (
+          text.scrollWidth > text.clientWidth + 1 ||
+          box.left < -1 ||
+          box.right > window.innerWidth + 1
+        );
+      })
+      .map((text) => text.textContent),
+  );
+
+for (const [name, size] of [
+  ['phone', { width: 390, height: 844 }],
+  ['narrow', { width: 320, height: 568 }],
+  // A 390-point phone at 200 % zoom lays out 195 CSS pixels across.
+  ['zoomed', { width: 195, height: 422 }],
+] as const) {
+  test(`on a ${name} window: the kiosk, a PDF, an album, the numbers, the weather and the air`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size);
+    const today = new Date();
+    today.setHours(13, 0, 0, 0);
+    await openApp(page, today);
+    const look = async (shot: string) => {
+      await page.clock.runFor(500);
+      await page.screenshot({ path: testInfo.outputPath(`${shot}-${name}.png`) });
+      expect.soft(await seriousViolations(page), `accessibility of ${shot}`).toEqual([]);
+      expect.soft(await cutTexts(page), `texts cut on ${shot}`).toEqual([]);
+    };
+    const back = () => page.getByRole('button', { name: 'Retour' }).click();
+
+    await openTile(page, 'Kiosque');
+    await expect(page.getByRole('button', { name: 'Guides pratiques' })).toBeVisible();
+    await look('kiosk');
+    await page.getByRole('button', { name: 'Guides pratiques' }).click();
+    await expect(page.getByRole('button', { name: 'Guide du tri sélectif' })).toBeVisible();
+    await look('kiosk-category');
+    await page.getByRole('button', { name: 'Guides pratiques' }).click();
+    const tab = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Calendrier des collectes 2027' }).click();
+    await (await tab).close();
+    await expectPdfView(page, /guide\.pdf$/);
+    await look('pdf');
+    await back();
+    await back();
+
+    await openTile(page, 'Albums photos');
+    await page.getByRole('button', { name: 'Marché de Noël 2026' }).click();
+    await expect(page.getByRole('button', { name: 'Photo 5 sur 7' })).toBeVisible();
+    await look('album');
+    await page.getByRole('button', { name: 'Photo 5 sur 7' }).click();
+    await expect(page.getByTestId('page-5')).toBeInViewport({ ratio: 0.9 });
+    await look('album-viewer');
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await back();
+    await back();
+
+    await openTile(page, 'Numéros d’urgence');
+    await expect(page.getByText('SAMU', { exact: true })).toBeVisible();
+    await look('numbers');
+    await back();
+
+    await openTile(page, 'Réseaux sociaux');
+    await expect(page.getByRole('button', { name: 'Facebook' })).toBeVisible();
+    await look('social');
+    await back();
+
+    await openTile(page, 'Météo');
+    await expect(page.getByText(/^Le .+ à 13:00$/)).toBeVisible();
+    await look('weather');
+    await back();
+
+    await openTile(page, 'Qualité de l’air');
+    await expect(page.getByTestId('air-day').first()).toBeVisible();
+    await look('air');
+  });
+}
+
+const loadFailed = 'Impossible de charger les informations.';
+
+/** Each module screen that is loaded, its tile and what it shows once loaded. */
+const loadedScreens: [tile: string, shows: (page: Page) => Promise<void>][] = [
+  [
+    'Albums photos',
+    async (page) => {
+      await page.getByRole('button', { name: 'Marché de Noël 2026' }).click();
+      await expect(page.getByRole('button', { name: 'Photo 5 sur 7' })).toBeVisible();
+      await page.getByRole('button', { name: 'Retour' }).click();
+    },
+  ],
+  ['Numéros d’urgence', (page) => expect(page.getByText('SAMU', { exact: true })).toBeVisible()],
+  [
+    'Réseaux sociaux',
+    (page) => expect(page.getByRole('button', { name: 'YouTube' })).toBeVisible(),
+  ],
+  ['Météo', (page) => expect(page.getByText(/^Le .+ à 13:00$/)).toBeVisible()],
+  ['Qualité de l’air', (page) => expect(page.getByTestId('air-day')).toHaveCount(4)],
+];
+
+test('offline after one visit: the albums, the numbers, the networks, the weather and the air show what they stored; the kiosk, which stores nothing, says it could not load', async ({
+  page,
+  cutNetwork,
+}) => {
+  const today = new Date();
+  today.setHours(13, 0, 0, 0);
+  await openApp(page, today);
+  for (const [tile, shows] of loadedScreens) {
+    await openTile(page, tile);
+    await shows(page);
+    await page.getByRole('button', { name: 'Retour' }).click();
+  }
+  await page.waitForLoadState('networkidle');
+
+  await cutNetwork();
+  await restartApp(page);
+  for (const [tile, shows] of loadedScreens) {
+    await openTile(page, tile);
+    await shows(page);
+    await expect(page.getByText(loadFailed)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retour' }).click();
+  }
+  await openTile(page, 'Kiosque');
+  await expect(page.getByText(loadFailed)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a kiosk answering an HTML page says it could not load; "Réessayer" then shows its rows', async ({
+  page,
+}) => {
+  await page.route('**/backoffice/apis/kiosques/**', (route) =>
+    route.fulfill({ body: '<html><body>Erreur</body></html>', contentType: 'text/html' }),
+  );
+  await openApp(page);
+  await openTile(page, 'Kiosque');
+  await expect(page.getByText(loadFailed)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await page.unroute('**/backoffice/apis/kiosques/**');
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('button', { name: 'Guides pratiques' })).toBeVisible();
+  await expect(page.getByText(loadFailed)).toHaveCount(0);
+});
+
+test('weather answering truncated JSON to a new visitor says it could not load, and shows the forecast when the network returns', async ({
+  page,
+  context,
+}) => {
+  await page.route('**/backoffice/apis/meteos/**', (route) =>
+    route.fulfill({ body: '[{"current_condition":{"date":"', contentType: 'application/json' }),
+  );
+  await openApp(page);
+  await openTile(page, 'Météo');
+  await expect(page.getByText(loadFailed)).toBeVisible();
+
+  await page.unroute('**/backoffice/apis/meteos/**');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText(/^Le .+ à \d\d:\d\d$/)).toBeVisible();
+});
+
+test('by keyboard: a kiosk category and back, an album picture in the viewer, its neighbours, and Escape', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTile(page, 'Kiosque');
+  const category = page.getByRole('button', { name: 'Guides pratiques' });
+  await category.focus();
+  await expect(category).toBeFocused();
+  await page.keyboard.press('Enter');
+  const bar = page.getByRole('button', { name: 'Guides pratiques' });
+  await expect(page.getByRole('button', { name: 'Guide du tri sélectif' })).toBeVisible();
+  await bar.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Bulletin municipal' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await openTile(page, 'Albums photos');
+  const album = page.getByRole('button', { name: 'Inauguration du city-stade' });
+  await album.focus();
+  await page.keyboard.press('Enter');
+  // An album of one picture: one cell, and a viewer that stays on it.
+  const cell = page.getByRole('button', { name: 'Coupure du ruban' });
+  await expect(cell).toHaveCount(1);
+  await cell.focus();
+  await expect(cell).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('page-1')).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('page-1')).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('page-1')).toHaveCount(0);
+  await expect(cell).toBeVisible();
+});
+
+/** The files of this family's screens, which the browser build fetches when each is first shown. */
+const screenFiles = [
+  'KiosksScreen',
+  'PdfScreen',
+  'AlbumsScreen',
+  'AlbumScreen',
+  'EmergencyNumbersScreen',
+  'SocialNetworksScreen',
+  'WeatherScreen',
+  'AirQualityScreen',
+];
+
+test('the browser build fetches each of these screens when it is first shown, not at the start', async ({
+  page,
+}) => {
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const file = /\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (file) fetched.add(file);
+  });
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Kiosque', exact: true }).last()).toBeVisible();
+  expect(screenFiles.filter((file) => fetched.has(file))).toEqual([]);
+
+  await openTile(page, 'Kiosque');
+  await expect(page.getByRole('button', { name: 'Guides pratiques' })).toBeVisible();
+  expect(screenFiles.filter((file) => fetched.has(file))).toEqual(['KiosksScreen']);
+  await page.getByRole('button', { name: 'Calendrier des collectes 2027' }).click();
+  await expectPdfView(page, /guide\.pdf$/);
+  expect(fetched.has('PdfScreen')).toBe(true);
+});
+
+test('an album opened from its list goes back to the list, from a favourite back to Home; a kiosk document reopens from its favourite', async ({
+  page,
+}) => {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await openApp(page);
+  await openTile(page, 'Albums photos');
+  await button('Marché de Noël 2026').click();
+  await expect(button('Photo 5 sur 7')).toBeVisible();
+  await button('Ajouter aux favoris').click();
+  await expect(button('Retirer des favoris')).toBeVisible();
+  await button('Retour').click();
+  await expect(button('Inauguration du city-stade')).toBeVisible();
+  await button('Retour').click();
+
+  await openTile(page, 'Kiosque');
+  await button('Affiche des gestes qui sauvent').click();
+  await expect(page.locator('iframe[title="Document"]')).toHaveAttribute('src', /\.PDF$/);
+  await button('Ajouter aux favoris').click();
+  await expect(button('Retirer des favoris')).toBeVisible();
+  await button('Retour').click();
+  await button('Retour').click();
+  await expect(button('Organiser')).toBeVisible();
+
+  await button('Favoris').click();
+  await button('Marché de Noël 2026').click();
+  await expect(button('Photo 5 sur 7')).toBeVisible();
+  await button('Retour').click();
+  await expect(button('Organiser')).toBeVisible();
+
+  // Every document of a kiosk shares the kiosk's favourite, which keeps the document marked.
+  await button('Favoris').click();
+  await button('Kiosque').last().click();
+  await expect(page.locator('iframe[title="Document"]')).toHaveAttribute('src', /\.PDF$/);
+  await button('Retour').click();
+  await expect(button('Organiser')).toBeVisible();
 });

@@ -136,6 +136,12 @@ describe('the default build', () => {
     });
   });
 
+  it('packs the PDF view’s native libraries once, as its config plugin sets them', () => {
+    const gradle = readFileSync(android(dir, 'build.gradle'), 'utf8');
+    expect(gradle).toContain('react-native-pdf-packaging-options');
+    expect(gradle).toMatch(/pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/);
+  });
+
   describe('iOS Info.plist', () => {
     let info: Record<string, any>;
 

@@ -10,12 +10,16 @@ import { ItemAir } from './ItemAir';
 
 const loadingText = <Text style={{ padding: 10 }}>Loading</Text>;
 
+/** Narrower than this, a day's texts no longer fit between its glyph and its index. */
+const stackedBelow = 300;
+
 /**
  * The legend of the five levels, then one coloured row per day. The legend and three days fill
- * the screen below the header; further days are scrolled to.
+ * the screen below the header; further days are scrolled to. A band or a row whose texts need
+ * more room (a narrow window, a large zoom) grows to hold them.
  */
 export function AirQualityScreen() {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const fontReady = useOxuFont();
   const quarter = (height - 60) / 4;
   return (
@@ -27,11 +31,11 @@ export function AirQualityScreen() {
           loadingText
         ) : (
           <ScrollView style={styles.screen} focusable accessibilityLabel="Qualité de l’air">
-            <View style={{ height: quarter }}>
+            <View style={{ minHeight: quarter }}>
               {airLevels.map((level) => (
                 <View
                   key={level.level}
-                  style={[styles.band, { height: quarter / 5, backgroundColor: level.colour }]}
+                  style={[styles.band, { minHeight: quarter / 5, backgroundColor: level.colour }]}
                 >
                   <Text
                     style={[styles.legend, { color: readableTextColour('#000000', level.colour) }]}
@@ -48,6 +52,7 @@ export function AirQualityScreen() {
                 indice={day.indice}
                 polluant={day.polluant}
                 height={quarter}
+                stacked={width < stackedBelow}
               />
             ))}
           </ScrollView>

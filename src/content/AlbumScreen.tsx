@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { readAlbum } from '../core/readers/handOvers';
 import { useScreenProps } from '../core/screenProps';
+import { decorative } from '../ui/decorative';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { pictureLabel } from './albumPages';
@@ -45,8 +46,9 @@ export function AlbumScreen() {
                     source={{ uri: item.file }}
                     cachePolicy="disk"
                     contentFit="cover"
-                    accessibilityLabel={pictureLabel(album, index)}
                     style={{ width: cellWidth, height: 120 }}
+                    // The cell's button bears the picture's name.
+                    {...decorative}
                   />
                 </Pressable>
               )}

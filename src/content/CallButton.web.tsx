@@ -8,7 +8,8 @@ export function CallButton({ number, fSize, marginTop = 0 }: CallButtonProps) {
     <a
       href={`tel:${number.replace(/\s/g, '')}`}
       aria-label={callLabel(number)}
-      style={{ ...callButtonStyles.button, marginTop, display: 'flex' }}
+      // A link's underline would run under the pictogram.
+      style={{ ...callButtonStyles.button, marginTop, display: 'flex', textDecoration: 'none' }}
     >
       <Pictogram name="phone" size={fSize + 9} color="#fff" />
     </a>

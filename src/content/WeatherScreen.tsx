@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readWeather, type Weather } from '../core/readers/townModules';
+import { decorative } from '../ui/decorative';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { hoursFrom } from './weatherHours';
@@ -33,7 +34,12 @@ function Forecast({ weather }: { weather: Weather }) {
           {hoursFrom(weather.fcst_day_0.hourly_data, current.hour).map((hour) => (
             <View key={hour.hour} style={styles.hour} testID={`hour-${hour.hour}`}>
               <Text style={styles.text}>{`${hour.hour}:`}</Text>
-              <Image source={{ uri: hour.ICON }} cachePolicy="disk" alt="" style={styles.icon} />
+              <Image
+                source={{ uri: hour.ICON }}
+                cachePolicy="disk"
+                style={styles.icon}
+                {...decorative}
+              />
               <Text style={styles.text}>{`${hour.TMP2m}°C`}</Text>
             </View>
           ))}
@@ -45,7 +51,12 @@ function Forecast({ weather }: { weather: Weather }) {
           return (
             <View key={key} style={styles.day}>
               <Text style={styles.text}>{day.day_long}</Text>
-              <Image source={{ uri: day.icon }} cachePolicy="disk" alt="" style={styles.icon} />
+              <Image
+                source={{ uri: day.icon }}
+                cachePolicy="disk"
+                style={styles.icon}
+                {...decorative}
+              />
               <Text style={styles.text}>{`${day.tmin}°C - ${day.tmax}°C`}</Text>
             </View>
           );
@@ -68,14 +79,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { paddingVertical: 10 },
   now: { fontSize: 18, textAlign: 'center', color: '#000', marginBottom: 10 },
-  halves: { flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center' },
-  hours: { flex: 1, height: 200 },
+  // Two halves side by side; on a window too narrow for both (a large zoom) one above the other.
+  halves: { flexDirection: 'row', flexWrap: 'wrap' },
+  half: { flexGrow: 1, flexBasis: 160, alignItems: 'center' },
+  hours: { flexGrow: 1, flexBasis: 160, height: 200 },
   hoursContent: { alignItems: 'center' },
   hour: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { color: '#000', fontSize: 14, textAlign: 'center' },
   bigIcon: { width: 125, height: 125 },
   icon: { width: 45, height: 45 },
-  days: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 50 },
-  day: { alignItems: 'center', flex: 1 },
+  // The four days in a row, as many on a line as the window holds.
+  days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: 50 },
+  day: { alignItems: 'center', flexGrow: 1, flexBasis: 80, marginBottom: 10 },
 });

@@ -146,7 +146,8 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1 },
+  // The background picture keeps its own size on the web: the menu clips it to its width.
+  menu: { flex: 1, overflow: 'hidden' },
   top: { height: 100, justifyContent: 'center', paddingHorizontal: 15 },
   topText: { fontWeight: 'bold', fontSize: 14 },
   list: { flex: 1 },
