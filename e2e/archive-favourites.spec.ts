@@ -1,8 +1,20 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser, storedItem } from './app';
+import { openAsReturningUser, restartApp, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Texts that run past the window's right edge or past their own box. */
+const overflowing = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('div[dir], [role="heading"]'))
+      .filter((element) => {
+        const box = element as HTMLElement;
+        const { right } = box.getBoundingClientRect();
+        return right > window.innerWidth + 1 || box.scrollWidth > box.clientWidth + 1;
+      })
+      .map((element) => element.textContent),
+  );
 
 /** Marks the module of a Home tile with the header's heart, then goes back to Home. */
 async function markTile(page: Page, title: string): Promise<void> {
@@ -66,9 +78,98 @@ test('the heart lists the marked pages, reopens them, and deleting the second of
   await expect(button(page, 'Supprimer Sondage')).toBeVisible();
 });
 
+test('a news item kept as a favourite reopens with its text, and its back button leads to Home', async ({
+  page,
+}) => {
+  const item = 'Fête de quartier : le programme complet';
+  await openAsReturningUser(page);
+  await button(page, 'Actualités').last().click();
+  await button(page, item).click();
+  await expect(page.getByRole('heading', { name: item })).toBeVisible();
+  await button(page, 'Ajouter aux favoris').click();
+  await expect(button(page, 'Retirer des favoris')).toBeVisible();
+  await button(page, 'Retour').click();
+  await button(page, 'Retour').click();
+  await expect(button(page, 'Organiser')).toBeVisible();
+
+  await button(page, 'Favoris').click();
+  const bin = page.getByRole('button', { name: /^Supprimer / });
+  await expect(bin).toHaveCount(1);
+  const title = ((await bin.getAttribute('aria-label')) ?? '').replace(/^Supprimer /, '');
+  await button(page, title).click();
+  await expect(page.getByRole('heading', { name: item })).toBeVisible();
+  await expect(button(page, 'Retirer des favoris')).toBeVisible();
+  await button(page, 'Retour').click();
+  await expect(button(page, 'Organiser')).toBeVisible();
+});
+
 test('with no favourite the heart says so', async ({ page }) => {
   await openAsReturningUser(page);
   await button(page, 'Favoris').click();
   await expect(page.getByText("Vous n'avez pas de favoris")).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('favourites-empty.png') });
 });
+
+test('offline after one visit the archive shows its stored copy; a failed first load offers "Réessayer"', async ({
+  page,
+  cutNetwork,
+}) => {
+  const newest = page.getByText(/^Alerte neige/);
+  // The first answer is cut short: nothing is stored yet, so the screen says so instead of waiting.
+  await page.route('**/backoffice/apis/last_push/**', (route) =>
+    route.fulfill({ body: '[{"date":"', contentType: 'application/json' }),
+  );
+  await openAsReturningUser(page);
+  await button(page, 'Notifications').first().click();
+  await expect(page.getByText('Impossible de charger les informations.')).toBeVisible();
+  await page.unroute('**/backoffice/apis/last_push/**');
+  await button(page, 'Réessayer').click();
+  await expect(newest).toBeVisible();
+
+  await cutNetwork();
+  await restartApp(page);
+  await button(page, 'Notifications').first().click();
+  await expect(newest).toBeVisible();
+  await expect(page.getByText(/^Le marché de Noël/)).toBeVisible();
+});
+
+test('the favourites work from the keyboard: Tab reaches a row and its bin, Enter deletes', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await markTile(page, 'Actualités');
+  await button(page, 'Favoris').click();
+  const bin = button(page, 'Supprimer Actualités');
+  await expect(bin).toBeVisible();
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await bin.evaluate((element) => element === document.activeElement)) break;
+  }
+  await expect(bin).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Actualités')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText("Vous n'avez pas de favoris")).toBeVisible();
+  expect(await storedItem(page, 'Favnum')).toBe('0');
+});
+
+for (const [name, size] of [
+  ['narrow', { width: 320, height: 568 }],
+  // A 390-point phone at 200 % zoom lays out 195 CSS pixels across.
+  ['zoomed', { width: 195, height: 422 }],
+] as const) {
+  test(`on a ${name} window the archive and the favourites fit across`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openAsReturningUser(page);
+    await markTile(page, 'Actualités');
+    await button(page, 'Notifications').first().click();
+    await expect(page.getByText(/^Alerte neige/)).toBeVisible();
+    expect(await overflowing(page)).toEqual([]);
+    await button(page, 'Retour').click();
+    await button(page, 'Favoris').click();
+    await expect(button(page, 'Supprimer Actualités')).toBeInViewport();
+    await expect(button(page, 'Actualités')).toBeInViewport();
+    expect(await overflowing(page)).toEqual([]);
+  });
+}

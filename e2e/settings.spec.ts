@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser, storedItem } from './app';
+import { openAsReturningUser, restartApp, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -17,6 +17,26 @@ async function handedOffAddresses(page: Page): Promise<string[]> {
   });
   return addresses;
 }
+
+/** Texts that run past the window's right edge or past their own box. */
+const overflowing = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('div[dir], [role="heading"]'))
+      .filter((element) => {
+        const box = element as HTMLElement;
+        const { right } = box.getBoundingClientRect();
+        return right > window.innerWidth + 1 || box.scrollWidth > box.clientWidth + 1;
+      })
+      .map((element) => element.textContent),
+  );
+
+/** A 1 × 1 grey picture for every map tile: the journeys do not depend on a tile service. */
+const blankTile = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const address = '1 place de la Mairie 38100 Orvanelle';
 
 test('the contact card dials, mails, and its map’s "+" turns grey at the bound', async ({
   page,
@@ -78,6 +98,16 @@ test('preferences: a category turned off turns "Recevoir tout" off and the push 
   await page.getByRole('switch', { name: 'Activer ma position' }).click();
   await expect(page.getByRole('switch', { name: 'Activer ma position' })).not.toBeChecked();
   await expect.poll(() => storedItem(page, 'geolocation')).toBe('false');
+
+  // A place sheet then guides without the position, in its red box.
+  await page.route('https://tile.openstreetmap.org/**', (route) =>
+    route.fulfill({ body: blankTile, contentType: 'image/png' }),
+  );
+  await button(page, 'Retour').click();
+  await button(page, 'Commerces et lieux').last().click();
+  await button(page, 'Liste').click();
+  await button(page, 'Office de tourisme').click();
+  await expect(page.getByText('erreur de localisation', { exact: true })).toBeVisible();
 });
 
 test.describe('a build for a group of sites', () => {
@@ -144,3 +174,105 @@ test.describe('the site group’s own build', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
   });
 });
+
+test('the preferences and the contact card load with their screens, and offline after one visit show their stored copies', async ({
+  page,
+  cutNetwork,
+}) => {
+  const files: string[] = [];
+  page.on('request', (request) => files.push(new URL(request.url()).pathname));
+  const loaded = (screen: string) =>
+    files.some((file) => new RegExp(`/${screen}-[0-9a-f]+\\.js$`).test(file));
+  await openAsReturningUser(page);
+  await expect(button(page, 'Organiser')).toBeVisible();
+  expect([loaded('PreferencesScreen'), loaded('ContactScreen')]).toEqual([false, false]);
+
+  await button(page, 'Préférences').click();
+  await expect(page.getByRole('switch', { name: 'Travaux et circulation' })).toBeVisible();
+  expect([loaded('PreferencesScreen'), loaded('ContactScreen')]).toEqual([true, false]);
+  await button(page, 'Menu').click();
+  await button(page, 'Contact').click();
+  await expect(button(page, address)).toBeVisible();
+  expect(loaded('ContactScreen')).toBe(true);
+
+  await cutNetwork();
+  await restartApp(page);
+  await button(page, 'Préférences').click();
+  await expect(page.getByRole('switch', { name: 'Travaux et circulation' })).toBeChecked();
+  await button(page, 'Menu').click();
+  await button(page, 'Contact').click();
+  await expect(button(page, address)).toBeVisible();
+  await expect(button(page, '04 76 12 34 56')).toBeVisible();
+});
+
+test('the preferences answering badly with nothing stored say so, and show once the answer is good', async ({
+  page,
+}) => {
+  await page.route('**/backoffice/apis/notifications/1/**', (route) =>
+    route.fulfill({ body: '<html><body>Erreur</body></html>', contentType: 'text/html' }),
+  );
+  await openAsReturningUser(page);
+  await button(page, 'Préférences').click();
+  await expect(page.getByText('Impossible de charger les informations.')).toBeVisible();
+  await page.unroute('**/backoffice/apis/notifications/1/**');
+  await button(page, 'Réessayer').click();
+  await expect(page.getByRole('switch', { name: 'Travaux et circulation' })).toBeChecked();
+});
+
+test('from the keyboard a switch turns with Space and the map opens and closes with Enter', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await button(page, 'Préférences').click();
+  const works = page.getByRole('switch', { name: 'Travaux et circulation' });
+  await expect(works).toBeChecked();
+  for (let press = 0; press < 20; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await works.evaluate((element) => element === document.activeElement)) break;
+  }
+  await expect(works).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(works).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Recevoir tout' })).not.toBeChecked();
+
+  await button(page, 'Menu').click();
+  await button(page, 'Contact').click();
+  const row = button(page, address);
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(1000);
+  const close = button(page, 'Fermer la carte');
+  await expect(close).toBeVisible();
+  await close.focus();
+  await page.keyboard.press('Enter');
+  await expect(close).toHaveCount(0);
+});
+
+for (const [name, size] of [
+  ['narrow', { width: 320, height: 568 }],
+  // A 390-point phone at 200 % zoom lays out 195 CSS pixels across.
+  ['zoomed', { width: 195, height: 422 }],
+] as const) {
+  test(`on a ${name} window the preferences and the contact card fit across`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openAsReturningUser(page);
+    await button(page, 'Menu').click();
+    await button(page, 'Préférences').click();
+    await expect(page.getByRole('switch', { name: 'Activer ma position' })).toBeAttached();
+    expect(await overflowing(page)).toEqual([]);
+    // The page itself never scrolls: only the screen's own scroll area does, under its header.
+    expect(
+      await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight),
+    ).toBeLessThanOrEqual(0);
+    await expect(page.getByRole('heading', { name: 'Préférences' })).toBeInViewport();
+    await button(page, 'Menu').click();
+    await button(page, 'Contact').click();
+    await expect(button(page, address)).toBeVisible();
+    expect(await overflowing(page)).toEqual([]);
+    await button(page, address).click();
+    await page.clock.runFor(1000);
+    await expect(button(page, 'Zoomer')).toBeInViewport();
+    await expect(button(page, 'Dézoomer')).toBeInViewport();
+    await expect(button(page, 'Fermer la carte')).toBeInViewport();
+  });
+}

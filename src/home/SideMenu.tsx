@@ -108,7 +108,9 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
       <Image
         source={menuBackground}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        // Sized to the menu: in the browser a carried picture otherwise takes its own size, and
+        // overflowing the menu it made the page taller than the window.
+        style={[StyleSheet.absoluteFill, styles.background]}
         {...decorative}
       />
       <View style={[styles.top, { backgroundColor: skin.headerBackground }]}>
@@ -146,8 +148,9 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
 }
 
 const styles = StyleSheet.create({
-  // The background picture keeps its own size on the web: the menu clips it to its width.
+  // The background picture is sized as the menu, which clips it.
   menu: { flex: 1, overflow: 'hidden' },
+  background: { width: '100%', height: '100%' },
   top: { height: 100, justifyContent: 'center', paddingHorizontal: 15 },
   topText: { fontWeight: 'bold', fontSize: 14 },
   list: { flex: 1 },

@@ -74,6 +74,8 @@ export function ContactMapFace({
   const y = (lat: number) => ((north - lat) / region.latitudeDelta) * size.height + offset.dy;
   const markerX = x(longitude);
   const markerY = y(latitude);
+  // As wide as the map allows on a narrow or zoomed window.
+  const calloutWidth = Math.max(80, Math.min(240, size.width - 16));
   const markerShown =
     markerX >= 0 && markerX <= size.width && markerY >= 0 && markerY <= size.height;
 
@@ -99,7 +101,16 @@ export function ContactMapFace({
         <Text style={styles.compassArrow}>▲</Text>
       </View>
       {markerShown && (
-        <View style={[styles.markerBox, { left: markerX - 120, top: markerY - 86 }]}>
+        <View
+          style={[
+            styles.markerBox,
+            {
+              left: markerX - calloutWidth / 2,
+              top: markerY - markerBoxHeight + 10,
+              width: calloutWidth,
+            },
+          ]}
+        >
           {/* The callout opens each time the map comes to rest. */}
           {!dragging && (
             <View style={styles.callout}>
@@ -114,6 +125,8 @@ export function ContactMapFace({
     </View>
   );
 }
+
+const markerBoxHeight = 86;
 
 const styles = StyleSheet.create({
   face: { flex: 1, overflow: 'hidden', backgroundColor: '#e8efe3' },
@@ -132,19 +145,23 @@ const styles = StyleSheet.create({
   },
   compassText: { fontSize: 11, fontWeight: 'bold', color: '#000' },
   compassArrow: { fontSize: 10, color: '#b00020', lineHeight: 11 },
-  markerBox: { position: 'absolute', width: 240, height: 86, alignItems: 'center' },
+  // The callout sits just above the pin, whose centre is on the address.
+  markerBox: {
+    position: 'absolute',
+    height: markerBoxHeight,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   callout: {
     backgroundColor: '#fff',
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    maxWidth: 240,
+    maxWidth: '100%',
     marginBottom: 6,
   },
   calloutText: { fontSize: 14, color: '#000', textAlign: 'center' },
   pin: {
-    position: 'absolute',
-    bottom: 0,
     width: 20,
     height: 20,
     borderRadius: 10,

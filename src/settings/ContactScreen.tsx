@@ -158,6 +158,7 @@ export function ContactCard({ contact }: { contact: ContactRecord | undefined })
       <ScrollView bounces>
         <Image
           source={{ uri: logo }}
+          accessibilityRole="image"
           accessibilityLabel={`Logo ${contact.nom}`}
           resizeMode="contain"
           style={[styles.logo, { width: window.width * 0.7 }]}

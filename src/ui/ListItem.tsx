@@ -2,6 +2,7 @@ import type { ImageSourcePropType, TextStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decodeReferences } from '../platform/htmlText';
+import { osName } from '../platform/os';
 import { decorative } from './decorative';
 import { Pictogram } from './Pictogram';
 
@@ -79,7 +80,9 @@ export function ListItem({
           <Pictogram name={lefticon} size={size} color={lefticonColor} />
         </View>
       ) : null}
-      <Text style={[styles.title, { color: txColor, fontWeight: fontBold }]}>{label}</Text>
+      <Text style={[styles.title, breakLongWords, { color: txColor, fontWeight: fontBold }]}>
+        {label}
+      </Text>
       {rightimg ? (
         <Image
           testID="right-picture"
@@ -95,6 +98,14 @@ export function ListItem({
     </Pressable>
   );
 }
+
+/**
+ * A word longer than the row (an e-mail address on a narrow or zoomed window) breaks instead of
+ * running out of it; the phones break such a word by themselves.
+ */
+const breakLongWords = (
+  osName() === 'web' ? { wordBreak: 'break-word' } : null
+) as TextStyle | null;
 
 const styles = StyleSheet.create({
   row: {
