@@ -104,13 +104,14 @@ test.describe('the agenda', () => {
         .filter((title) => names.some((name) => name.endsWith(title)))
         .sort();
     };
-    await expect(page.getByRole('tab', { name: 'Tous' })).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.getByRole('button', { name: 'Tous', exact: true, pressed: true }),
+    ).toBeVisible();
     for (const [filter, events] of Object.entries(expected)) {
-      await page.getByRole('tab', { name: filter }).click();
-      await expect(page.getByRole('tab', { name: filter })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await page.getByRole('button', { name: filter, exact: true }).click();
+      await expect(
+        page.getByRole('button', { name: filter, exact: true, pressed: true }),
+      ).toBeVisible();
       await expect.poll(shownTitles, { message: filter }).toEqual(titles(events));
     }
 
@@ -182,4 +183,68 @@ test('opened offline after one visit, the news and the agenda show their stored 
   await page.clock.runFor(splashDelay);
   await openModule(page, 'Agenda');
   await expect(page.getByRole('button', { name: /Festival des jardins$/ })).toBeVisible();
+});
+
+test('the agenda’s filters, its tiles and the like button answer the keyboard', async ({
+  page,
+}) => {
+  await openAt(page);
+  await openModule(page, 'Agenda');
+  const month = page.getByRole('button', { name: 'Ce Mois-Ci' });
+  await month.focus();
+  await page.keyboard.press('Enter');
+  await expect(month).toHaveAttribute('aria-pressed', 'true');
+  const all = page.getByRole('button', { name: 'Tous', exact: true });
+  await page.keyboard.press('Tab');
+  await expect(all).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(all).toHaveAttribute('aria-pressed', 'true');
+  await expect(month).toHaveAttribute('aria-pressed', 'false');
+  // The next stop is the first tile.
+  await page.keyboard.press('Tab');
+  await expect(
+    page.getByRole('button', { name: /Vide-greniers du quartier des Écoles$/ }),
+  ).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Ajouter à mon agenda' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await openModule(page, 'Actualités');
+  const tile = page.getByRole('button', { name: 'Fête de quartier : le programme complet' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const like = page.getByRole('button', { name: /J’aime/ });
+  await expect(like).toContainText('0');
+  await like.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: /Je n’aime plus/ })).toContainText('1');
+});
+
+test('a like count that is no JSON, and likes and views sent offline, leave the detail working', async ({
+  page,
+  context,
+}) => {
+  await page.route(`**${api}getLikeCount/**`, (route) =>
+    route.fulfill({ body: '<html><body>Erreur</body></html>', contentType: 'text/html' }),
+  );
+  await openAt(page);
+  await openModule(page, 'Actualités');
+  await page.getByRole('button', { name: 'Fête de quartier : le programme complet' }).click();
+  // The count stays empty; offline, the like list and the icon follow the tap all the same.
+  const like = page.getByRole('button', { name: 'J’aime, aucun j’aime' });
+  await expect(like).not.toContainText(/\d/);
+  await context.setOffline(true);
+  await like.click();
+  await expect(page.getByRole('button', { name: 'Je n’aime plus, aucun j’aime' })).toBeVisible();
+  expect(await storedItem(page, 'likelist')).toBe('1');
+
+  // A view count that cannot be sent does not hold the next item back.
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page
+    .getByRole('button', { name: 'Travaux rue des Tilleuls : circulation alternée' })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: 'Travaux rue des Tilleuls : circulation alternée' }),
+  ).toBeVisible();
 });

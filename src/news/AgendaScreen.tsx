@@ -28,15 +28,17 @@ function FilterBar({
   // While none is chosen, "Tous" is drawn as the chosen one: it is what the list shows.
   const shown = chosen === '' ? 'tous' : chosen;
   return (
-    <View style={styles.bar} role="tablist">
+    // Toggle buttons rather than tabs: nothing else on the screen is a tab panel, and a button
+    // answers both Enter and Space.
+    <View style={styles.bar} role="group" aria-label="Filtrer les événements">
       {filters.map(({ filter, label }) => {
         const selected = filter === shown;
         return (
           <Pressable
             key={filter}
             onPress={() => choose(filter)}
-            role="tab"
-            aria-selected={selected}
+            role="button"
+            aria-pressed={selected}
             style={[styles.filter, selected && styles.chosenFilter]}
           >
             <Text style={[styles.filterText, selected && styles.chosenText]}>{label}</Text>

@@ -104,7 +104,9 @@ export function ItemElus({
     >
       <View style={{ width: size, height: size }}>
         {leftimg ? (
-          <Photo address={leftimg} size={size} />
+          // Keyed by its address: a list that reuses this row for another official starts the
+          // photo afresh rather than keep the previous one's.
+          <Photo key={leftimg} address={leftimg} size={size} />
         ) : lefticon ? (
           <Pictogram name={lefticon} size={size / 2} color={lefticonColor} />
         ) : null}
@@ -135,19 +137,22 @@ export function ItemElus({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderBottomWidth: 1, padding: 10 },
+  // The texts sit beside the photo while a button fits there; in a narrower window (a large text
+  // zoom) they go under it rather than be cut.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, borderBottomWidth: 1, padding: 10 },
   photo: { backgroundColor: '#eeeeee' },
-  texts: { flex: 1, marginLeft: 10 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
   title: { color: '#444444' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     width: 180,
+    maxWidth: '100%',
     minHeight: 36,
     marginTop: 6,
     paddingHorizontal: 10,
     borderRadius: 4,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', marginLeft: 8, fontSize: 13, fontWeight: 'bold' },
+  buttonText: { flexShrink: 1, color: '#ffffff', marginLeft: 8, fontSize: 13, fontWeight: 'bold' },
 });

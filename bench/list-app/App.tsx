@@ -1,0 +1,50 @@
+import { FlashList } from '@shopify/flash-list';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ItemActu } from '../../src/news/ItemActu';
+
+/*
+ * The yardstick of the news list's scroll: the app's own news tiles, in a plain FlatList (the
+ * page's address ends in "?list=flat") or in a FlashList ("?list=flash"), and nothing else. The
+ * benchmark hands the items over in `window.benchItems` before the page starts.
+ */
+interface Tile {
+  id: number;
+  titre_FR: string;
+  file: string;
+}
+
+const items: Tile[] = (globalThis as { benchItems?: Tile[] }).benchItems ?? [];
+const flat = new URLSearchParams(globalThis.location?.search ?? '').get('list') === 'flat';
+
+const renderItem = ({ item }: { item: Tile }) => (
+  <ItemActu title={item.titre_FR} image={item.file} onPress={() => undefined} />
+);
+const keyExtractor = (item: Tile) => String(item.id);
+const trailingSpace = <View style={{ height: 60 }} />;
+
+export function App() {
+  return (
+    <View style={styles.screen}>
+      {flat ? (
+        <FlatList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ListFooterComponent={trailingSpace}
+        />
+      ) : (
+        <FlashList
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ListFooterComponent={trailingSpace}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});
