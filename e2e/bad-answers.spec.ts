@@ -1,8 +1,9 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 import { openAsReturningUser, restartApp } from './app';
 import { expect, test, type Backoffice } from './fixtures';
 
 const townName = "Ville d'Orvanelle";
+const renamedTown = 'Orvanelle-la-Neuve';
 const loadFailed = 'Impossible de charger les informations.';
 /** The request time-out of these journeys, set through the page value the app reads. */
 const timeoutMs = 2000;
@@ -55,6 +56,11 @@ interface Target {
   badForNewUser: 'failed' | 'good';
   /** What a JSON null shows: it is an answer, "nothing", not a failure. */
   nullShows: (page: Page) => Promise<void>;
+  /**
+   * A change made in the back office while a returning user's answer is bad, and how it shows:
+   * the stored copy stands in until the network comes back, then the fresh answer shows.
+   */
+  change?: { make: (backoffice: Backoffice) => Promise<unknown>; fresh: (page: Page) => Locator };
 }
 
 async function apiAnswer(backoffice: Backoffice, apiPath: string): Promise<unknown> {
@@ -92,6 +98,10 @@ const targets: Record<string, Target> = {
     good: showsHome,
     badForNewUser: 'failed',
     nullShows: showsFailure,
+    change: {
+      make: (backoffice) => backoffice.admin('PATCH', 'general/491', { nom: renamedTown }),
+      fresh: (page) => page.getByText(renamedTown),
+    },
   },
   'the update table': {
     path: 'update/491',
@@ -219,6 +229,7 @@ for (const [targetName, target] of Object.entries(targets)) {
         await page.waitForLoadState('networkidle');
 
         await page.route(pattern, answer);
+        if (!isNull) await target.change?.make(backoffice);
         await restartApp(page);
         await target.reach?.(page);
         await waitOutTimeouts(page, open);
@@ -228,11 +239,13 @@ for (const [targetName, target] of Object.entries(targets)) {
         else await target.good(page, backoffice);
         await expect(page.getByRole('progressbar')).toHaveCount(0);
         if (isNull || target.build === 'sites') return;
+        if (target.change) await expect(target.change.fresh(page)).toHaveCount(0);
 
         await page.unroute(pattern);
         await context.setOffline(true);
         await context.setOffline(false);
-        await target.good(page, backoffice);
+        if (target.change) await expect(target.change.fresh(page).first()).toBeVisible();
+        else await target.good(page, backoffice);
       });
     }
   });
