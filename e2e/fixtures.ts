@@ -19,6 +19,11 @@ interface Fixtures {
   /** Which web build the back office serves at "/" (the app reads the API from its own origin). */
   build: WebBuild;
   backoffice: Backoffice;
+  /**
+   * Console errors a journey causes on purpose (a bad answer it serves, say), matched against the
+   * message followed by the address it names: these alone do not fail the journey.
+   */
+  expectedConsoleErrors: RegExp | undefined;
   /** Cuts the network as a phone loses it: the app's own files stay, as an installed app's do. */
   cutNetwork(): Promise<void>;
 }
@@ -45,6 +50,7 @@ const offlineNoise = /net::ERR_INTERNET_DISCONNECTED/;
 
 export const test = base.extend<Fixtures>({
   build: ['default', { option: true }],
+  expectedConsoleErrors: [undefined, { option: true }],
 
   backoffice: async ({ build }, use) => {
     const webDir = webBuilds[build].outputDir;
@@ -73,10 +79,13 @@ export const test = base.extend<Fixtures>({
 
   baseURL: async ({ backoffice }, use) => use(backoffice.url),
 
-  page: async ({ page }, use) => {
+  page: async ({ page, expectedConsoleErrors }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      const text = url ? `${message.text()} ${url}` : message.text();
+      if (!expectedConsoleErrors?.test(text)) errors.push(text);
     });
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(page);

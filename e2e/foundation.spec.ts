@@ -1,4 +1,4 @@
-import { openAsReturningUser, restartApp } from './app';
+import { openAsReturningUser, restartApp, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 const townName = "Ville d'Orvanelle";
@@ -11,7 +11,10 @@ test('the app shows the name of the client read from the back office', async ({ 
 test('with the network cut, a reload shows the stored copy', async ({ page, cutNetwork }) => {
   await openAsReturningUser(page);
   await expect(page.getByText(townName).first()).toBeVisible();
-  // Every load of the first start must have been kept before the network goes.
+  // Every load of the first start must have been kept before the network goes. The slider loads
+  // last, once Home is drawn, and a pause between two requests can pass for an idle network:
+  // its stored copy is waited for. Without it the offline start rightly says a network is needed.
+  await expect.poll(() => storedItem(page, 'sliders')).not.toBeNull();
   await page.waitForLoadState('networkidle');
 
   await cutNetwork();

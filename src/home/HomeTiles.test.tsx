@@ -21,28 +21,26 @@ jest.mock('../ui/content/ContentModal', () => ({
 }));
 jest.mock('../ui/content/LazyContentView', () => ({ preloadContentView: () => undefined }));
 
-const moduleCount = 1000;
-
-function manyModules(): Record<string, ModuleDescriptor> {
+function manyModules(count: number): Record<string, ModuleDescriptor> {
   const record: Record<string, ModuleDescriptor> = {};
-  for (let id = 1; id <= moduleCount; id++) {
+  for (let id = 1; id <= count; id++) {
     record[`module${id}`] = { id, type: 'actus', titre: `Brique ${id}`, position: id, actif: true };
   }
   return record;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
+function serveModules(count: number) {
   (keyValueStore as MemoryStore).reset({ id: '491', '@didacticielvue': 'true' });
   const general = announcing(108);
-  general.accueil = { ...(general.accueil as object), module: manyModules() };
+  general.accueil = { ...(general.accueil as object), module: manyModules(count) };
   const server = homeServer(general).reply(`${api}sliders/491`, []);
   global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
     init?.method === 'POST'
       ? Promise.resolve(new Response(''))
       : server.fetch(input, init)) as typeof fetch;
-});
+}
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -57,13 +55,17 @@ function scrollToEnd() {
   });
 }
 
-describe('Home with a thousand modules', () => {
-  it('mounts one batch of tiles at first and the next as its list nears the end', async () => {
-    renderRoute('Home', HomeScreen);
-    await settle();
-    expect(screen.getByText(`${tileBatch} tiles mounted`)).toBeOnTheScreen();
+describe('Home with a huge general record', () => {
+  it.each([1000, 10000])(
+    'with %i modules, mounts one batch of tiles at first and the next near the list’s end',
+    async (count) => {
+      serveModules(count);
+      renderRoute('Home', HomeScreen);
+      await settle();
+      expect(screen.getByText(`${tileBatch} tiles mounted`)).toBeOnTheScreen();
 
-    scrollToEnd();
-    expect(screen.getByText(`${2 * tileBatch} tiles mounted`)).toBeOnTheScreen();
-  });
+      scrollToEnd();
+      expect(screen.getByText(`${2 * tileBatch} tiles mounted`)).toBeOnTheScreen();
+    },
+  );
 });

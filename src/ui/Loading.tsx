@@ -8,6 +8,11 @@ export interface LoadingProps {
   iconColor?: string;
   /** "large", or anything else for the platform's small spinner (back-office skins give a text). */
   iconSize?: string;
+  /**
+   * False for a view that waits for nothing (the no-content view draws this one with a hidden
+   * spinner): it is then plain text to screen readers, not a busy progress bar.
+   */
+  busy?: boolean;
 }
 
 /** The view a screen shows while its data is on the way. */
@@ -17,14 +22,15 @@ export function Loading({
   bgColor = 'rgba(0,0,0,0.8)',
   iconColor = '#fff',
   iconSize = 'large',
+  busy = true,
 }: LoadingProps) {
   return (
     <View
       style={[styles.view, { backgroundColor: bgColor }]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={text || 'Chargement'}
-      accessibilityState={{ busy: true }}
+      accessible={busy}
+      accessibilityRole={busy ? 'progressbar' : undefined}
+      accessibilityLabel={busy ? text || 'Chargement' : undefined}
+      accessibilityState={busy ? { busy: true } : undefined}
     >
       <Text style={[styles.text, { color: textColor }]}>{text}</Text>
       <ActivityIndicator

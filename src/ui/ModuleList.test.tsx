@@ -58,7 +58,8 @@ describe('the module list', () => {
 
   it('shows the no-content view, in the client’s words, for no answer at all', async () => {
     await renderList({ items: null });
-    expect(screen.getByRole('progressbar', { name: 'Aucun contenu pour le moment' })).toBeTruthy();
+    // It waits for nothing, so it is not announced as a busy progress bar.
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Aucun contenu pour le moment')).toHaveStyle({ color: '#000000' });
     expect(rowTitles()).toEqual([]);
   });

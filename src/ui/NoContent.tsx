@@ -13,6 +13,7 @@ export function NoContent() {
       bgColor={noContentGround}
       // The spinner in the ground's colour: only the text shows.
       iconColor={noContentGround}
+      busy={false}
     />
   );
 }
