@@ -1,18 +1,22 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import type { PushNotification } from '../src/platform/push';
-import { openAsReturningUser } from './app';
+import { openAsReturningUser, tileGrid } from './app';
 import { expect, test } from './fixtures';
 
-/** Home's tile of a module; the closed side menu, drawn first, lists the module too. */
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+/** Home's tile of a module, in the tile grid: the closed side menu lists the module too. */
+const tile = (page: Page, name: string) =>
+  tileGrid(page).getByRole('button', { name, exact: true });
 
 const api = '/backoffice/apis/';
 const isApiCall = (request: Request) => new URL(request.url()).pathname.startsWith(api);
 
-/** Pages outside the demo (the town's site, videos, maps, stores) answer a plain page. */
+/**
+ * Pages outside the demo (the town's site, videos, maps, stores) answer a plain page; the
+ * browser's own pages (its PDF display) are left alone.
+ */
 async function stubOutsidePages(context: BrowserContext, origin: string): Promise<void> {
   await context.route(
-    (url) => url.origin !== origin,
+    (url) => /^https?:$/.test(url.protocol) && url.origin !== origin,
     (route) => route.fulfill({ contentType: 'text/html', body: '<title>Page</title><p>Page</p>' }),
   );
 }
@@ -29,6 +33,22 @@ async function watchOpenedAddresses(page: Page): Promise<void> {
       return /^(tel|mailto):/.test(String(address)) ? null : open(address, target, features);
     };
   });
+}
+
+/** The names of the buttons found, as a screen reader says them (a row's arrow is no text). */
+const names = (buttons: Locator) =>
+  buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-label') ?? ''));
+
+/** The PDF view: the browser's own display, or the link that opens the document. */
+async function expectPdfView(page: Page, file: RegExp) {
+  if (await page.evaluate(() => navigator.pdfViewerEnabled)) {
+    await expect(page.locator('iframe[title="Document PDF"]')).toHaveAttribute('src', file);
+  } else {
+    await expect(page.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute(
+      'href',
+      file,
+    );
+  }
 }
 
 const openedAddresses = (page: Page) =>
@@ -48,13 +68,20 @@ test.beforeEach(async ({ context, backoffice }) => {
 
 test('a content list opens each kind of entry with its data and comes back under its own title', async ({
   page,
+  context,
 }) => {
   await openAsReturningUser(page);
+  // The list loads again each time it comes back into view; an entry is opened once it has.
+  const listLoaded = () => page.waitForResponse((r) => r.url().endsWith(`${api}contenus1/102/491`));
+  let loaded = listLoaded();
   await tile(page, 'Vivre à Orvanelle').click();
   const list = page.getByRole('heading', { name: 'Vivre à Orvanelle' });
   await expect(list).toBeVisible();
+  await loaded;
   await page.screenshot({ path: test.info().outputPath('content-list.png') });
 
+  const tabs: string[] = [];
+  context.on('page', (tab) => tabs.push(tab.url()));
   const entries: [string, (page: Page) => Promise<void>][] = [
     [
       'Histoire & patrimoine',
@@ -69,10 +96,16 @@ test('a content list opens each kind of entry with its data and comes back under
       'Le conseil municipal en vidéo',
       (p) => expect(p.locator('iframe')).toHaveAttribute('src', /aqz-KE-bpKQ/),
     ],
-    ['Guide de la commune (PDF)', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
-    ['Numéros utiles', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
-    ['Vos élus', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
-    ['Commerces du centre-bourg', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
+    [
+      'Guide de la commune (PDF)',
+      async (p) => {
+        await expectPdfView(p, /\/docs\/guide\.pdf$/);
+        await expect.poll(() => tabs).toEqual([expect.stringMatching(/\/docs\/guide\.pdf$/)]);
+      },
+    ],
+    ['Numéros utiles', (p) => expect(p.getByText('Gendarmerie de Crest')).toBeVisible()],
+    ['Vos élus', (p) => expect(p.getByText('Adjoint aux travaux et à l’urbanisme')).toBeVisible()],
+    ['Commerces du centre-bourg', (p) => expect(p.locator('.leaflet-marker-icon')).toHaveCount(2)],
   ];
   for (const [title, shows] of entries) {
     const calls: string[] = [];
@@ -86,8 +119,10 @@ test('a content list opens each kind of entry with its data and comes back under
     page.off('request', count);
     expect(calls, `requests opening ${title}`).toEqual([]);
 
+    loaded = listLoaded();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(list).toBeVisible();
+    await loaded;
   }
 
   await expect(page.getByRole('button', { name: 'Ma ligne de bus' })).toBeVisible();
@@ -143,18 +178,24 @@ test('videos: categories in order, a category’s videos, the player sheet opens
   const categories = page.getByRole('button', {
     name: /^(Conseil municipal|Événements|Patrimoine)$/,
   });
-  await expect(categories).toHaveText(['Conseil municipal', 'Événements', 'Patrimoine']);
+  await expect
+    .poll(() => names(categories))
+    .toEqual(['Conseil municipal', 'Événements', 'Patrimoine']);
 
   await page.getByRole('button', { name: 'Conseil municipal' }).click();
   const videos = page.getByRole('button', { name: /^(Conseil municipal du|Vote du budget|Fête)/ });
-  await expect(videos).toHaveText(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
+  await expect
+    .poll(() => names(videos))
+    .toEqual(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
 
   await page.getByRole('button', { name: 'Vote du budget 2027' }).click();
   await expect(page.locator('iframe[title="Vidéo : Vote du budget 2027"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('video-player.png') });
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(videos).toHaveText(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
+  await expect
+    .poll(() => names(videos))
+    .toEqual(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
 });
 
 test('services: the directory’s rows, a card that dials and writes, a one-service directory', async ({
@@ -164,12 +205,12 @@ test('services: the directory’s rows, a card that dials and writes, a one-serv
   await watchOpenedAddresses(page);
   await openAsReturningUser(page);
   await tile(page, 'Annuaire des services').click();
-  await expect(page.getByRole('button', { name: 'Mairie' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mairie', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crèche Les P’tits Loups' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Culture|Sports)$/ })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('services-directory.png') });
 
-  await page.getByRole('button', { name: 'Mairie' }).click();
+  await page.getByRole('button', { name: 'Mairie', exact: true }).click();
   await page.getByRole('button', { name: 'Police municipale' }).click();
   await expect(page.getByRole('heading', { name: 'Police municipale' }).last()).toBeVisible();
   await expect(page.getByText('Horaire:')).toHaveCount(0);
@@ -190,10 +231,14 @@ test('services: the directory’s rows, a card that dials and writes, a one-serv
       services: [{ id: 5, nom: 'Crèche Les P’tits Loups', telephone: '0475123470' }],
     },
   ]);
+  // Back on the directory, which loads again and now opens its only card at once; from Home too.
+  const onlyCard = page.getByRole('heading', { name: 'Crèche Les P’tits Loups' }).last();
   await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(onlyCard).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
   await tile(page, 'Annuaire des services').click();
-  await expect(page.getByRole('heading', { name: 'Crèche Les P’tits Loups' }).last()).toBeVisible();
+  await expect(onlyCard).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
 });
