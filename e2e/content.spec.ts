@@ -361,3 +361,25 @@ test('the procedures open each form in a new tab, and both kinds lead back to Ho
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
 });
+
+test.describe('on a zoomed window', () => {
+  // A 390-point phone at 200 % zoom lays out 195 CSS pixels across.
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('the category bar keeps its arrow on the screen and the card its number whole', async ({
+    page,
+  }) => {
+    await openAsReturningUser(page);
+    await openTile(page, 'Annuaire des services');
+    await page.getByRole('button', { name: 'Mairie', exact: true }).click();
+    const arrow = page.getByTestId(/^right-picture/);
+    await expect(arrow).toBeInViewport({ ratio: 1 });
+
+    await page.getByRole('button', { name: 'État civil' }).click();
+    const phone = page.getByRole('link', { name: 'Tél: 0475123456' });
+    await expect(phone).toBeInViewport({ ratio: 1 });
+    // The number on one line of 20-point text: under its label, not squeezed beside it.
+    const box = await phone.boundingBox();
+    expect(box?.height).toBeLessThan(40);
+  });
+});
