@@ -21,10 +21,13 @@ export async function restartApp(page: Page): Promise<void> {
 /**
  * Starts as a returning user: the tutorial has been seen, so the splash leads to Home. The splash
  * is not what these journeys try, and under load its five seconds may pass before the page is
- * looked at, so its timer is run out without waiting for the picture.
+ * looked at, so its timer is run out without waiting for the picture. The flag is set in the
+ * app's own window only: the sandboxed frames of its web views may not touch the storage.
  */
 export async function openAsReturningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('@didacticielvue', 'true'));
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('@didacticielvue', 'true');
+  });
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(splashDelay);

@@ -1,18 +1,28 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import type { PushNotification } from '../src/platform/push';
-import { openAsReturningUser } from './app';
+import { openAsReturningUser, restartApp, tileGrid } from './app';
 import { expect, test } from './fixtures';
 
-/** Home's tile of a module; the closed side menu, drawn first, lists the module too. */
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+/**
+ * Taps Home's tile of a module, in the tile grid (the closed side menu lists the module too).
+ * Home first draws a plain grid and swaps it for the one whose tiles can be dragged (each in a
+ * turning frame) once that has loaded; a tap across the swap is lost, so the tap waits for it.
+ */
+async function openTile(page: Page, name: string): Promise<void> {
+  await expect(tileGrid(page).locator('[style*="rotate"]').first()).toBeAttached();
+  await tileGrid(page).getByRole('button', { name, exact: true }).click();
+}
 
 const api = '/backoffice/apis/';
 const isApiCall = (request: Request) => new URL(request.url()).pathname.startsWith(api);
 
-/** Pages outside the demo (the town's site, videos, maps, stores) answer a plain page. */
+/**
+ * Pages outside the demo (the town's site, videos, maps, stores) answer a plain page; the
+ * browser's own pages (its PDF display) are left alone.
+ */
 async function stubOutsidePages(context: BrowserContext, origin: string): Promise<void> {
   await context.route(
-    (url) => url.origin !== origin,
+    (url) => /^https?:$/.test(url.protocol) && url.origin !== origin,
     (route) => route.fulfill({ contentType: 'text/html', body: '<title>Page</title><p>Page</p>' }),
   );
 }
@@ -29,6 +39,22 @@ async function watchOpenedAddresses(page: Page): Promise<void> {
       return /^(tel|mailto):/.test(String(address)) ? null : open(address, target, features);
     };
   });
+}
+
+/** The names of the buttons found, as a screen reader says them (a row's arrow is no text). */
+const names = (buttons: Locator) =>
+  buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-label') ?? ''));
+
+/** The PDF view: the browser's own display, or the link that opens the document. */
+async function expectPdfView(page: Page, file: RegExp) {
+  if (await page.evaluate(() => navigator.pdfViewerEnabled)) {
+    await expect(page.locator('iframe[title="Document PDF"]')).toHaveAttribute('src', file);
+  } else {
+    await expect(page.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute(
+      'href',
+      file,
+    );
+  }
 }
 
 const openedAddresses = (page: Page) =>
@@ -48,13 +74,20 @@ test.beforeEach(async ({ context, backoffice }) => {
 
 test('a content list opens each kind of entry with its data and comes back under its own title', async ({
   page,
+  context,
 }) => {
   await openAsReturningUser(page);
-  await tile(page, 'Vivre à Orvanelle').click();
+  // The list loads again each time it comes back into view; an entry is opened once it has.
+  const listLoaded = () => page.waitForResponse((r) => r.url().endsWith(`${api}contenus1/102/491`));
+  let loaded = listLoaded();
+  await openTile(page, 'Vivre à Orvanelle');
   const list = page.getByRole('heading', { name: 'Vivre à Orvanelle' });
   await expect(list).toBeVisible();
+  await loaded;
   await page.screenshot({ path: test.info().outputPath('content-list.png') });
 
+  const tabs: string[] = [];
+  context.on('page', (tab) => tabs.push(tab.url()));
   const entries: [string, (page: Page) => Promise<void>][] = [
     [
       'Histoire & patrimoine',
@@ -69,10 +102,16 @@ test('a content list opens each kind of entry with its data and comes back under
       'Le conseil municipal en vidéo',
       (p) => expect(p.locator('iframe')).toHaveAttribute('src', /aqz-KE-bpKQ/),
     ],
-    ['Guide de la commune (PDF)', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
-    ['Numéros utiles', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
-    ['Vos élus', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
-    ['Commerces du centre-bourg', (p) => expect(p.getByText(/bientôt disponible/)).toBeVisible()],
+    [
+      'Guide de la commune (PDF)',
+      async (p) => {
+        await expectPdfView(p, /\/docs\/guide\.pdf$/);
+        await expect.poll(() => tabs).toEqual([expect.stringMatching(/\/docs\/guide\.pdf$/)]);
+      },
+    ],
+    ['Numéros utiles', (p) => expect(p.getByText('Gendarmerie de Crest')).toBeVisible()],
+    ['Vos élus', (p) => expect(p.getByText('Adjoint aux travaux et à l’urbanisme')).toBeVisible()],
+    ['Commerces du centre-bourg', (p) => expect(p.locator('.leaflet-marker-icon')).toHaveCount(2)],
   ];
   for (const [title, shows] of entries) {
     const calls: string[] = [];
@@ -86,8 +125,10 @@ test('a content list opens each kind of entry with its data and comes back under
     page.off('request', count);
     expect(calls, `requests opening ${title}`).toEqual([]);
 
+    loaded = listLoaded();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(list).toBeVisible();
+    await loaded;
   }
 
   await expect(page.getByRole('button', { name: 'Ma ligne de bus' })).toBeVisible();
@@ -100,7 +141,7 @@ test('a page module and the legal notice load their pages; A+ enlarges the text'
 }) => {
   await openAsReturningUser(page);
   const loaded = page.waitForRequest((r) => r.url().endsWith(`${api}page/100/491/108`));
-  await tile(page, 'Le mot du Maire').click();
+  await openTile(page, 'Le mot du Maire');
   await loaded;
   const text = page.getByText(/Bienvenue dans l’application de votre commune/);
   await expect(text).toBeVisible();
@@ -130,7 +171,7 @@ test('a web module tile opens its address with the push parameters in a new tab;
   await page.getByRole('alertdialog').getByRole('button', { name: 'Fermer' }).click();
 
   const tab = context.waitForEvent('page');
-  await tile(page, 'Portail famille').click();
+  await openTile(page, 'Portail famille');
   expect((await tab).url()).toBe('https://www.orvanelle.fr/portail-famille?source=app&idx=42');
   await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
 });
@@ -139,22 +180,28 @@ test('videos: categories in order, a category’s videos, the player sheet opens
   page,
 }) => {
   await openAsReturningUser(page);
-  await tile(page, 'Vidéos').click();
+  await openTile(page, 'Vidéos');
   const categories = page.getByRole('button', {
     name: /^(Conseil municipal|Événements|Patrimoine)$/,
   });
-  await expect(categories).toHaveText(['Conseil municipal', 'Événements', 'Patrimoine']);
+  await expect
+    .poll(() => names(categories))
+    .toEqual(['Conseil municipal', 'Événements', 'Patrimoine']);
 
   await page.getByRole('button', { name: 'Conseil municipal' }).click();
   const videos = page.getByRole('button', { name: /^(Conseil municipal du|Vote du budget|Fête)/ });
-  await expect(videos).toHaveText(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
+  await expect
+    .poll(() => names(videos))
+    .toEqual(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
 
   await page.getByRole('button', { name: 'Vote du budget 2027' }).click();
   await expect(page.locator('iframe[title="Vidéo : Vote du budget 2027"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('video-player.png') });
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(videos).toHaveText(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
+  await expect
+    .poll(() => names(videos))
+    .toEqual(['Conseil municipal du 12 novembre', 'Vote du budget 2027']);
 });
 
 test('services: the directory’s rows, a card that dials and writes, a one-service directory', async ({
@@ -163,13 +210,13 @@ test('services: the directory’s rows, a card that dials and writes, a one-serv
 }) => {
   await watchOpenedAddresses(page);
   await openAsReturningUser(page);
-  await tile(page, 'Annuaire des services').click();
-  await expect(page.getByRole('button', { name: 'Mairie' })).toBeVisible();
+  await openTile(page, 'Annuaire des services');
+  await expect(page.getByRole('button', { name: 'Mairie', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crèche Les P’tits Loups' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Culture|Sports)$/ })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('services-directory.png') });
 
-  await page.getByRole('button', { name: 'Mairie' }).click();
+  await page.getByRole('button', { name: 'Mairie', exact: true }).click();
   await page.getByRole('button', { name: 'Police municipale' }).click();
   await expect(page.getByRole('heading', { name: 'Police municipale' }).last()).toBeVisible();
   await expect(page.getByText('Horaire:')).toHaveCount(0);
@@ -190,10 +237,149 @@ test('services: the directory’s rows, a card that dials and writes, a one-serv
       services: [{ id: 5, nom: 'Crèche Les P’tits Loups', telephone: '0475123470' }],
     },
   ]);
+  // Back on the directory, which loads again and now opens its only card at once; from Home too.
+  const onlyCard = page.getByRole('heading', { name: 'Crèche Les P’tits Loups' }).last();
   await page.getByRole('button', { name: 'Retour' }).click();
-  await page.getByRole('button', { name: 'Retour' }).click();
-  await tile(page, 'Annuaire des services').click();
-  await expect(page.getByRole('heading', { name: 'Crèche Les P’tits Loups' }).last()).toBeVisible();
+  await expect(onlyCard).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
+  await openTile(page, 'Annuaire des services');
+  await expect(onlyCard).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
+});
+
+/** Presses Tab until the control named `name` has the focus; fails when it never comes. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused === name) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+test('by keyboard: an entry opens with Enter, a video plays and Escape closes its sheet', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await openTile(page, 'Vivre à Orvanelle');
+  await expect(page.getByRole('button', { name: 'Ma ligne de bus' })).toBeVisible();
+  await tabTo(page, 'État civil');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('link', { name: 'Tél: 0475123456' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await openTile(page, 'Vidéos');
+  await expect(page.getByRole('button', { name: 'Patrimoine' })).toBeVisible();
+  await tabTo(page, 'Conseil municipal');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Vote du budget 2027');
+  await page.keyboard.press('Enter');
+  const player = page.locator('iframe[title="Vidéo : Vote du budget 2027"]');
+  await expect(player).toBeVisible();
+  // Once shown, the sheet holds the focus on its close button, not in the video's page.
+  await expect(page.getByRole('button', { name: 'Fermer' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(player).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Vote du budget 2027' })).toBeFocused();
+});
+
+test('offline after one visit the list, the page and the directory come from the stored copy; the videos say they cannot load', async ({
+  page,
+  cutNetwork,
+}) => {
+  await openAsReturningUser(page);
+  const visits: [string, (page: Page) => Promise<void>][] = [
+    [
+      'Vivre à Orvanelle',
+      (p) => expect(p.getByRole('button', { name: 'Ma ligne de bus' })).toBeVisible(),
+    ],
+    ['Le mot du Maire', (p) => expect(p.getByText(/Bienvenue dans l’application/)).toBeVisible()],
+    [
+      'Annuaire des services',
+      (p) => expect(p.getByRole('button', { name: 'Crèche Les P’tits Loups' })).toBeVisible(),
+    ],
+  ];
+  for (const [name, shows] of visits) {
+    await openTile(page, name);
+    await shows(page);
+    await page.getByRole('button', { name: 'Retour' }).click();
+  }
+
+  await cutNetwork();
+  await restartApp(page);
+  for (const [name, shows] of visits) {
+    await openTile(page, name);
+    await shows(page);
+    await page.getByRole('button', { name: 'Retour' }).click();
+  }
+  await openTile(page, 'Vidéos');
+  await expect(page.getByText('Impossible de charger les informations.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+});
+
+test('a videos answer that is no list says it cannot load; "Réessayer" loads the good one', async ({
+  page,
+}) => {
+  await page.route('**/backoffice/apis/videos/**', (route) =>
+    route.fulfill({ body: '<html><body>Erreur</body></html>', contentType: 'text/html' }),
+  );
+  await openAsReturningUser(page);
+  await openTile(page, 'Vidéos');
+  await expect(page.getByText('Impossible de charger les informations.')).toBeVisible();
+
+  await page.unroute('**/backoffice/apis/videos/**');
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('button', { name: 'Patrimoine' })).toBeVisible();
+});
+
+test('the procedures open each form in a new tab, and both kinds lead back to Home', async ({
+  page,
+  context,
+}) => {
+  await openAsReturningUser(page);
+  await openTile(page, 'Vos démarches');
+  const rows = page.getByRole('button', { name: /^(Carte|Inscription|Demande|Déclarer)/ });
+  await expect
+    .poll(() => names(rows))
+    .toEqual([
+      'Carte d’identité et passeport',
+      'Inscription sur les listes électorales',
+      'Demande d’acte d’état civil',
+      'Déclarer un changement de situation',
+    ]);
+  const tab = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Déclarer un changement de situation' }).click();
+  expect((await tab).url()).toBe('https://www.impots.gouv.fr/');
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
+
+  await openTile(page, 'Téléservices');
+  await expect(page.getByRole('button', { name: 'Réserver une salle communale' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
+});
+
+test.describe('on a zoomed window', () => {
+  // A 390-point phone at 200 % zoom lays out 195 CSS pixels across.
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('the category bar keeps its arrow on the screen and the card its number whole', async ({
+    page,
+  }) => {
+    await openAsReturningUser(page);
+    await openTile(page, 'Annuaire des services');
+    await page.getByRole('button', { name: 'Mairie', exact: true }).click();
+    const arrow = page.getByTestId(/^right-picture/);
+    await expect(arrow).toBeInViewport({ ratio: 1 });
+
+    await page.getByRole('button', { name: 'État civil' }).click();
+    const phone = page.getByRole('link', { name: 'Tél: 0475123456' });
+    await expect(phone).toBeInViewport({ ratio: 1 });
+    // The number on one line of 20-point text: under its label, not squeezed beside it.
+    const box = await phone.boundingBox();
+    expect(box?.height).toBeLessThan(40);
+  });
 });

@@ -10,7 +10,7 @@ import { LazyContentView } from '../ui/content/LazyContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
-import { defaultTextSize, TextSizeBar } from '../ui/TextSizeBar';
+import { defaultTextSize, TextSizeBar, textSizeBarHeight } from '../ui/TextSizeBar';
 
 /** The picture a page shows: none for a missing or empty `file`. */
 const pictureOf = (page: Page) => (page.file === '' ? noPictureMarker : page.file);
@@ -56,5 +56,6 @@ export function PageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  // The page scrolls to its last line above the bar, which stays over the screen's foot.
+  screen: { flex: 1, backgroundColor: '#ffffff', paddingBottom: textSizeBarHeight },
 });

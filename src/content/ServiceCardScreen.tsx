@@ -8,9 +8,9 @@ import { ModuleScreen } from '../ui/ModuleScreen';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
 
-/** The subject of a mail written from a service's card, followed by the service's name. */
 const noAnswer = () => null;
 
+/** The subject of a mail written from a service's card, followed by the service's name. */
 export const mailSubjectStart = "Contact depuis l'application - ";
 
 export function mailToService(service: ServiceCard): Promise<void> {
@@ -30,11 +30,12 @@ interface CardRowProps {
   action?: { hint: string; run: () => void };
 }
 
+/** A row whose value is empty shows its label alone: there is nothing to call, write or find. */
 function CardRow({ label, value, action }: CardRowProps) {
   return (
     <View style={styles.row}>
       <Text style={[styles.text, styles.label]}>{label}</Text>
-      {action ? (
+      {action && value !== '' ? (
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={`${label} ${value}`}
@@ -97,9 +98,10 @@ const styles = StyleSheet.create({
   content: { padding: 15 },
   name: { fontSize: 24, textAlign: 'center', color: '#000000', marginBottom: 10 },
   line: { height: 1, backgroundColor: 'rgba(0,0,0,0.3)', marginBottom: 15 },
-  row: { flexDirection: 'row', marginBottom: 15 },
+  // Too narrow for both columns (a small or zoomed window), the value goes under its label.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 15 },
   text: { fontSize: 20, color: '#000000' },
-  label: { width: 100, fontWeight: 'bold' },
-  value: { flex: 1 },
+  label: { width: 100, flexShrink: 0, fontWeight: 'bold' },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   tappable: { color: '#0b57a4', textDecorationLine: 'underline' },
 });

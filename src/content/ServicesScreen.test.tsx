@@ -146,6 +146,19 @@ describe('the services screens', () => {
     ]);
   });
 
+  it('leaves a row without value untappable: no mail to nobody, no map of nowhere', async () => {
+    renderRoute('service', ServiceCardScreen, 491, {
+      typeProps: { ...module, type: 'services' },
+      datas: { ...service(4), email: '', adresse: '', back: false },
+    });
+    await settle();
+    expect(screen.getByText('Email:')).toBeOnTheScreen();
+    expect(screen.getByText('Adresse:')).toBeOnTheScreen();
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Tél: 04 75 12 34 56',
+    ]);
+  });
+
   it.each([
     ['android', 'geo:0,0?q=2%20rue%20Haute'],
     ['ios', 'https://maps.apple.com/?q=2%20rue%20Haute'],

@@ -11,20 +11,17 @@ export interface VideoPlayerSheetProps {
   close: () => void;
 }
 
-/** A video's page over the whole screen, on black; its close button and Android's back close it. */
+/**
+ * A video's page over the whole screen, on black; its close button, Android's back key and, in the
+ * browser, Escape close it.
+ */
 export function VideoPlayerSheet({ video, close }: VideoPlayerSheetProps) {
   const address = video && frameAddress(video.url);
   return (
     <Modal visible={video !== undefined} animationType="fade" onRequestClose={close}>
       <View style={styles.sheet}>
-        {address !== undefined && (
-          <WebPage
-            source={{ uri: address }}
-            style={styles.page}
-            allowsInlineMediaPlayback
-            accessibilityLabel={`Vidéo : ${video?.titre_FR ?? ''}`}
-          />
-        )}
+        {/* First, so that the keyboard's focus lands on it, not in the video's page, where
+            Escape would not reach the sheet; drawn over the page all the same. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Fermer"
@@ -34,6 +31,14 @@ export function VideoPlayerSheet({ video, close }: VideoPlayerSheetProps) {
         >
           <Image source={closePicture} style={styles.closePicture} />
         </Pressable>
+        {address !== undefined && (
+          <WebPage
+            source={{ uri: address }}
+            style={styles.page}
+            allowsInlineMediaPlayback
+            accessibilityLabel={`Vidéo : ${video?.titre_FR ?? ''}`}
+          />
+        )}
       </View>
     </Modal>
   );
@@ -42,6 +47,6 @@ export function VideoPlayerSheet({ video, close }: VideoPlayerSheetProps) {
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#000000' },
   page: { flex: 1 },
-  close: { position: 'absolute', top: 15, right: 25 },
+  close: { position: 'absolute', top: 15, right: 25, zIndex: 1 },
   closePicture: { width: 35, height: 35 },
 });

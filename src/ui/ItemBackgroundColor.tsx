@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   picture: { margin: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontWeight: 'bold', paddingHorizontal: 10 },
+  // On a narrow or zoomed window the title wraps rather than push the right picture off.
+  title: { flex: 1, minWidth: 0, fontWeight: 'bold', paddingHorizontal: 10 },
   pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.3)' },
 });

@@ -7,6 +7,8 @@ export interface TextSizeBarProps {
 }
 
 export const defaultTextSize = 14;
+/** The bar's height: a screen under it leaves this much room at its foot. */
+export const textSizeBarHeight = 50;
 const step = 1.2;
 const largest = 41;
 const smallest = 7;
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 50,
+    height: textSizeBarHeight,
     flexDirection: 'row',
     // Dark enough for the white labels to read 4.5:1 over a white page.
     backgroundColor: 'rgba(78, 78, 78, 0.9)',
