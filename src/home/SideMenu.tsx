@@ -17,7 +17,6 @@ import { ListItem } from '../ui/ListItem';
 import { Loading } from '../ui/Loading';
 import { decorative } from '../ui/decorative';
 import { InertView } from '../ui/InertView';
-import { focusMenuButton } from '../ui/menuButton';
 import { readableTextColour } from '../ui/readableColour';
 
 export interface SideMenuProps extends DrawerContentComponentProps {
@@ -25,7 +24,8 @@ export interface SideMenuProps extends DrawerContentComponentProps {
   readDevice: () => AssistanceDevice | Promise<AssistanceDevice>;
   /**
    * Whether the drawer is open. Closed, its rows stay drawn off screen and must take no focus;
-   * opening moves the focus into the menu, and closing gives it back to the header's Menu button.
+   * opening moves the focus into the menu (the screen beside it gives it back to its Menu button
+   * once the drawer has closed).
    */
   open?: boolean;
 }
@@ -40,13 +40,10 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
   const menu = useMenuData();
   const app = useMemo(() => appNavigation(navigation), [navigation]);
   const host = useRef<ComponentRef<typeof View>>(null);
-  const wasOpen = useRef(open);
 
   useEffect(() => {
-    if (open) moveFocusInto(host.current);
-    else if (wasOpen.current) focusMenuButton();
-    wasOpen.current = open;
     if (!open) return;
+    moveFocusInto(host.current);
     return onEscapeKey(() => navigation.dispatch(DrawerActions.closeDrawer()));
   }, [open, navigation]);
 
