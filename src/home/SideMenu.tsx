@@ -102,12 +102,7 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
       hostRef={host}
       style={[styles.menu, { backgroundColor: skin.background }]}
     >
-      <Image
-        source={menuBackground}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        {...decorative}
-      />
+      <Image source={menuBackground} resizeMode="cover" style={styles.background} {...decorative} />
       <View style={[styles.top, { backgroundColor: skin.headerBackground }]}>
         <Text
           style={[
@@ -143,7 +138,10 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1 },
+  menu: { flex: 1, overflow: 'hidden' },
+  // Sized as the menu: the browser would otherwise give the picture its own 540 × 960 pixels, and
+  // past the drawer it would cover the screen beside it and catch the taps meant for the overlay.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   top: { height: 100, justifyContent: 'center', paddingHorizontal: 15 },
   topText: { fontWeight: 'bold', fontSize: 14 },
   list: { flex: 1 },
