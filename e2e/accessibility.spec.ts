@@ -83,7 +83,10 @@ test('under reduced motion the slider stands still until "Lire", and pauses on "
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openAsReturningUser(page);
-  const current = page.getByRole('button', { name: /^Diapositive \d sur \d$/, selected: true });
+  // The dot of the slide shown: a button marked as the current one.
+  const current = page
+    .getByRole('button', { name: /^Diapositive \d sur \d$/ })
+    .and(page.locator('[aria-current="true"]'));
   await expect(current).toHaveAccessibleName(/^Diapositive 1 sur/);
   await page.clock.runFor(9000);
   await expect(current).toHaveAccessibleName(/^Diapositive 1 sur/);

@@ -113,7 +113,7 @@ function TileFace({ tile }: { tile: Tile }) {
       <View style={[styles.tileColumn, { width: label.width }]}>
         <Image
           source={{ uri: pictogramAddress(module.icone, settings.webroot) }}
-          style={{ width: side * 0.45, height: side * 0.45 }}
+          style={{ width: label.pictogram, height: label.pictogram }}
           {...decorative}
         />
         <Text

@@ -8,7 +8,6 @@ import { settings } from '../core/settings';
 import { createSharedStore } from '../core/state';
 import { focus } from '../platform/fakes/focus';
 import { composed } from '../platform/fakes/mail';
-import { showMenuButton } from '../ui/menuButton';
 import { publishMenuData } from './menuData';
 import { SideMenu } from './SideMenu';
 
@@ -145,9 +144,7 @@ it('writes to the assistance with the device facts', async () => {
   });
 });
 
-it('closed, takes no focus; opened, takes it and gives it back to the Menu button on Escape', () => {
-  const menuButton = { name: 'the header’s Menu button' };
-  const hideButton = showMenuButton(menuButton);
+it('closed, takes no focus; opened, takes it, and Escape closes it', () => {
   const { navigation, setOpen } = renderMenu(false);
   act(() => publishMenuData({ sidebar: true, mairieId: 491, datas: general }));
   expect(screen.queryByRole('button', { name: 'Accueil' })).toBeNull();
@@ -164,9 +161,7 @@ it('closed, takes no focus; opened, takes it and gives it back to the Menu butto
   expect(navigation.calls).toEqual([['dispatch', DrawerActions.closeDrawer()]]);
   setOpen(false);
   expect(focus.inert.has(menu)).toBe(true);
-  expect(focus.focused).toBe(menuButton);
   // Closed, the Escape key is the page's again.
   act(() => focus.pressEscape());
   expect(navigation.calls).toHaveLength(1);
-  hideButton();
 });

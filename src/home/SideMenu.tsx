@@ -17,7 +17,6 @@ import { ListItem } from '../ui/ListItem';
 import { Loading } from '../ui/Loading';
 import { decorative } from '../ui/decorative';
 import { InertView } from '../ui/InertView';
-import { focusMenuButton } from '../ui/menuButton';
 import { readableTextColour } from '../ui/readableColour';
 
 export interface SideMenuProps extends DrawerContentComponentProps {
@@ -25,7 +24,8 @@ export interface SideMenuProps extends DrawerContentComponentProps {
   readDevice: () => AssistanceDevice | Promise<AssistanceDevice>;
   /**
    * Whether the drawer is open. Closed, its rows stay drawn off screen and must take no focus;
-   * opening moves the focus into the menu, and closing gives it back to the header's Menu button.
+   * opening moves the focus into the menu (the screen beside it gives it back to its Menu button
+   * once the drawer has closed).
    */
   open?: boolean;
 }
@@ -40,13 +40,10 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
   const menu = useMenuData();
   const app = useMemo(() => appNavigation(navigation), [navigation]);
   const host = useRef<ComponentRef<typeof View>>(null);
-  const wasOpen = useRef(open);
 
   useEffect(() => {
-    if (open) moveFocusInto(host.current);
-    else if (wasOpen.current) focusMenuButton();
-    wasOpen.current = open;
     if (!open) return;
+    moveFocusInto(host.current);
     return onEscapeKey(() => navigation.dispatch(DrawerActions.closeDrawer()));
   }, [open, navigation]);
 
@@ -105,14 +102,7 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
       hostRef={host}
       style={[styles.menu, { backgroundColor: skin.background }]}
     >
-      <Image
-        source={menuBackground}
-        resizeMode="cover"
-        // Sized to the menu: in the browser a carried picture otherwise takes its own size, and
-        // overflowing the menu it made the page taller than the window.
-        style={[StyleSheet.absoluteFill, styles.background]}
-        {...decorative}
-      />
+      <Image source={menuBackground} resizeMode="cover" style={styles.background} {...decorative} />
       <View style={[styles.top, { backgroundColor: skin.headerBackground }]}>
         <Text
           style={[
@@ -148,9 +138,10 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
 }
 
 const styles = StyleSheet.create({
-  // The background picture is sized as the menu, which clips it.
   menu: { flex: 1, overflow: 'hidden' },
-  background: { width: '100%', height: '100%' },
+  // Sized as the menu: the browser would otherwise give the picture its own 540 × 960 pixels, and
+  // past the drawer it would cover the screen beside it and catch the taps meant for the overlay.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   top: { height: 100, justifyContent: 'center', paddingHorizontal: 15 },
   topText: { fontWeight: 'bold', fontSize: 14 },
   list: { flex: 1 },

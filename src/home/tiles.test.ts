@@ -81,12 +81,23 @@ describe('the tile map', () => {
     expect(tileSide(width, columns) * columns + 4 * columns).toBeCloseTo(width - 4);
   });
 
-  it.each<[string, number, { fontSize: number; width: number }]>([
-    ['Agenda', 124.7, { fontSize: 14, width: 95 }],
-    ['Signalements', 124.7, { fontSize: 13, width: 95 }],
-    ['Défibrillateurs', 91.5, { fontSize: 11, width: 85.5 }],
+  it.each<[string, number, { fontSize: number; width: number; pictogram: number }]>([
+    ['Agenda', 124.7, { fontSize: 14, width: 95, pictogram: 0.45 * 124.7 }],
+    ['Signalements', 124.7, { fontSize: 13, width: 95, pictogram: 0.45 * 124.7 }],
+    ['Défibrillateurs', 91.5, { fontSize: 11, width: 85.5, pictogram: 0.45 * 91.5 }],
+    // Three lines at 14 points no longer fit under the pictogram of a 320-point window's tile.
+    [
+      'Histoire et patrimoine de la commune',
+      tileSide(320),
+      { fontSize: 12, width: 95, pictogram: 0.45 * tileSide(320) },
+    ],
+    // At 200 % zoom even 11 points take four lines: the pictogram gives them room.
+    ['Histoire et patrimoine de la commune', 91.5, { fontSize: 11, width: 85.5, pictogram: 32.5 }],
   ])('sets the label %p on a tile of %p points', (title, side, expected) => {
-    expect(tileLabel(title, side)).toMatchObject(expected);
-    expect(tileLabel(title, side).lines).toBeGreaterThanOrEqual(2);
+    const label = tileLabel(title, side);
+    expect(label).toMatchObject({ fontSize: expected.fontSize, width: expected.width });
+    expect(label.pictogram).toBeCloseTo(expected.pictogram);
+    // The lines allowed and the pictogram always fit in the tile.
+    expect(label.pictogram + label.lines * label.fontSize * 1.25).toBeLessThanOrEqual(side - 4);
   });
 });

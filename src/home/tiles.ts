@@ -1,6 +1,7 @@
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { compareAsGiven } from '../core/answer';
 import { moduleKey } from '../core/storageKeys';
+import { textWidth } from '../platform/textWidth';
 import { isTileShown, storedTileKeys, type TileSwitches } from './tileOrder';
 
 export type { TileSwitches } from './tileOrder';
@@ -68,28 +69,74 @@ export function tileColumns(windowWidth: number): 2 | 3 {
 const labelColumn = 95;
 const labelSize = 14;
 const smallestLabelSize = 11;
-/** A glyph's width as a share of the text size, a little over the average of a sans-serif face. */
-const glyphWidth = 0.6;
 const lineHeight = 1.25;
+/** The pictogram's side as a share of the tile's, and the least it gives way to a long label. */
+const pictogramShare = 0.45;
+const smallestPictogramShare = 0.25;
+/** Space the tile keeps free around its pictogram and label. */
+const tilePadding = 4;
 
 export interface TileLabel {
   width: number;
   fontSize: number;
   /** The lines the label may take under the pictogram before it is cut with an ellipsis. */
   lines: number;
+  /** The pictogram's side above the label. */
+  pictogram: number;
+}
+
+/** Measures a one-line text at a size; the platform's own measure unless a test gives one. */
+export type TextMeasure = (text: string, fontSize: number) => number;
+
+/** The lines a title's words take, wrapped between words in a column `width` wide. */
+function wrappedLines(words: readonly string[], fits: (line: string) => boolean): number {
+  let lines = 0;
+  let line = '';
+  for (const word of words) {
+    if (lines > 0 && fits(`${line} ${word}`)) {
+      line = `${line} ${word}`;
+    } else {
+      lines += 1;
+      line = word;
+    }
+  }
+  return Math.max(1, lines);
 }
 
 /**
- * How a tile's title is set: 14 points in a 95-point column, wrapping between words; a word too
- * long for the column shrinks the text (down to 11 points) before anything is cut.
+ * How a tile's title is set: 14 points in a 95-point column under a pictogram of 0.45 of the tile,
+ * wrapping between words. A title too long for that shrinks (down to 11 points) before anything is
+ * cut: until its longest word fits the column and its lines fit under the pictogram. When even 11
+ * points take more lines than that, the pictogram gives way (down to a quarter of the tile).
  */
-export function tileLabel(title: string, side: number): TileLabel {
+export function tileLabel(
+  title: string,
+  side: number,
+  measure: TextMeasure = textWidth,
+): TileLabel {
   const width = Math.min(labelColumn, side - 6);
-  const longestWord = Math.max(1, ...title.split(/\s+/).map((word) => word.length));
-  const fitting = Math.floor(width / (glyphWidth * longestWord));
-  const fontSize = Math.max(smallestLabelSize, Math.min(labelSize, fitting));
-  const room = side * 0.55 - 4;
-  return { width, fontSize, lines: Math.max(1, Math.floor(room / (fontSize * lineHeight))) };
+  const words = title.split(/\s+/).filter((word) => word !== '');
+  const normalPictogram = side * pictogramShare;
+  const linesUnder = (pictogram: number, fontSize: number) =>
+    Math.max(1, Math.floor((side - pictogram - tilePadding) / (fontSize * lineHeight)));
+  // A pixel to spare, for the rounding of the drawn text.
+  const fitsAt = (fontSize: number) => (line: string) => measure(line, fontSize) <= width - 1;
+  const needed = (fontSize: number) => wrappedLines(words, fitsAt(fontSize));
+
+  for (let fontSize = labelSize; fontSize > smallestLabelSize; fontSize--) {
+    const wordsFit = words.every(fitsAt(fontSize));
+    const lines = linesUnder(normalPictogram, fontSize);
+    if (wordsFit && needed(fontSize) <= lines) {
+      return { width, fontSize, lines, pictogram: normalPictogram };
+    }
+  }
+  const fontSize = smallestLabelSize;
+  const labelHeight = needed(fontSize) * fontSize * lineHeight;
+  const pictogram = Math.max(
+    side * smallestPictogramShare,
+    Math.min(normalPictogram, side - tilePadding - labelHeight),
+  );
+  return { width, fontSize, lines: linesUnder(pictogram, fontSize), pictogram };
 }
 
 /**

@@ -9,6 +9,7 @@ import { SideMenu } from '../home/SideMenu';
 import { deviceFacts } from '../platform/device';
 import { appFacts } from '../core/settings';
 import { InertView } from '../ui/InertView';
+import { focusMenuButton } from '../ui/menuButton';
 
 import type { DrawerRoute, InnerName, RouteEntry } from '../core/routes';
 import { drawerLockedRoutes, drawerSettings, drawerWidth, routeTable } from '../core/routes';
@@ -20,13 +21,14 @@ const Stack = createNativeStackNavigator<Record<InnerName, undefined>>();
 
 /**
  * A route that is not shown is destroyed, so showing it again creates and loads it anew. While the
- * drawer is open the screen beside it takes no focus: the keyboard stays in the menu.
+ * drawer is open the screen beside it takes no focus: the keyboard stays in the menu. When the
+ * drawer closes, the focus goes back to the header's Menu button.
  */
 function OnlyWhileShown({ children }: { children: ReactNode }) {
   const underDrawer = useDrawerStatus() === 'open';
   if (!useIsFocused()) return null;
   return (
-    <InertView inert={underDrawer} style={styles.screen}>
+    <InertView inert={underDrawer} onReleased={focusMenuButton} style={styles.screen}>
       {children}
     </InertView>
   );

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import type { SharedState } from '../core/state';
+import { decodeReferences } from '../platform/htmlText';
 
 /** The app's own name, for the screens that show before any client is known. */
 const appName = Constants.expoConfig?.name ?? '';
@@ -12,11 +13,12 @@ const fixedTitles: Record<string, string> = {
 
 /**
  * The page title of the screen shown (the browser's tab, what a screen reader says first): Home's
- * is the client's name, a module screen's its module's French title; never a route name.
+ * is the client's name, a module screen's its module's French title; never a route name. The
+ * back office's names may hold character references ("&amp;"): the title reads them decoded.
  */
 export function pageTitle(route: string | undefined, state: SharedState): string {
-  const clientName = state.general?.nom ?? '';
+  const clientName = decodeReferences(state.general?.nom ?? '');
   if (route !== undefined && route in fixedTitles) return fixedTitles[route];
   if (route === 'Home' || route === 'splash' || route === undefined) return clientName || appName;
-  return state.typeProps?.titre || clientName || appName;
+  return decodeReferences(state.typeProps?.titre ?? '') || clientName || appName;
 }

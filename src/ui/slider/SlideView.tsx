@@ -14,6 +14,7 @@ import {
 
 import type { Slide } from '../../core/readers/slides';
 import { useReduceMotion } from '../../platform/motion';
+import { osName } from '../../platform/os';
 import { ContentModal } from '../content/ContentModal';
 import { decodedTitle } from '../content/contentItem';
 import {
@@ -37,6 +38,13 @@ export interface SlideViewProps {
 export function sliderFrame(windowWidth: number) {
   return { width: windowWidth - 8, height: 0.4 * windowWidth - 8, margin: 4 };
 }
+
+/**
+ * The dot of the slide shown is marked as the current one: a browser's button cannot be
+ * "selected" (the attribute is not allowed on it), so there it is `aria-current`.
+ */
+const currentDot = (current: boolean) =>
+  osName() === 'web' ? { 'aria-current': current } : { accessibilityState: { selected: current } };
 
 interface PageProps {
   slide: Slide;
@@ -175,7 +183,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
                 key={`${String(item.id)}-${i}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Diapositive ${i + 1} sur ${count}`}
-                accessibilityState={{ selected: i === index }}
+                {...currentDot(i === index)}
                 onPress={() => show(i)}
                 hitSlop={8}
                 {...focusHandlers}
