@@ -45,6 +45,21 @@ describe('the tile grid', () => {
     expect(opened).toEqual([tiles[1].key]);
   });
 
+  it('keeps the plain grid while a tile is held, so the tap that began on it opens it', async () => {
+    renderGrid();
+    const title = tiles[2].module.titre ?? '';
+    fireEvent(screen.getByRole('button', { name: title }), 'pressIn');
+    await act(async () => {});
+    expect(screen.queryByText(/^sortable:/)).toBeNull();
+    fireEvent(screen.getByRole('button', { name: title }), 'pressOut');
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(opened).toEqual([tiles[2].key]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText(/^sortable:/)).toBeOnTheScreen();
+  });
+
   it('hands the same tiles, the hidden ones left out, to the sortable grid once it is there', async () => {
     renderGrid({ [tiles[0].key]: false });
     await act(async () => {});

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/log';
@@ -35,8 +35,9 @@ function loadSortableTiles(): Promise<ComponentType<SortableTilesProps>> {
 /**
  * Home's tiles, three to a row. They are drawn at once as a plain grid; the sortable grid, whose
  * library is large, is fetched once Home is drawn and then takes its place with the same look, so
- * that a long press picks a tile up. The grid keeps the order it was left in until Home hands it
- * another tile map.
+ * that a long press picks a tile up. It never takes that place while a tile is held: the swap
+ * would replace the held tile and lose the tap. The grid keeps the order it was left in until Home
+ * hands it another tile map.
  */
 export function TileGrid({
   tiles,
@@ -48,17 +49,29 @@ export function TileGrid({
   columns = gridTiming.tilesPerRow,
 }: TileGridProps) {
   const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps>>();
+  const held = useRef(false);
+  const fetched = useRef<ComponentType<SortableTilesProps>>(undefined);
+  const swapUnlessHeld = useCallback(() => {
+    if (!held.current && fetched.current) setSortable(() => fetched.current);
+  }, []);
   useEffect(() => {
     let alive = true;
     loadSortableTiles()
       .then((component) => {
-        if (alive) setSortable(() => component);
+        if (!alive) return;
+        fetched.current = component;
+        swapUnlessHeld();
       })
       .catch((error: unknown) => log('TileGrid', 'sortable grid', error));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [swapUnlessHeld]);
+  const release = () => {
+    held.current = false;
+    // After the press has been handled: the tap reaches the tile it began on.
+    setTimeout(swapUnlessHeld, 0);
+  };
 
   const [arranged, setArranged] = useState({ from: tiles, keys: tiles.map((tile) => tile.key) });
   const keys = arranged.from === tiles ? arranged.keys : tiles.map((tile) => tile.key);
@@ -92,6 +105,10 @@ export function TileGrid({
             accessibilityRole="button"
             accessibilityLabel={tile.module.titre ?? ''}
             onPress={() => onOpen(tile)}
+            onPressIn={() => {
+              held.current = true;
+            }}
+            onPressOut={release}
           >
             {renderTile(tile)}
           </Pressable>
