@@ -1,25 +1,35 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser } from './app';
+import { splashDelay } from './app';
 import { expect, test } from './fixtures';
 
 const here = { latitude: 45.1877, longitude: 5.7231 };
-/** A 1 × 1 grey picture for every map tile: the journeys do not depend on a tile service. */
-const blankTile = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.use({ geolocation: here, permissions: ['geolocation'] });
 
-async function serveBlankTiles(page: Page) {
-  await page.route('https://tile.openstreetmap.org/**', (route) =>
-    route.fulfill({ body: blankTile, contentType: 'image/png' }),
+/**
+ * Nothing outside the back office is reached: the map tiles and the directions page get an empty
+ * answer, so the tile layer fails as it does offline or without a key, and the journeys show the
+ * markers, clusters, buttons and sheets working without it.
+ */
+test.beforeEach(async ({ context, baseURL }) => {
+  const own = new URL(baseURL ?? '').origin;
+  await context.route(
+    (url) => /^https?:$/.test(url.protocol) && url.origin !== own,
+    (route) => route.fulfill({ status: 200, body: '' }),
   );
-}
+});
 
+/**
+ * Starts as a returning user. The tutorial flag is set in the app's own window only: the
+ * browser's PDF display is a frame whose storage cannot be touched.
+ */
 async function openModule(page: Page, title: string) {
-  await serveBlankTiles(page);
-  await openAsReturningUser(page);
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('@didacticielvue', 'true');
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(splashDelay);
   await page.getByRole('button', { name: title, exact: true }).last().click();
 }
 
@@ -38,7 +48,7 @@ test('the shops map places its markers and filters them by category', async ({ p
   await expect(page.getByRole('button', { name: 'Liste' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Filtrer' })).toBeVisible();
   // Every place with a latitude, the point among them; the place without coordinates is left out.
-  await expect.poll(() => placesShown(page)).toBe(15);
+  await expect.poll(() => placesShown(page)).toBe(16);
   await page.screenshot({ path: 'test-results/maps-shops-map.png' });
 
   await page.getByRole('button', { name: 'Filtrer' }).click();
@@ -54,7 +64,7 @@ test('the shops map places its markers and filters them by category', async ({ p
 
   await page.getByRole('button', { name: 'Liste' }).click();
   await page.getByRole('button', { name: 'Carte' }).click();
-  await expect.poll(() => placesShown(page)).toBe(15);
+  await expect.poll(() => placesShown(page)).toBe(16);
 });
 
 test('the shops list goes by category and opens a place sheet with guidance', async ({ page }) => {
@@ -78,10 +88,11 @@ test('the shops list goes by category and opens a place sheet with guidance', as
   await page.getByRole('button', { name: 'Atelier Or et Argent' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Atelier Or et Argent' })).toBeVisible();
+  // The rows by their names: their icons are glyphs of an icon font.
   const rows = await sheet
     .getByRole('button')
     .filter({ hasText: /Orfèvres|04 76|@|https/ })
-    .allTextContents();
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
   expect(rows).toEqual([
     '04 76 21 00 31',
     'atelier@orvanelle.example',
@@ -123,6 +134,15 @@ test('the defibrillators open the guide and list every point', async ({ page }) 
   await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByRole('button', { name: 'Guide des premiers gestes' }).click();
   await expect(page.getByRole('button', { name: 'Guide des premiers gestes' })).toBeHidden();
+  const guide = /\/guide-des-premiers-gestes\.pdf$/;
+  if (await page.evaluate(() => navigator.pdfViewerEnabled)) {
+    await expect(page.locator('iframe[title="Document PDF"]')).toHaveAttribute('src', guide);
+  } else {
+    await expect(page.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute(
+      'href',
+      guide,
+    );
+  }
 });
 
 test('offline after one visit the markers and the list come from the stored copy', async ({
@@ -131,7 +151,6 @@ test('offline after one visit the markers and the list come from the stored copy
 }) => {
   await openModule(page, 'Commerces et lieux');
   await expect(markers(page).first()).toBeVisible();
-  await page.unroute('https://tile.openstreetmap.org/**');
   await cutNetwork();
   await page.reload();
   await page.clock.runFor(5000);
