@@ -43,6 +43,42 @@ async function placesShown(page: Page): Promise<number> {
   return labels.reduce((sum, label) => sum + (Number(/^(\d+) lieux$/.exec(label)?.[1]) || 1), 0);
 }
 
+/** The number of places in the largest cluster shown; 0 without clusters. */
+async function largestCluster(page: Page): Promise<number> {
+  const labels = await page
+    .locator('.map-cluster')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  return Math.max(0, ...labels.map((label) => Number(/^(\d+) lieux$/.exec(label)?.[1])));
+}
+
+/**
+ * Whether the view is fitted to the markers: each lies inside the map's box, and together they
+ * spread over a quarter of its width or height at least (unfitted, they stand on one spot).
+ */
+async function fittedToMarkers(page: Page): Promise<boolean> {
+  const map = await page.locator('.leaflet-container').boundingBox();
+  const boxes = await markers(page).evaluateAll((elements) =>
+    elements.map((element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { left, top, right, bottom };
+    }),
+  );
+  if (map === null || boxes.length === 0) return false;
+  const inside = boxes.every(
+    (box) =>
+      box.left >= map.x &&
+      box.right <= map.x + map.width &&
+      box.top >= map.y &&
+      box.bottom <= map.y + map.height,
+  );
+  const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+  return (
+    inside &&
+    (spread(boxes.map((box) => box.left)) > map.width / 4 ||
+      spread(boxes.map((box) => box.top)) > map.height / 4)
+  );
+}
+
 test('the shops map places its markers and filters them by category', async ({ page }) => {
   await openModule(page, 'Commerces et lieux');
   await expect(page.getByRole('button', { name: 'Liste' })).toBeVisible();
@@ -51,10 +87,28 @@ test('the shops map places its markers and filters them by category', async ({ p
   await expect.poll(() => placesShown(page)).toBe(16);
   await page.screenshot({ path: 'test-results/maps-shops-map.png' });
 
+  // Without tiles, a cluster opens from the keyboard and the fit-all button shows every place.
+  const largest = await largestCluster(page);
+  expect(largest).toBeGreaterThan(1);
+  await page
+    .getByRole('button', { name: `${largest} lieux` })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => largestCluster(page)).toBeLessThan(largest);
+  await page.getByRole('button', { name: 'Voir tous les lieux' }).click();
+  await expect.poll(() => placesShown(page)).toBe(16);
+
   await page.getByRole('button', { name: 'Filtrer' }).click();
   await page.getByRole('button', { name: 'Bijouterie' }).click();
-  await expect(page.getByRole('button', { name: 'Atelier Or et Argent' })).toBeVisible();
+  const atelier = page.getByRole('button', { name: 'Atelier Or et Argent' });
+  await expect(atelier).toBeVisible();
   await expect(markers(page)).toHaveCount(1);
+  await atelier.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog').getByRole('heading')).toHaveText('Atelier Or et Argent');
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
 
   await page.getByRole('button', { name: 'Filtrer' }).click();
   await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();
@@ -124,6 +178,8 @@ test('without the position choice the sheet shows the red box', async ({ page })
 test('the defibrillators open the guide and list every point', async ({ page }) => {
   await openModule(page, 'Défibrillateurs');
   await expect(markers(page)).toHaveCount(5);
+  // The first fit, after the position step, shows every point.
+  await expect.poll(() => fittedToMarkers(page)).toBe(true);
   await page.screenshot({ path: 'test-results/maps-defibrillators.png' });
   await page.getByRole('button', { name: 'Liste' }).click();
   for (const title of ['Hôtel de Ville', 'Piscine municipale', 'Pharmacie du Centre']) {
