@@ -215,3 +215,30 @@ test('offline after one visit the markers and the list come from the stored copy
   await page.getByRole('button', { name: 'Liste' }).click();
   await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();
 });
+
+test.describe('a bad answer', () => {
+  const loadFailed = 'Impossible de charger les informations.';
+  const htmlPage = '<html><body>Erreur</body></html>';
+
+  test('an HTML page in place of the shops says the load failed', async ({ page }) => {
+    await page.route('**/backoffice/apis/commerce/**', (route) =>
+      route.fulfill({ body: htmlPage, contentType: 'text/html' }),
+    );
+    await openModule(page, 'Commerces et lieux');
+    for (let i = 0; i < 3; i++) await page.clock.runFor(5000);
+    await expect(page.getByText(loadFailed).first()).toBeVisible();
+    await expect(markers(page)).toHaveCount(0);
+  });
+
+  test('an answer without a list leaves the defibrillators without points', async ({ page }) => {
+    await page.route('**/backoffice/apis/defibrilateurs1/**', (route) =>
+      route.fulfill({ body: '[{"data":{"list":7}}]', contentType: 'application/json' }),
+    );
+    await openModule(page, 'Défibrillateurs');
+    await expect(page.getByRole('button', { name: 'Guide des premiers gestes' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Voir tous les lieux' })).toBeVisible();
+    await expect(markers(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Liste' }).click();
+    await expect(page.getByRole('button', { name: 'Carte' })).toBeVisible();
+  });
+});
