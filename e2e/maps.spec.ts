@@ -30,7 +30,22 @@ async function openModule(page: Page, title: string) {
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(splashDelay);
-  await page.getByRole('button', { name: title, exact: true }).last().click();
+  await openTile(page, title);
+}
+
+/**
+ * Opens a Home tile; taps again while the module's header has not come. On a heavily loaded
+ * machine a tap made while Home is still settling (its tiles drawn again as its answers arrive)
+ * can be lost.
+ */
+async function openTile(page: Page, title: string) {
+  const moduleHeader = page.getByRole('button', { name: /^(Ajouter aux|Retirer des) favoris$/ });
+  await expect(async () => {
+    if (!(await moduleHeader.isVisible())) {
+      await page.getByRole('button', { name: title, exact: true }).last().click();
+    }
+    await expect(moduleHeader).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
@@ -209,8 +224,8 @@ test('offline after one visit the markers and the list come from the stored copy
   await expect(markers(page).first()).toBeVisible();
   await cutNetwork();
   await page.reload();
-  await page.clock.runFor(5000);
-  await page.getByRole('button', { name: 'Commerces et lieux', exact: true }).last().click();
+  await page.clock.runFor(splashDelay);
+  await openTile(page, 'Commerces et lieux');
   await expect(markers(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Liste' }).click();
   await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();
