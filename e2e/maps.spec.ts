@@ -1,26 +1,51 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser } from './app';
+import { splashDelay } from './app';
 import { expect, test } from './fixtures';
 
 const here = { latitude: 45.1877, longitude: 5.7231 };
-/** A 1 × 1 grey picture for every map tile: the journeys do not depend on a tile service. */
-const blankTile = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.use({ geolocation: here, permissions: ['geolocation'] });
 
-async function serveBlankTiles(page: Page) {
-  await page.route('https://tile.openstreetmap.org/**', (route) =>
-    route.fulfill({ body: blankTile, contentType: 'image/png' }),
+/**
+ * Nothing outside the back office is reached: the map tiles and the directions page get an empty
+ * answer, so the tile layer fails as it does offline or without a key, and the journeys show the
+ * markers, clusters, buttons and sheets working without it.
+ */
+test.beforeEach(async ({ context, baseURL }) => {
+  const own = new URL(baseURL ?? '').origin;
+  await context.route(
+    (url) => /^https?:$/.test(url.protocol) && url.origin !== own,
+    (route) => route.fulfill({ status: 200, body: '' }),
   );
+});
+
+/**
+ * Starts as a returning user. The tutorial flag is set in the app's own window only: the
+ * browser's PDF display is a frame whose storage cannot be touched.
+ */
+async function openModule(page: Page, title: string) {
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('@didacticielvue', 'true');
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(splashDelay);
+  await openTile(page, title);
 }
 
-async function openModule(page: Page, title: string) {
-  await serveBlankTiles(page);
-  await openAsReturningUser(page);
-  await page.getByRole('button', { name: title, exact: true }).last().click();
+/**
+ * Opens a Home tile; taps again while the module's header has not come. On a heavily loaded
+ * machine a tap made while Home is still settling (its tiles drawn again as its answers arrive)
+ * can be lost.
+ */
+async function openTile(page: Page, title: string) {
+  const moduleHeader = page.getByRole('button', { name: /^(Ajouter aux|Retirer des) favoris$/ });
+  await expect(async () => {
+    if (!(await moduleHeader.isVisible())) {
+      await page.getByRole('button', { name: title, exact: true }).last().click();
+    }
+    await expect(moduleHeader).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
@@ -33,18 +58,72 @@ async function placesShown(page: Page): Promise<number> {
   return labels.reduce((sum, label) => sum + (Number(/^(\d+) lieux$/.exec(label)?.[1]) || 1), 0);
 }
 
+/** The number of places in the largest cluster shown; 0 without clusters. */
+async function largestCluster(page: Page): Promise<number> {
+  const labels = await page
+    .locator('.map-cluster')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  return Math.max(0, ...labels.map((label) => Number(/^(\d+) lieux$/.exec(label)?.[1])));
+}
+
+/**
+ * Whether the view is fitted to the markers: each lies inside the map's box, and together they
+ * spread over a quarter of its width or height at least (unfitted, they stand on one spot).
+ */
+async function fittedToMarkers(page: Page): Promise<boolean> {
+  const map = await page.locator('.leaflet-container').boundingBox();
+  const boxes = await markers(page).evaluateAll((elements) =>
+    elements.map((element) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { left, top, right, bottom };
+    }),
+  );
+  if (map === null || boxes.length === 0) return false;
+  const inside = boxes.every(
+    (box) =>
+      box.left >= map.x &&
+      box.right <= map.x + map.width &&
+      box.top >= map.y &&
+      box.bottom <= map.y + map.height,
+  );
+  const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+  return (
+    inside &&
+    (spread(boxes.map((box) => box.left)) > map.width / 4 ||
+      spread(boxes.map((box) => box.top)) > map.height / 4)
+  );
+}
+
 test('the shops map places its markers and filters them by category', async ({ page }) => {
   await openModule(page, 'Commerces et lieux');
   await expect(page.getByRole('button', { name: 'Liste' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Filtrer' })).toBeVisible();
   // Every place with a latitude, the point among them; the place without coordinates is left out.
-  await expect.poll(() => placesShown(page)).toBe(15);
+  await expect.poll(() => placesShown(page)).toBe(16);
   await page.screenshot({ path: 'test-results/maps-shops-map.png' });
+
+  // Without tiles, a cluster opens from the keyboard and the fit-all button shows every place.
+  const largest = await largestCluster(page);
+  expect(largest).toBeGreaterThan(1);
+  await page
+    .getByRole('button', { name: `${largest} lieux` })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => largestCluster(page)).toBeLessThan(largest);
+  await page.getByRole('button', { name: 'Voir tous les lieux' }).click();
+  await expect.poll(() => placesShown(page)).toBe(16);
 
   await page.getByRole('button', { name: 'Filtrer' }).click();
   await page.getByRole('button', { name: 'Bijouterie' }).click();
-  await expect(page.getByRole('button', { name: 'Atelier Or et Argent' })).toBeVisible();
+  const atelier = page.getByRole('button', { name: 'Atelier Or et Argent' });
+  await expect(atelier).toBeVisible();
   await expect(markers(page)).toHaveCount(1);
+  await atelier.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog').getByRole('heading')).toHaveText('Atelier Or et Argent');
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
 
   await page.getByRole('button', { name: 'Filtrer' }).click();
   await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();
@@ -54,7 +133,7 @@ test('the shops map places its markers and filters them by category', async ({ p
 
   await page.getByRole('button', { name: 'Liste' }).click();
   await page.getByRole('button', { name: 'Carte' }).click();
-  await expect.poll(() => placesShown(page)).toBe(15);
+  await expect.poll(() => placesShown(page)).toBe(16);
 });
 
 test('the shops list goes by category and opens a place sheet with guidance', async ({ page }) => {
@@ -78,10 +157,11 @@ test('the shops list goes by category and opens a place sheet with guidance', as
   await page.getByRole('button', { name: 'Atelier Or et Argent' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Atelier Or et Argent' })).toBeVisible();
+  // The rows by their names: their icons are glyphs of an icon font.
   const rows = await sheet
     .getByRole('button')
     .filter({ hasText: /Orfèvres|04 76|@|https/ })
-    .allTextContents();
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
   expect(rows).toEqual([
     '04 76 21 00 31',
     'atelier@orvanelle.example',
@@ -113,6 +193,8 @@ test('without the position choice the sheet shows the red box', async ({ page })
 test('the defibrillators open the guide and list every point', async ({ page }) => {
   await openModule(page, 'Défibrillateurs');
   await expect(markers(page)).toHaveCount(5);
+  // The first fit, after the position step, shows every point.
+  await expect.poll(() => fittedToMarkers(page)).toBe(true);
   await page.screenshot({ path: 'test-results/maps-defibrillators.png' });
   await page.getByRole('button', { name: 'Liste' }).click();
   for (const title of ['Hôtel de Ville', 'Piscine municipale', 'Pharmacie du Centre']) {
@@ -123,6 +205,15 @@ test('the defibrillators open the guide and list every point', async ({ page }) 
   await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByRole('button', { name: 'Guide des premiers gestes' }).click();
   await expect(page.getByRole('button', { name: 'Guide des premiers gestes' })).toBeHidden();
+  const guide = /\/guide-des-premiers-gestes\.pdf$/;
+  if (await page.evaluate(() => navigator.pdfViewerEnabled)) {
+    await expect(page.locator('iframe[title="Document PDF"]')).toHaveAttribute('src', guide);
+  } else {
+    await expect(page.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute(
+      'href',
+      guide,
+    );
+  }
 });
 
 test('offline after one visit the markers and the list come from the stored copy', async ({
@@ -131,12 +222,38 @@ test('offline after one visit the markers and the list come from the stored copy
 }) => {
   await openModule(page, 'Commerces et lieux');
   await expect(markers(page).first()).toBeVisible();
-  await page.unroute('https://tile.openstreetmap.org/**');
   await cutNetwork();
   await page.reload();
-  await page.clock.runFor(5000);
-  await page.getByRole('button', { name: 'Commerces et lieux', exact: true }).last().click();
+  await page.clock.runFor(splashDelay);
+  await openTile(page, 'Commerces et lieux');
   await expect(markers(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Liste' }).click();
   await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();
+});
+
+test.describe('a bad answer', () => {
+  const loadFailed = 'Impossible de charger les informations.';
+  const htmlPage = '<html><body>Erreur</body></html>';
+
+  test('an HTML page in place of the shops says the load failed', async ({ page }) => {
+    await page.route('**/backoffice/apis/commerce/**', (route) =>
+      route.fulfill({ body: htmlPage, contentType: 'text/html' }),
+    );
+    await openModule(page, 'Commerces et lieux');
+    for (let i = 0; i < 3; i++) await page.clock.runFor(5000);
+    await expect(page.getByText(loadFailed).first()).toBeVisible();
+    await expect(markers(page)).toHaveCount(0);
+  });
+
+  test('an answer without a list leaves the defibrillators without points', async ({ page }) => {
+    await page.route('**/backoffice/apis/defibrilateurs1/**', (route) =>
+      route.fulfill({ body: '[{"data":{"list":7}}]', contentType: 'application/json' }),
+    );
+    await openModule(page, 'Défibrillateurs');
+    await expect(page.getByRole('button', { name: 'Guide des premiers gestes' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Voir tous les lieux' })).toBeVisible();
+    await expect(markers(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Liste' }).click();
+    await expect(page.getByRole('button', { name: 'Carte' })).toBeVisible();
+  });
 });

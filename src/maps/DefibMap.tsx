@@ -7,7 +7,7 @@ import { MapView, type MapViewHandle, type Region } from '../platform/maps';
 import { ControlButton, ControlRow, FitAllButton, PositionButton } from './MapControls';
 import { mapMarkers } from './mapMarkers';
 import { fitPoints, type MarkerRecord } from './markers';
-import { positionOnRequest, runPositionStep } from './positionStep';
+import { positionOnRequest, runPositionStep, type PositionStep } from './positionStep';
 import { usePlaceSheet } from './usePlaceSheet';
 import { startRegion, zoomedIn, zoomedOut } from './zoom';
 
@@ -31,20 +31,30 @@ export function DefibMap({ markers, height, colour, general }: DefibMapProps) {
   const shown = useMemo(() => mapMarkers(markers, open), [markers, open]);
   const points = useMemo(() => fitPoints(markers), [markers]);
 
+  // The first fit waits for both the position step and the map: the browser's map library
+  // loads with the first map, and a fit asked before it is there would be lost.
+  const [step, setStep] = useState<PositionStep>();
+  const [ready, setReady] = useState(false);
+  const fitted = useRef(false);
   useEffect(() => {
     let alive = true;
-    void runPositionStep().then((step) => {
+    void runPositionStep().then((outcome) => {
       if (!alive) return;
-      setGeoloc(step.outcome === 'position');
-      if (step.outcome === 'position') map.current?.fitToPoints([...points, step.position], 100);
-      else if (step.outcome !== 'other') map.current?.fitToPoints(points, 100);
+      setGeoloc(outcome.outcome === 'position');
+      setStep(outcome);
     });
     return () => {
       alive = false;
     };
-    // The first fit is made once, when the map is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    if (!ready || !step || fitted.current) return;
+    fitted.current = true;
+    if (step.outcome === 'position') map.current?.fitToPoints([...points, step.position], 100);
+    else if (step.outcome !== 'other') map.current?.fitToPoints(points, 100);
+    // The first fit is made once, with the points of the first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, step]);
 
   const zoom = (change: (from: Region) => Region | undefined) => {
     const next = change(region.current);
@@ -66,6 +76,7 @@ export function DefibMap({ markers, height, colour, general }: DefibMapProps) {
         tilesUrl={settings.mapTilesUrl}
         googleOnIos={settings.googleMapsOnIos}
         accessibilityLabel="Carte des points"
+        onReady={() => setReady(true)}
         onRegionChangeComplete={(next) => {
           region.current = next;
         }}

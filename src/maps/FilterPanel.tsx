@@ -34,7 +34,8 @@ export function FilterPanel({ open, datas, onChoose }: FilterPanelProps) {
 
   return (
     <Animated.View
-      style={[styles.panel, { left, width, height: height - 250 }]}
+      // Closed, it lies just beyond the right edge: its shadow would show there as a line.
+      style={[styles.panel, { left, width, height: height - 250 }, !open && styles.closed]}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: -2, height: 2 },
     elevation: 6,
   },
+  closed: { shadowOpacity: 0, elevation: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 15 },
   nested: { paddingLeft: 55 },
   iconCircle: {

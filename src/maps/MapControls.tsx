@@ -57,10 +57,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     flexDirection: 'row',
+    // A narrow window (a large text zoom) puts the buttons on two lines rather than cut them.
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     gap: 10,
     paddingBottom: 10,
+    paddingHorizontal: 4,
   },
   button: {
     minWidth: 44,

@@ -55,6 +55,17 @@ function writeLayoutRules() {
   document.head.appendChild(style);
 }
 
+/**
+ * Leaflet makes its markers focusable buttons but answers no key on them: Enter and the space bar
+ * press them as a tap does.
+ */
+function pressedByKey(event: L.LeafletEvent): boolean {
+  const key = (event as L.LeafletKeyboardEvent).originalEvent.key;
+  if (key !== 'Enter' && key !== ' ') return false;
+  (event as L.LeafletKeyboardEvent).originalEvent.preventDefault();
+  return true;
+}
+
 /** The highest zoom a fit goes to: the tiles' last level that shows streets clearly. */
 const fitMaxZoom = 18;
 
@@ -87,6 +98,7 @@ export class LeafletMap {
       fadeAnimation: false,
       markerZoomAnimation: false,
     });
+    performance.mark('map-created');
     this.map.attributionControl.setPrefix(false);
     L.tileLayer(options.tilesUrl, {
       maxZoom: 19,
@@ -115,15 +127,15 @@ export class LeafletMap {
   }
 
   setMarkers(markers: readonly MapMarker[], clusterColour?: string, clusterTextColour = '#fff') {
-    performance.mark('map-clustering-start');
+    const started = performance.now();
     this.markers = markers;
     this.clusters = clusterColour === undefined ? undefined : new MarkerClusters(markers);
+    performance.measure('map-clustering', { start: started });
     this.clusterColour = clusterColour ?? '';
     this.clusterTextColour = clusterTextColour;
     for (const marker of this.drawn.values()) marker.remove();
     this.drawn.clear();
     this.draw();
-    performance.measure('map-clustering', 'map-clustering-start');
   }
 
   /** Follows the region a screen holds the map to, unless it is the one the map just reported. */
@@ -191,7 +203,9 @@ export class LeafletMap {
     );
   }
 
+  /** Draws the markers and clusters in view; the timings are read by the benchmark. */
   private draw() {
+    const started = performance.now();
     const items = this.items();
     const wanted = new Set(items.map((item) => item.key));
     for (const [key, marker] of this.drawn) {
@@ -203,7 +217,12 @@ export class LeafletMap {
     for (const item of items) {
       if (!this.drawn.has(item.key)) this.drawn.set(item.key, this.add(item));
     }
-    performance.mark('map-markers-drawn');
+    performance.measure('map-markers-drawn', { start: started });
+  }
+
+  /** A cluster opened: the view fits its markers. */
+  private openCluster(id: number) {
+    if (this.clusters) this.fitToPoints(this.clusters.points(id), clusterFitEdge);
   }
 
   private add(item: ClusterItem): L.Marker {
@@ -215,9 +234,9 @@ export class LeafletMap {
         alt: marker.title,
       })
         .on('click', () => marker.onPress())
+        .on('keypress', (event) => pressedByKey(event) && marker.onPress())
         .addTo(this.map);
     }
-    const clusters = this.clusters;
     const cluster = L.marker([item.coordinate.latitude, item.coordinate.longitude], {
       icon: L.divIcon({
         className: 'map-cluster',
@@ -225,7 +244,8 @@ export class LeafletMap {
         iconSize: [40, 40],
       }),
     })
-      .on('click', () => clusters && this.fitToPoints(clusters.points(item.id), clusterFitEdge))
+      .on('click', () => this.openCluster(item.id))
+      .on('keypress', (event) => pressedByKey(event) && this.openCluster(item.id))
       .addTo(this.map);
     const element = cluster.getElement();
     if (element) {

@@ -5,20 +5,26 @@ import type { MapPoint, MapViewProps, Region } from '../maps.types';
 
 /**
  * The map for unit tests: it draws each marker as a button named by its title, reports itself
- * ready once drawn, and keeps what was asked of it. `maps.move(region)` stands for the user's move
- * of the map, which ends with the region shown reported.
+ * ready once drawn (or, with `holdReady`, when `ready()` is called, as a map whose library loads
+ * late does), and keeps what was asked of it. `maps.move(region)` stands for the user's move of
+ * the map, which ends with the region shown reported.
  */
 export const maps = {
   fits: [] as { points: MapPoint[]; edge: number }[],
   moves: [] as { region: Region; durationMs: number }[],
   props: undefined as MapViewProps | undefined,
+  holdReady: false,
   move(region: Region) {
     this.props?.onRegionChangeComplete?.(region);
+  },
+  ready() {
+    this.props?.onReady?.();
   },
   reset() {
     this.fits.length = 0;
     this.moves.length = 0;
     this.props = undefined;
+    this.holdReady = false;
   },
 };
 
@@ -28,7 +34,7 @@ export function MapView(props: MapViewProps) {
     maps.props = props;
   });
   useEffect(() => {
-    onReady?.();
+    if (!maps.holdReady) onReady?.();
     // Ready once, when first drawn, as a map view is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,2 @@
+export { DefibrillatorsScreen, InteractiveMapsScreen } from './PointsScreen';
+export { ShopsScreen } from './ShopsScreen';
