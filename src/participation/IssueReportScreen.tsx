@@ -330,7 +330,11 @@ function ReportView({ categories }: ReportViewProps) {
           accessibilityLiveRegion="polite"
         >
           <Text style={styles.overlayText}>{lang?.envoie ?? ''}</Text>
-          <ActivityIndicator color={white} size="large" />
+          <ActivityIndicator
+            color={white}
+            size="large"
+            accessibilityLabel={lang?.envoie || 'Envoi du signalement'}
+          />
         </Animated.View>
       ) : null}
     </View>
@@ -364,7 +368,8 @@ const styles = StyleSheet.create({
   slot: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   slotPicture: { width: 100, height: 100 },
   removeArea: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
-  removePicture: { width: 40, height: 40 },
+  // The close picture is white: tinted, it shows on the page's white.
+  removePicture: { width: 40, height: 40, tintColor: '#c00000' },
   returned: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   removeReturned: { backgroundColor: '#c00000', borderRadius: 20, padding: 6, marginLeft: 8 },
   overlay: {
