@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser, restartApp, storedItem } from './app';
+import { openAsReturningUser, restartApp, storedItem, tileGrid } from './app';
 import { photo, hasExif } from './exifPhoto';
 import { expect, test, type Backoffice } from './fixtures';
 
@@ -84,6 +84,9 @@ test('a multi-choice vote of two answers greys the rest, posts them in answer or
     value: 'true',
     rep: 'Une aire de jeux pour les tout-petits|Un jardin partagé|',
   });
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(tileGrid(page).getByRole('button', { name: 'Consultation' })).toBeVisible();
+  await expect(page.getByText('Vous avez déjà voté:')).toHaveCount(0);
 });
 
 /** Opens the report view of street lights, joins two photos (the first with GPS EXIF), fills the form. */
