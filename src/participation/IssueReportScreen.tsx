@@ -19,7 +19,13 @@ import { readReportPicture, type ReportCategory } from '../core/readers/handOver
 import { readReportCategories } from '../core/readers/participation';
 import { useScreenProps } from '../core/screenProps';
 import { storageKeys } from '../core/storageKeys';
-import { outboxEntries, sendOutbox, submit, subscribeOutbox } from '../data/outbox';
+import {
+  outboxEntries,
+  sendOutbox,
+  submit,
+  subscribeOutbox,
+  type OutboxEntry,
+} from '../data/outbox';
 import { requestLocationRuntimePermission } from '../data/services';
 import { writeOrLog } from '../data/storeWrite';
 import { showAlert } from '../platform/alert';
@@ -67,14 +73,16 @@ async function resized(uri: string): Promise<string> {
   }
 }
 
+/** The reports among the outbox's entries (which also holds multi-choice votes). */
+const reportsIn = (entries: OutboxEntry[]) =>
+  entries.filter((entry) => entry.path.startsWith('ajouter_')).length;
+
 function usePendingReports(): number {
   const [count, setCount] = useState(0);
   useEffect(() => {
     let alive = true;
     const read = () => {
-      void outboxEntries().then(
-        (entries) => alive && setCount(entries.filter((e) => e.path.startsWith('ajouter_')).length),
-      );
+      void outboxEntries().then((entries) => alive && setCount(reportsIn(entries)));
     };
     read();
     const stop = subscribeOutbox(read);
@@ -183,9 +191,8 @@ function ReportView({ categories }: ReportViewProps) {
   };
 
   const sendPending = async () => {
-    const before = pending;
-    const answered = await sendOutbox();
-    if (answered.length < before) {
+    await sendOutbox();
+    if (reportsIn(await outboxEntries()) > 0) {
       showAlert('Non connecté', waitingReportMessage, [{ text: 'Fermer' }], { cancelable: true });
     }
   };
