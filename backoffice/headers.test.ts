@@ -26,7 +26,7 @@ describe('security headers and CORS', () => {
     expect(policy).toMatchObject({
       'default-src': "'self'",
       'script-src': "'self'",
-      'connect-src': "'self'",
+      'connect-src': "'self' blob:",
       'frame-src': "'self' https:",
       'img-src': expect.stringContaining('https:'),
       'media-src': expect.stringContaining('https:'),

@@ -7,7 +7,8 @@ import type { FastifyInstance } from 'fastify';
  * sheets are written into the page. Frames: web modules, embedded contents and the streaming
  * player are https pages; a page given as text runs in a sandboxed srcdoc frame, which inherits
  * this policy. Pictures come from the back office (self), from https and from the photo picker
- * (blob:), and the icon fonts may be inlined (data:).
+ * (blob:), and the icon fonts may be inlined (data:). The app reads the picker's and the resizer's
+ * pictures back by their blob: addresses (made by the page itself) to keep them for the outbox.
  */
 const contentSecurityPolicy = {
   useDefaults: false,
@@ -19,7 +20,7 @@ const contentSecurityPolicy = {
     mediaSrc: ["'self'", 'https:', 'blob:'],
     fontSrc: ["'self'", 'data:'],
     frameSrc: ["'self'", 'https:'],
-    connectSrc: ["'self'"],
+    connectSrc: ["'self'", 'blob:'],
     objectSrc: ["'none'"],
     baseUri: ["'self'"],
     formAction: ["'self'"],

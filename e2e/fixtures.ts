@@ -45,7 +45,11 @@ async function accessibilityViolations(page: Page): Promise<string[]> {
     );
 }
 
-/** Console errors that an intended network cut causes and that say nothing about the app. */
+/**
+ * Console errors that an intended network cut causes and that say nothing about the app. Chromium
+ * gives them only while a test holds the context offline, so they are left out even when the
+ * network is back by the end.
+ */
 const offlineNoise = /net::ERR_INTERNET_DISCONNECTED/;
 
 export const test = base.extend<Fixtures>({
@@ -90,8 +94,7 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(page);
     expect(await accessibilityViolations(page), 'accessibility of the screen shown').toEqual([]);
-    const offline = await page.evaluate(() => !navigator.onLine).catch(() => false);
-    const relevant = errors.filter((text) => !(offline && offlineNoise.test(text)));
+    const relevant = errors.filter((text) => !offlineNoise.test(text));
     expect(relevant, 'console errors').toEqual([]);
   },
 

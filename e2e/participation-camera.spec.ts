@@ -23,9 +23,10 @@ test('a picture taken on the camera screen joins the report of the chosen catego
   await page.getByRole('button', { name: 'Signaler un problème', exact: true }).last().click();
   await page.getByRole('button', { name: 'Espaces verts' }).click();
   await expect(page.getByRole('button', { name: 'Prendre une photo' })).toBeVisible();
-  await page.getByRole('button', { name: 'Retour' }).click();
 
-  await page.getByRole('button', { name: 'Photo d’un problème', exact: true }).last().click();
+  // Through the side menu: Home, on its way, would drop the report left behind with its category.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Photo d’un problème', exact: true }).first().click();
   await page.getByRole('button', { name: 'Prendre la photo' }).click();
   await expect(page.getByRole('img', { name: 'Photo prise' })).toBeVisible();
   // The report view of the category chosen before, its own title standing for its sub-category.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser, storedItem } from './app';
+import { openAsReturningUser, restartApp, storedItem, tileGrid } from './app';
 import { photo, hasExif } from './exifPhoto';
 import { expect, test, type Backoffice } from './fixtures';
 
@@ -84,6 +84,9 @@ test('a multi-choice vote of two answers greys the rest, posts them in answer or
     value: 'true',
     rep: 'Une aire de jeux pour les tout-petits|Un jardin partagé|',
   });
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(tileGrid(page).getByRole('button', { name: 'Consultation' })).toBeVisible();
+  await expect(page.getByText('Vous avez déjà voté:')).toHaveCount(0);
 });
 
 /** Opens the report view of street lights, joins two photos (the first with GPS EXIF), fills the form. */
@@ -210,4 +213,45 @@ test('an upload that reached the back office but lost its answer is stored once 
   await page.reload();
   await expect.poll(() => storedItem(page, 'outbox')).toBe('[]');
   expect(await reports(backoffice)).toHaveLength(1);
+});
+
+test('after one visit, offline from the start: polls and categories from the stored copy; a vote says so, a report waits', async ({
+  page,
+  cutNetwork,
+}) => {
+  await prepareReport(page);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await openTile(page, 'Sondage');
+  await expect(page.getByRole('button', { name: 'OUI' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  // Every load of the visit must have been kept before the network goes.
+  await page.waitForLoadState('networkidle');
+
+  await cutNetwork();
+  await restartApp(page);
+  await openTile(page, 'Sondage');
+  await page.getByRole('button', { name: 'OUI' }).click();
+  await expect(
+    page.getByText("Votre vote n'a pas pu être envoyé. Réessayez une fois connecté."),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await storedItem(page, 'sond12')).toBeNull();
+  await expect(page.getByRole('button', { name: 'OUI' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await openTile(page, 'Signaler un problème');
+  await page.getByRole('button', { name: 'Éclairage public' }).click();
+  await page.getByRole('button', { name: 'Lampadaire éteint' }).click();
+  await page.getByLabel('Nom', { exact: true }).fill('Durand');
+  await page.getByLabel('Prénom').fill('Alice');
+  await page.getByLabel('E-mail').fill('alice@example.test');
+  await page.getByLabel('Description').fill('Le lampadaire devant le 12 est éteint.');
+  await page.getByRole('switch', { name: "J'accepte" }).click();
+  await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
+  await expect(
+    page.getByText('Votre signalement sera envoyé dès que le réseau sera disponible'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await openTile(page, 'Signaler un problème');
+  await expect(page.getByRole('button', { name: 'Signalements en attente (1)' })).toBeVisible();
 });

@@ -67,7 +67,11 @@ function CameraView() {
         quality={0.2}
         bounds={{ maxWidth: 800 }}
         onPicture={(uri) => chargeImage(navigation, shared, uri)}
-        onFailure={(error) => log('Camera', error)}
+        onFailure={(error) => {
+          log('Camera', error);
+          // A browser whose camera does not start (or not take the picture) offers a file.
+          if (osName() === 'web') setPreview('file');
+        }}
       />
     );
   }

@@ -19,7 +19,13 @@ import { readReportPicture, type ReportCategory } from '../core/readers/handOver
 import { readReportCategories } from '../core/readers/participation';
 import { useScreenProps } from '../core/screenProps';
 import { storageKeys } from '../core/storageKeys';
-import { outboxEntries, sendOutbox, submit, subscribeOutbox } from '../data/outbox';
+import {
+  outboxEntries,
+  sendOutbox,
+  submit,
+  subscribeOutbox,
+  type OutboxEntry,
+} from '../data/outbox';
 import { requestLocationRuntimePermission } from '../data/services';
 import { writeOrLog } from '../data/storeWrite';
 import { showAlert } from '../platform/alert';
@@ -67,14 +73,16 @@ async function resized(uri: string): Promise<string> {
   }
 }
 
+/** The reports among the outbox's entries (which also holds multi-choice votes). */
+const reportsIn = (entries: OutboxEntry[]) =>
+  entries.filter((entry) => entry.path.startsWith('ajouter_')).length;
+
 function usePendingReports(): number {
   const [count, setCount] = useState(0);
   useEffect(() => {
     let alive = true;
     const read = () => {
-      void outboxEntries().then(
-        (entries) => alive && setCount(entries.filter((e) => e.path.startsWith('ajouter_')).length),
-      );
+      void outboxEntries().then((entries) => alive && setCount(reportsIn(entries)));
     };
     read();
     const stop = subscribeOutbox(read);
@@ -183,9 +191,8 @@ function ReportView({ categories }: ReportViewProps) {
   };
 
   const sendPending = async () => {
-    const before = pending;
-    const answered = await sendOutbox();
-    if (answered.length < before) {
+    await sendOutbox();
+    if (reportsIn(await outboxEntries()) > 0) {
       showAlert('Non connecté', waitingReportMessage, [{ text: 'Fermer' }], { cancelable: true });
     }
   };
@@ -330,7 +337,11 @@ function ReportView({ categories }: ReportViewProps) {
           accessibilityLiveRegion="polite"
         >
           <Text style={styles.overlayText}>{lang?.envoie ?? ''}</Text>
-          <ActivityIndicator color={white} size="large" />
+          <ActivityIndicator
+            color={white}
+            size="large"
+            accessibilityLabel={lang?.envoie || 'Envoi du signalement'}
+          />
         </Animated.View>
       ) : null}
     </View>
@@ -364,7 +375,8 @@ const styles = StyleSheet.create({
   slot: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   slotPicture: { width: 100, height: 100 },
   removeArea: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
-  removePicture: { width: 40, height: 40 },
+  // The close picture is white: tinted, it shows on the page's white.
+  removePicture: { width: 40, height: 40, tintColor: '#c00000' },
   returned: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   removeReturned: { backgroundColor: '#c00000', borderRadius: 20, padding: 6, marginLeft: 8 },
   overlay: {

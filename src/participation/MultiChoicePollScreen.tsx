@@ -94,10 +94,11 @@ function Voting({
 
   return (
     <View style={styles.page}>
-      <View style={[styles.band, { backgroundColor: colour }]}>
-        <Text style={[styles.bandText, { color: bandText }]}>{poll.question_FR}</Text>
-      </View>
+      {/* The question scrolls with the answers, so a short or zoomed window still shows them. */}
       <ScrollView style={styles.list}>
+        <View style={[styles.band, { backgroundColor: colour }]}>
+          <Text style={[styles.bandText, { color: bandText }]}>{poll.question_FR}</Text>
+        </View>
         {answers.map((answer, i) => {
           const marked = checked[i] === 1;
           const active = marked || !full;
@@ -157,7 +158,7 @@ function Results({ poll, colour, answered }: { poll: Poll; colour: string; answe
               ])
             }
           >
-            <Text style={styles.barText}>{`${shares[i]} %`}</Text>
+            <Text style={styles.barText} numberOfLines={1}>{`${shares[i]} %`}</Text>
           </Pressable>
         </View>
       ))}
@@ -208,7 +209,13 @@ export function MultiChoicePollScreen() {
   const typeProps = state.typeProps as ModuleDescriptor | undefined;
   const colour = `${moduleColour(typeProps, state.general)}80`;
   return (
-    <ModuleScreen screen="multiChoicePoll" read={readMultiChoicePolls}>
+    // The module's type names this very route, so the back rule would stay on it: the page name
+    // stands for the type, and the back button leads to Home.
+    <ModuleScreen
+      screen="multiChoicePoll"
+      read={readMultiChoicePolls}
+      header={{ type: 'sondagemultiples' }}
+    >
       {({ datas }, setState) => {
         const poll = datas[0];
         if (!poll || !typeProps) return null;
@@ -246,6 +253,13 @@ const styles = StyleSheet.create({
   sendText: { fontSize: 17, fontWeight: 'bold' },
   result: { paddingHorizontal: 16, paddingVertical: 8 },
   answerText: { fontSize: 15, color: '#222', marginBottom: 4 },
-  bar: { backgroundColor: barColour, paddingVertical: 4, paddingHorizontal: 6, borderRadius: 3 },
+  // Never narrower than its text, which a 10 % bar of a narrow window cannot hold.
+  bar: {
+    backgroundColor: barColour,
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+    borderRadius: 3,
+    minWidth: 56,
+  },
   barText: { color: '#000', fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import { log } from '../platform/log';
 import { keyValueStore as store } from '../platform/storage';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
-import { barWidth, voteVerdict, yesNoShares } from './yesNo';
+import { barWidth, fitBars, voteVerdict, yesNoShares } from './yesNo';
 
 const refusedMessage = "Votre vote n'a pas été enregistré. Réessayez plus tard.";
 const offline = {
@@ -19,8 +19,19 @@ const offline = {
 const noColour = 'rgb(226, 0, 0)';
 const yesColour = 'rgb(78, 195, 0)';
 
-function ResultColumn({ label, share, colour }: { label: string; share: number; colour: string }) {
-  const bar = [styles.bar, { width: barWidth(share), backgroundColor: colour }];
+function ResultColumn({
+  label,
+  share,
+  width,
+  colour,
+}: {
+  label: string;
+  share: number;
+  width: number;
+  colour: string;
+}) {
+  // At least its width; wider only when its text needs it, the two bars of a column alike.
+  const bar = [styles.bar, { minWidth: width, backgroundColor: colour }];
   const textColour = { color: readableTextColour('#000', colour) };
   return (
     <View style={styles.column}>
@@ -34,16 +45,21 @@ function ResultColumn({ label, share, colour }: { label: string; share: number; 
   );
 }
 
+const columnGap = 8;
+
 function Results({ poll }: { poll: YesNoPoll }) {
   const shares = yesNoShares(poll.oui, poll.non);
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const wanted = [barWidth(shares.no), barWidth(shares.yes)];
+  const [noWidth, yesWidth] = room === undefined ? wanted : fitBars(wanted, room - columnGap);
   return (
     <View>
       <Text style={styles.heading} accessibilityRole="header">
         Resultats :
       </Text>
-      <View style={styles.columns}>
-        <ResultColumn label="NON" share={shares.no} colour={noColour} />
-        <ResultColumn label="OUI" share={shares.yes} colour={yesColour} />
+      <View style={styles.columns} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+        <ResultColumn label="NON" share={shares.no} width={noWidth} colour={noColour} />
+        <ResultColumn label="OUI" share={shares.yes} width={yesWidth} colour={yesColour} />
       </View>
     </View>
   );
@@ -121,19 +137,29 @@ export function YesNoPollScreen() {
 const styles = StyleSheet.create({
   page: { padding: 20, backgroundColor: '#fff', flexGrow: 1 },
   question: { fontSize: 18, color: '#222', marginBottom: 24, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  // Side by side at any width: a narrow or zoomed window shrinks them, down to their text.
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   button: {
     backgroundColor: '#1f4e79',
     borderRadius: 6,
     paddingVertical: 12,
-    minWidth: 120,
+    paddingHorizontal: 8,
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: 140,
     alignItems: 'center',
   },
   buttonText: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   thanks: { fontSize: 16, color: '#222', textAlign: 'center', marginBottom: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 10 },
-  columns: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { alignItems: 'center' },
-  bar: { height: 25, justifyContent: 'center', alignItems: 'center', marginBottom: 2 },
+  columns: { flexDirection: 'row', justifyContent: 'space-around', gap: columnGap },
+  column: { alignItems: 'stretch' },
+  bar: {
+    height: 25,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 2,
+    paddingHorizontal: 2,
+  },
   barText: { fontWeight: 'bold' },
 });

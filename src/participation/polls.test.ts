@@ -6,7 +6,7 @@ import {
   ownAnswers,
   repText,
 } from './multiChoice';
-import { barWidth, voteVerdict, yesNoShares } from './yesNo';
+import { barWidth, fitBars, voteVerdict, yesNoShares } from './yesNo';
 
 describe('the yes/no vote answer test', () => {
   it.each([
@@ -32,6 +32,15 @@ describe('the yes/no results', () => {
   ])('yes %d, no %d', (yes, no, shares, [yesWidth, noWidth]) => {
     expect(yesNoShares(yes, no)).toEqual(shares);
     expect([barWidth(shares.yes), barWidth(shares.no)]).toEqual([yesWidth, noWidth]);
+  });
+
+  it.each([
+    ['room enough', [201, 99], 350, [201, 99]],
+    ['a 320-point window', [219, 81], 272, [196, 75]],
+    ['a zoomed window', [300, 30], 140, [110, 30]],
+    ['no room at all', [300, 30], 20, [30, 30]],
+  ])('fit a narrow window: %s', (_case, widths, room, fitted) => {
+    expect(fitBars(widths, room)).toEqual(fitted);
   });
 });
 

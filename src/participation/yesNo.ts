@@ -23,5 +23,19 @@ export function yesNoShares(yes: number, no: number): { yes: number; no: number 
   return { yes: Math.round((100 * yes) / total), no: Math.round((100 * no) / total) };
 }
 
+const minimumBar = 30;
+
 /** 3 points per percent, never narrower than 30. */
-export const barWidth = (share: number) => Math.max(30, 3 * share);
+export const barWidth = (share: number) => Math.max(minimumBar, 3 * share);
+
+/**
+ * The bars' widths within the room a narrow or zoomed window leaves: what each bar has beyond the
+ * minimum shrinks by one factor, so the two keep their proportion and their minimum.
+ */
+export function fitBars(widths: readonly number[], room: number): number[] {
+  const extra = widths.reduce((sum, width) => sum + width - minimumBar, 0);
+  const spare = room - minimumBar * widths.length;
+  if (extra <= spare) return [...widths];
+  const factor = Math.max(0, spare) / extra;
+  return widths.map((width) => Math.floor(minimumBar + (width - minimumBar) * factor));
+}

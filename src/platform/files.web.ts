@@ -40,13 +40,19 @@ export async function keepFile(uri: string, name: string): Promise<string> {
   return `${prefix}${name}`;
 }
 
+/** The bytes of a kept file; a picture that could not be kept is read where it is. */
+async function bytesOf(reference: string): Promise<unknown> {
+  if (!reference.startsWith(prefix)) return (await fetch(reference)).blob();
+  return withStore<unknown>('readonly', (store) => store.get(reference.slice(prefix.length)));
+}
+
 export async function formFile(reference: string, name: string, type: string): Promise<FormFile> {
-  const key = reference.slice(prefix.length);
-  const blob = await withStore<unknown>('readonly', (store) => store.get(key));
+  const blob = await bytesOf(reference);
   if (!(blob instanceof Blob)) throw new Error(`The kept file ${reference} is gone`);
   return { blob: new Blob([blob], { type }), name };
 }
 
 export async function removeFile(reference: string): Promise<void> {
+  if (!reference.startsWith(prefix)) return;
   await withStore('readwrite', (store) => store.delete(reference.slice(prefix.length)));
 }
