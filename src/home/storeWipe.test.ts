@@ -12,3 +12,13 @@ it('keeps the outbox of reports not yet sent through the pull-to-refresh wipe', 
     [storageKeys.tutorialSeen]: 'null',
   });
 });
+
+it('keeps a report the outbox takes in while the wipe runs', async () => {
+  keyValueStore.reset({ module12: '[]' });
+  const wiping = wipeStore();
+  const taken = JSON.stringify([{ id: 'b', path: 'ajouter_un_signalement2/491', fields: [] }]);
+  await keyValueStore.setItem(storageKeys.outbox, taken);
+  await wiping;
+  expect(keyValueStore.entries.get(storageKeys.outbox)).toBe(taken);
+  expect(keyValueStore.entries.has('module12')).toBe(false);
+});

@@ -20,25 +20,23 @@ async function writeBack(key: string, value: string | null): Promise<void> {
  * multi-choice votes of module ids 0 to 99.
  */
 export async function wipeStore(): Promise<void> {
-  const [id, tutorialSeen, order, display, outbox] = await Promise.all(
-    [
-      storageKeys.id,
-      storageKeys.tutorialSeen,
-      storageKeys.tileOrder,
-      storageKeys.tileDisplay,
-      storageKeys.outbox,
-    ].map((key) => store.getItem(key)),
+  const [id, tutorialSeen, order, display] = await Promise.all(
+    [storageKeys.id, storageKeys.tutorialSeen, storageKeys.tileOrder, storageKeys.tileDisplay].map(
+      (key) => store.getItem(key),
+    ),
   );
   const voteKeys = Array.from({ length: keptVoteModules }, (_, i) => multiChoiceVoteKey(i));
   const votes = await Promise.all(voteKeys.map((key) => store.getItem(key)));
 
-  await store.multiRemove(await store.getAllKeys());
+  // The outbox is left in place rather than read and written back: a report the outbox takes in
+  // meanwhile is then never lost.
+  const keys = await store.getAllKeys();
+  await store.multiRemove(keys.filter((key) => key !== storageKeys.outbox));
 
   if (id !== null) await store.setItem(storageKeys.id, id);
   // Written back as text even when absent: "null" reads as "not seen", as it did before.
   await store.setItem(storageKeys.tutorialSeen, String(tutorialSeen));
   await writeBack(storageKeys.tileOrder, order);
   await writeBack(storageKeys.tileDisplay, display);
-  await writeBack(storageKeys.outbox, outbox);
   for (let i = 0; i < voteKeys.length; i++) await writeBack(voteKeys[i], votes[i]);
 }
