@@ -7,20 +7,13 @@ import { keyValueStore as store } from '../platform/storage';
 const keptVoteModules = 100;
 
 /**
- * The issue reports still waiting to be sent are the user's own words and photos, not a copy of
- * anything the back office holds: neither wipe may lose them.
+ * Every key but the outbox: the reports and votes still waiting to be sent are the user's own
+ * words and photos, not a copy of anything the back office holds, so neither wipe touches them
+ * (left in place, they cannot be lost to a failed write-back or to a report taken in meanwhile).
  */
-async function readOutbox(): Promise<string | null> {
-  try {
-    return await store.getItem(storageKeys.outbox);
-  } catch (error) {
-    log('wipe', 'outbox', error);
-    return null;
-  }
-}
-
 async function removeEverything(): Promise<void> {
-  await store.multiRemove(await store.getAllKeys());
+  const keys = await store.getAllKeys();
+  await store.multiRemove(keys.filter((key) => key !== storageKeys.outbox));
 }
 
 /**
@@ -41,7 +34,6 @@ async function writeBack(kept: readonly [string, string | null][]): Promise<void
  */
 export async function wipeForSiteChange(): Promise<void> {
   const tutorialSeen = await store.getItem(storageKeys.tutorialSeen);
-  const outbox = await readOutbox();
   await removeEverything();
   // Written back as text even when absent: "null" reads as "not seen", as it did before.
   const flag = String(tutorialSeen);
@@ -49,7 +41,6 @@ export async function wipeForSiteChange(): Promise<void> {
     [storageKeys.tutorialSeen, flag],
     [storageKeys.id, String(settings.mairieId)],
     [storageKeys.tutorialSeen, flag],
-    [storageKeys.outbox, outbox],
   ]);
 }
 
@@ -76,12 +67,10 @@ export async function resetFactory(): Promise<void> {
   const id = await store.getItem(storageKeys.id);
   const tutorialSeen = await store.getItem(storageKeys.tutorialSeen);
   const votes = await readKeptVotes();
-  const outbox = await readOutbox();
   await removeEverything();
   await writeBack([
     [storageKeys.id, id],
     [storageKeys.tutorialSeen, String(tutorialSeen)],
-    [storageKeys.outbox, outbox],
     ...votes,
   ]);
 }
