@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   Image as AppPicture,
@@ -13,6 +13,7 @@ import {
 
 import type { Album } from '../core/readers/handOvers';
 import { onArrowKeys } from '../platform/arrowKeys';
+import { moveFocusInto, onEscapeKey } from '../platform/focus';
 import { osName } from '../platform/os';
 import { pageAt, pageOffset, pictureLabel, stepPage } from './albumPages';
 
@@ -37,6 +38,10 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
   };
 
   useEffect(() => onArrowKeys((step) => show(stepPage(page.current, step, count))));
+  // The keyboard goes into the viewer, and Escape closes it, wherever the focus is.
+  const viewer = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => moveFocusInto(viewer.current), []);
+  useEffect(() => onEscapeKey(onClose), [onClose]);
 
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     page.current = pageAt(width, event.nativeEvent.contentOffset.x, count);
@@ -44,7 +49,7 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
 
   return (
     <Modal visible animationType="fade" transparent={false} onRequestClose={onClose}>
-      <View style={styles.viewer}>
+      <View ref={viewer} style={styles.viewer}>
         <ScrollView
           ref={scroller}
           horizontal
