@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -10,6 +9,7 @@ import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { pictureLabel } from './albumPages';
 import { AlbumViewer } from './AlbumViewer';
+import { LazyFlashList } from '../ui/LazyFlashList';
 
 const noAnswer = () => null;
 const columns = 3;
@@ -31,7 +31,7 @@ export function AlbumScreen() {
           <NoContent />
         ) : (
           <View style={styles.grid}>
-            <FlashList
+            <LazyFlashList
               data={album.images}
               numColumns={columns}
               keyExtractor={(picture, index) => `${index}-${picture.file}`}

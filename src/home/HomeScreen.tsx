@@ -17,6 +17,7 @@ import { settings } from '../core/settings';
 import { startVolume, volumeAfterStart } from './banner';
 import { ContentModal } from '../ui/content/ContentModal';
 import { preloadContentView } from '../ui/content/LazyContentView';
+import { preloadFlashList } from '../ui/LazyFlashList';
 import { HomeBanner } from './HomeBanner';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { requestTrackingPermission } from '../data/services';
@@ -277,8 +278,11 @@ export function HomeScreen() {
   }, []);
 
   useEffect(() => {
-    // Once Home is drawn, the content view is fetched so that a slide or notice opens at once.
-    if (!home.isLoading) preloadContentView();
+    // Once Home is drawn, the content view and the list library are fetched, so that a slide, a
+    // notice or a list screen opens at once.
+    if (home.isLoading) return;
+    preloadContentView();
+    preloadFlashList();
   }, [home.isLoading]);
 
   useEffect(() => {

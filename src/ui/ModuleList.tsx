@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ItemBackgroundColor } from './ItemBackgroundColor';
+import { LazyFlashList } from './LazyFlashList';
 import { NoContent } from './NoContent';
 
 /** The coloured bar above the rows of a chosen category; a tap on it clears the choice. */
@@ -45,7 +45,7 @@ export function ModuleList<Item>({
   if (items === null) return <NoContent />;
   return (
     <View style={styles.list}>
-      <FlashList
+      <LazyFlashList
         data={items}
         keyExtractor={keyExtractor}
         renderItem={({ item, index }) => renderRow(item, index)}
