@@ -44,7 +44,7 @@ const layoutRules = `
 .leaflet-tile-pane { z-index: 200; }
 .leaflet-marker-pane { z-index: 600; }
 .leaflet-tooltip-pane { z-index: 650; }
-.leaflet-tooltip { position: absolute; pointer-events: none; width: max-content; max-width: 220px; background: #fff; color: #000; font: 14px sans-serif; text-align: center; padding: 6px 10px; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3); }
+.leaflet-tooltip { position: absolute; pointer-events: none; width: max-content; max-width: min(220px, 80vw); background: #fff; color: #000; font: 14px sans-serif; text-align: center; padding: 6px 10px; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3); }
 .map-pin { box-sizing: border-box; border-radius: 10px; border: 3px solid #fff; background: #d32f2f; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.4); }
 .leaflet-interactive { cursor: pointer; }
 .leaflet-bottom.leaflet-right { position: absolute; right: 0; bottom: 0; z-index: 800; }
