@@ -38,25 +38,45 @@ const blankTile = Buffer.from(
 
 const address = '1 place de la Mairie 38100 Orvanelle';
 
+/** Nothing outside the back office is reached: the maps' tiles are blank pictures. */
+test.beforeEach(async ({ context, baseURL }) => {
+  const own = new URL(baseURL ?? '').origin;
+  await context.route(
+    (url) => /^https?:$/.test(url.protocol) && url.origin !== own,
+    (route) => route.fulfill({ body: blankTile, contentType: 'image/png' }),
+  );
+});
+
 test('the contact card dials, mails, and its map’s "+" turns grey at the bound', async ({
   page,
 }) => {
   await openAsReturningUser(page);
   const handedOff = await handedOffAddresses(page);
-  await button(page, 'Contact').click();
-  await expect(page.getByRole('heading', { name: 'Contact' })).toBeVisible();
+  // A tap made while Home is still settling can be lost: it is made again until the card shows.
+  await expect(async () => {
+    await button(page, 'Contact').click();
+    await expect(page.getByRole('heading', { name: 'Contact' })).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await button(page, '1 place de la Mairie 38100 Orvanelle').click();
   // The journeys run the page's clock by hand: the panel slides up as it runs.
   await page.clock.runFor(1000);
-  await expect(
-    page.getByRole('img', { name: 'Carte : 1 place de la Mairie 38100 Orvanelle' }),
-  ).toBeVisible();
+  const map = page.getByRole('region', { name: `Carte : ${address}` });
+  await expect(map).toBeVisible();
+  // The town hall's pin, its callout open on the address.
+  await expect(map.getByRole('img', { name: address })).toBeVisible();
+  await expect(map.getByText(address)).toBeVisible();
   const plus = button(page, 'Zoomer');
   await page.screenshot({ path: test.info().outputPath('contact-map.png') });
-  for (let press = 0; press < 14; press += 1) await plus.click();
+  const zoom = () => map.locator('.leaflet-tile-container').last().getAttribute('style');
+  const before = await zoom();
+  await plus.click();
+  // Each press zooms the map itself, not only the buttons' count.
+  await expect.poll(zoom).not.toBe(before);
+  for (let press = 1; press < 14; press += 1) await plus.click();
   await expect(plus).toBeDisabled();
   await expect(plus).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await expect(button(page, 'Dézoomer')).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('contact-map-closest.png') });
   await button(page, 'Fermer la carte').click();
   await expect(button(page, 'Zoomer')).toHaveCount(0);
   await button(page, '04 76 12 34 56').click();
@@ -100,9 +120,6 @@ test('preferences: a category turned off turns "Recevoir tout" off and the push 
   await expect.poll(() => storedItem(page, 'geolocation')).toBe('false');
 
   // A place sheet then guides without the position, in its red box.
-  await page.route('https://tile.openstreetmap.org/**', (route) =>
-    route.fulfill({ body: blankTile, contentType: 'image/png' }),
-  );
   await button(page, 'Retour').click();
   await button(page, 'Commerces et lieux').last().click();
   await button(page, 'Liste').click();
@@ -274,5 +291,6 @@ for (const [name, size] of [
     await expect(button(page, 'Zoomer')).toBeInViewport();
     await expect(button(page, 'Dézoomer')).toBeInViewport();
     await expect(button(page, 'Fermer la carte')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath(`contact-map-${name}.png`) });
   });
 }

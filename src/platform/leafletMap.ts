@@ -8,6 +8,8 @@ export interface LeafletMapOptions {
   tilesUrl: string;
   /** Where the view starts; without it the whole world shows until a fit. */
   region?: Region;
+  /** Rests between whole zoom levels, so a region shows at its own scale. */
+  fractionalZoom?: boolean;
   onMoveEnd(region: Region): void;
 }
 
@@ -41,6 +43,9 @@ const layoutRules = `
 .leaflet-pane { z-index: 400; }
 .leaflet-tile-pane { z-index: 200; }
 .leaflet-marker-pane { z-index: 600; }
+.leaflet-tooltip-pane { z-index: 650; }
+.leaflet-tooltip { position: absolute; pointer-events: none; width: max-content; max-width: min(220px, 80vw); background: #fff; color: #000; font: 14px sans-serif; text-align: center; padding: 6px 10px; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3); }
+.map-pin { box-sizing: border-box; border-radius: 10px; border: 3px solid #fff; background: #d32f2f; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.4); }
 .leaflet-interactive { cursor: pointer; }
 .leaflet-bottom.leaflet-right { position: absolute; right: 0; bottom: 0; z-index: 800; }
 .leaflet-control-attribution { background: rgba(255, 255, 255, 0.85); color: #333; font: 11px sans-serif; padding: 0 5px; }
@@ -92,6 +97,7 @@ export class LeafletMap {
     // Without zoom animations: clusters are redrawn without animation, and a map removed during
     // one would still run its end.
     this.map = L.map(element, {
+      zoomSnap: options.fractionalZoom ? 0 : 1,
       zoomControl: false,
       attributionControl: true,
       zoomAnimation: false,
@@ -106,12 +112,17 @@ export class LeafletMap {
         ? '© les contributeurs d’OpenStreetMap'
         : '',
     }).addTo(this.map);
+    // Callouts close while the map moves and open again once it rests.
+    this.map.on('movestart', () => {
+      for (const marker of this.drawn.values()) marker.closeTooltip();
+    });
     this.map.on('moveend', () => {
       this.draw();
+      for (const marker of this.drawn.values()) marker.openTooltip();
       this.reported = this.region();
       this.options.onMoveEnd(this.reported);
     });
-    if (options.region) this.map.fitBounds(bounds(options.region), { animate: false });
+    if (options.region) this.show(options.region);
     else this.map.setView([0, 0], 2, { animate: false });
   }
 
@@ -141,7 +152,14 @@ export class LeafletMap {
   /** Follows the region a screen holds the map to, unless it is the one the map just reported. */
   setRegion(region: Region) {
     if (this.reported && sameRegion(region, this.reported)) return;
-    this.map.fitBounds(bounds(region), { animate: false });
+    this.show(region);
+  }
+
+  /** Shows the region about its own centre, at the closest zoom that holds all of it. */
+  private show(region: Region) {
+    this.map.setView([region.latitude, region.longitude], this.map.getBoundsZoom(bounds(region)), {
+      animate: false,
+    });
   }
 
   showUserPosition(position: MapPoint | undefined) {
@@ -225,17 +243,49 @@ export class LeafletMap {
     if (this.clusters) this.fitToPoints(this.clusters.points(id), clusterFitEdge);
   }
 
+  private addMarker(marker: MapMarker): L.Marker {
+    const { onPress } = marker;
+    const drawn = L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
+      icon:
+        marker.icon === undefined
+          ? L.divIcon({
+              className: 'map-pin',
+              html: '',
+              iconSize: [20, 20],
+              iconAnchor: [10, 10],
+              tooltipAnchor: [0, -12],
+            })
+          : L.icon({
+              iconUrl: marker.icon,
+              iconSize: [40, 50],
+              iconAnchor: [20, 50],
+              tooltipAnchor: [0, -50],
+            }),
+      title: marker.title,
+      alt: marker.title,
+      interactive: onPress !== undefined,
+      keyboard: onPress !== undefined,
+    });
+    if (onPress) {
+      drawn
+        .on('click', () => onPress())
+        .on('keypress', (event) => pressedByKey(event) && onPress());
+    }
+    if (marker.calloutOpen) {
+      drawn.bindTooltip(marker.title, { permanent: true, direction: 'top', offset: [0, -4] });
+    }
+    drawn.addTo(this.map);
+    const element = drawn.getElement();
+    if (marker.icon === undefined && element && !onPress) {
+      element.setAttribute('role', 'img');
+      element.setAttribute('aria-label', marker.title);
+    }
+    return drawn;
+  }
+
   private add(item: ClusterItem): L.Marker {
     if (item.kind === 'marker') {
-      const { marker } = item;
-      return L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
-        icon: L.icon({ iconUrl: marker.icon, iconSize: [40, 50], iconAnchor: [20, 50] }),
-        title: marker.title,
-        alt: marker.title,
-      })
-        .on('click', () => marker.onPress())
-        .on('keypress', (event) => pressedByKey(event) && marker.onPress())
-        .addTo(this.map);
+      return this.addMarker(item.marker);
     }
     const cluster = L.marker([item.coordinate.latitude, item.coordinate.longitude], {
       icon: L.divIcon({

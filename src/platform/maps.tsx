@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import NativeMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
-import type { MapStyleElement } from 'react-native-maps';
+import type { MapMarker as NativeMarker, MapStyleElement } from 'react-native-maps';
 
 import {
   clusterFitEdge,
@@ -38,6 +38,7 @@ export function MapView({
   onRegionChangeComplete,
 }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
+  const drawn = useRef(new Map<string, NativeMarker>());
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [shown, setShown] = useState<Region | undefined>(region);
   const clusters = useMemo(
@@ -64,6 +65,13 @@ export function MapView({
   };
   useImperativeHandle(ref, () => handle);
 
+  /** The callouts asked open open again each time the map comes to rest. */
+  const openCallouts = () => {
+    for (const marker of markers) {
+      if (marker.calloutOpen) drawn.current.get(marker.key)?.showCallout();
+    }
+  };
+
   const styled = look === 'styled';
   const google = styled && (Platform.OS === 'android' || googleOnIos);
   const items =
@@ -88,9 +96,13 @@ export function MapView({
         showsUserLocation={showsUserPosition}
         showsCompass
         region={region}
-        onMapReady={onReady}
+        onMapReady={() => {
+          openCallouts();
+          onReady?.();
+        }}
         onRegionChangeComplete={(next) => {
           setShown(next);
+          openCallouts();
           onRegionChangeComplete?.(next);
         }}
       >
@@ -98,13 +110,19 @@ export function MapView({
           item.kind === 'marker' ? (
             <Marker
               key={item.key}
+              ref={(drawnMarker) => {
+                if (drawnMarker) drawn.current.set(item.key, drawnMarker);
+                else drawn.current.delete(item.key);
+              }}
               coordinate={item.marker.coordinate}
               title={item.marker.title}
               accessibilityLabel={item.marker.title}
               tracksViewChanges={!staticMarkers}
               onPress={item.marker.onPress}
             >
-              <Image source={{ uri: item.marker.icon }} style={styles.icon} />
+              {item.marker.icon !== undefined && (
+                <Image source={{ uri: item.marker.icon }} style={styles.icon} />
+              )}
             </Marker>
           ) : (
             <Marker

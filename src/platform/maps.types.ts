@@ -17,9 +17,14 @@ export interface MapMarker {
   coordinate: MapPoint;
   /** Its title, and its name for screen readers. */
   title: string;
-  /** Address of its picture, drawn 40 points wide and 50 high. */
-  icon: string;
-  onPress(): void;
+  /**
+   * Address of its picture, drawn 40 points wide and 50 high; without it, the map's own pin,
+   * which is not a button unless `onPress` is given.
+   */
+  icon?: string;
+  /** When given, its title shows in a callout that opens each time the map comes to rest. */
+  calloutOpen?: boolean;
+  onPress?(): void;
 }
 
 /** What a screen asks of the map it draws. */
@@ -51,6 +56,11 @@ export interface MapViewProps {
   tilesUrl: string;
   /** Whether Google's map is available on iOS (it needs the key in the build). */
   googleOnIos: boolean;
+  /**
+   * The browser's map rests between whole zoom levels, so each region asked shows at its own
+   * scale (the phones' maps always do).
+   */
+  fractionalZoom?: boolean;
   accessibilityLabel: string;
   onReady?(): void;
   onRegionChangeComplete?(region: Region): void;

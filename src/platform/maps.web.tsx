@@ -20,6 +20,7 @@ export function MapView({
   markers,
   showsUserPosition,
   tilesUrl,
+  fractionalZoom = false,
   accessibilityLabel,
   onReady,
   onRegionChangeComplete,
@@ -41,6 +42,7 @@ export function MapView({
         leaflet.current = new LeafletMap(host.current as unknown as HTMLElement, {
           tilesUrl,
           region: startRegion.current,
+          fractionalZoom,
           onMoveEnd: (shown) => callbacks.current.onRegionChangeComplete?.(shown),
         });
         setLoaded(true);
@@ -52,7 +54,7 @@ export function MapView({
       leaflet.current?.destroy();
       leaflet.current = undefined;
     };
-  }, [tilesUrl]);
+  }, [tilesUrl, fractionalZoom]);
 
   useEffect(() => {
     if (loaded) leaflet.current?.setMarkers(markers, clusterColour, clusterTextColour);

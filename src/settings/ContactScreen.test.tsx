@@ -5,6 +5,7 @@ import { settings } from '../core/settings';
 import { pressBackKey } from '../platform/fakes/backKey';
 import { FetchDouble } from '../platform/fakes/fetch';
 import { links } from '../platform/fakes/links';
+import { maps } from '../platform/fakes/maps';
 import { composed } from '../platform/fakes/mail';
 import { setOnline } from '../platform/fakes/network';
 import type { MemoryStore } from '../platform/fakes/storage';
@@ -51,6 +52,7 @@ beforeEach(() => {
   store.reset({});
   setOnline(true);
   links.reset();
+  maps.reset();
   composed.length = 0;
 });
 
@@ -87,8 +89,21 @@ describe('the contact card', () => {
     await showContact(card);
     fireEvent.press(screen.getByLabelText('1 place de la Mairie 38120 Lorvenne'));
     expect(screen.getByLabelText('Carte : 1 place de la Mairie 38120 Lorvenne')).toBeTruthy();
+    // The coordinates' texts place the marker, its callout open on the address.
+    expect(maps.props?.markers).toMatchObject([
+      {
+        coordinate: { latitude: 45.2131, longitude: 5.6752 },
+        title: '1 place de la Mairie 38120 Lorvenne',
+        calloutOpen: true,
+      },
+    ]);
     const plus = () => screen.getByLabelText('Zoomer');
-    for (let i = 0; i < 14; i += 1) fireEvent.press(plus());
+    for (let i = 0; i < 13; i += 1) fireEvent.press(plus());
+    // A map that goes no closer reports wider spans about the same centre: "+" counts on.
+    const asked = maps.props!.region!;
+    act(() => maps.move({ ...asked, latitudeDelta: 0.0012, longitudeDelta: 0.0009 }));
+    expect(plus().props.accessibilityState).toEqual({ disabled: false });
+    fireEvent.press(plus());
     expect(plus().props.accessibilityState).toEqual({ disabled: true });
     expect(screen.getByLabelText('Dézoomer').props.accessibilityState).toEqual({ disabled: false });
     let taken = false;
@@ -97,5 +112,20 @@ describe('the contact card', () => {
     });
     expect(taken).toBe(true);
     expect(screen.queryByLabelText('Zoomer')).toBeNull();
+  });
+
+  it('follows the user\'s own move of the map: zoomed out past both bounds, "-" goes grey', async () => {
+    await showContact(card);
+    fireEvent.press(screen.getByLabelText('1 place de la Mairie 38120 Lorvenne'));
+    const minus = () => screen.getByLabelText('Dézoomer');
+    expect(minus().props.accessibilityState).toEqual({ disabled: false });
+    act(() => maps.move({ latitude: 46, longitude: 2, latitudeDelta: 13, longitudeDelta: 9 }));
+    expect(minus().props.accessibilityState).toEqual({ disabled: true });
+    expect(maps.props?.region).toEqual({
+      latitude: 46,
+      longitude: 2,
+      latitudeDelta: 13,
+      longitudeDelta: 9,
+    });
   });
 });

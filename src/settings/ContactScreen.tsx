@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -17,11 +17,19 @@ import { openLink } from '../data/services';
 import { onBackKey } from '../platform/backKey';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
+import { MapView, type MapMarker } from '../platform/maps';
 import { ListItem } from '../ui/ListItem';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { Pictogram } from '../ui/Pictogram';
-import { ContactMapFace } from './ContactMapFace';
-import { canZoomIn, canZoomOut, startRegion, zoomIn, zoomOut, type Region } from './contactRegion';
+import {
+  canZoomIn,
+  canZoomOut,
+  followMap,
+  startRegion,
+  zoomIn,
+  zoomOut,
+  type Region,
+} from './contactRegion';
 
 export const mailSubjectStart = "Contact depuis l'Application Mobile - ";
 
@@ -85,6 +93,17 @@ function MapPanel({
   const { height } = useWindowDimensions();
   const [region, setRegion] = useState(start);
   const [rise] = useState(() => new Animated.Value(height));
+  const markers = useMemo<MapMarker[]>(
+    () => [
+      {
+        key: 'contact',
+        coordinate: { latitude: contact.latitude, longitude: contact.longitude },
+        title: address,
+        calloutOpen: true,
+      },
+    ],
+    [contact.latitude, contact.longitude, address],
+  );
 
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 300, useNativeDriver: false }).start();
@@ -114,12 +133,16 @@ function MapPanel({
         <Pictogram name="close" size={30} color="#000" />
       </Pressable>
       <View style={styles.map}>
-        <ContactMapFace
+        <MapView
+          look="plain"
           region={region}
-          onRegionChange={setRegion}
-          latitude={contact.latitude}
-          longitude={contact.longitude}
-          title={address}
+          markers={markers}
+          showsUserPosition={false}
+          tilesUrl={settings.mapTilesUrl}
+          googleOnIos={settings.googleMapsOnIos}
+          fractionalZoom
+          accessibilityLabel={`Carte : ${address}`}
+          onRegionChangeComplete={(shown) => setRegion((held) => followMap(held, shown))}
         />
       </View>
       <View style={styles.zooms}>

@@ -1,4 +1,12 @@
-import { canZoomIn, canZoomOut, startRegion, zoomIn, zoomOut, type Region } from './contactRegion';
+import {
+  canZoomIn,
+  canZoomOut,
+  followMap,
+  startRegion,
+  zoomIn,
+  zoomOut,
+  type Region,
+} from './contactRegion';
 
 const region = (latitudeDelta: number, longitudeDelta: number, latitude = 45): Region => ({
   latitude,
@@ -39,5 +47,16 @@ describe('the contact map region', () => {
     expect(canZoomOut(region(10, 9))).toBe(true);
     expect(canZoomOut(region(13, 7))).toBe(true);
     expect(canZoomOut(region(13, 9))).toBe(false);
+  });
+
+  it.each([
+    ['the region asked, shown wider by a map that goes no closer', 0.0002, 45, 5.7, 'stays'],
+    ['the region asked, centred a hair apart', 0.0002, 45.000001, 5.700001, 'stays'],
+    ["the user's pan", 0.0002, 45.0001, 5.7, 'follows the map'],
+    ["the user's pinch about another point", 0.05, 45.01, 5.71, 'follows the map'],
+  ])('after %s the region held %s', (_, held, latitude, longitude, outcome) => {
+    const asked = region(held, held);
+    const shown = { latitude, longitude, latitudeDelta: 0.0012, longitudeDelta: 0.0009 };
+    expect(followMap(asked, shown)).toEqual(outcome === 'stays' ? asked : shown);
   });
 });

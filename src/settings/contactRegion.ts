@@ -1,10 +1,6 @@
-/** What the contact map shows: a centre and two spans, all in degrees. */
-export interface Region {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+import type { Region } from '../platform/maps';
+
+export type { Region };
 
 const startSpan = 0.0922;
 
@@ -58,3 +54,16 @@ export const canZoomIn = (region: Region) =>
 /** "-" is grey once the longitude span exceeds 8 and the latitude span 12. */
 export const canZoomOut = (region: Region) =>
   !(region.longitudeDelta > 8 && region.latitudeDelta > 12);
+
+/**
+ * The region after the map reports where it came to rest. A report about the centre held is the
+ * map showing the region asked, as closely as it can (the browser's map goes no closer than its
+ * last zoom level): the region held stays, so the buttons keep counting from it. Any other is the
+ * user's own move, which the region follows.
+ */
+export function followMap(held: Region, shown: Region): Region {
+  const sameCentre =
+    Math.abs(shown.latitude - held.latitude) <= held.latitudeDelta * 0.01 &&
+    Math.abs(shown.longitude - held.longitude) <= held.longitudeDelta * 0.01;
+  return sameCentre ? held : shown;
+}

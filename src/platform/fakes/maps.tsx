@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { MapPoint, MapViewProps, Region } from '../maps.types';
 
 /**
- * The map for unit tests: it draws each marker as a button named by its title, reports itself
+ * The map for unit tests: it draws each marker as a button named by its title (a marker without
+ * `onPress` as a picture) with its open callout's text, reports itself
  * ready once drawn (or, with `holdReady`, when `ready()` is called, as a map whose library loads
  * late does), and keeps what was asked of it. `maps.move(region)` stands for the user's move of
  * the map, which ends with the region shown reported.
@@ -46,12 +47,18 @@ export function MapView(props: MapViewProps) {
     <View accessibilityLabel={accessibilityLabel}>
       {props.showsUserPosition && <Text>position</Text>}
       {markers.map((marker) => (
-        <Pressable
-          key={marker.key}
-          accessibilityRole="button"
-          accessibilityLabel={marker.title}
-          onPress={marker.onPress}
-        />
+        <View key={marker.key}>
+          {marker.onPress ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={marker.title}
+              onPress={marker.onPress}
+            />
+          ) : (
+            <View accessibilityRole="image" accessibilityLabel={marker.title} />
+          )}
+          {marker.calloutOpen && <Text>{marker.title}</Text>}
+        </View>
       ))}
     </View>
   );
