@@ -39,3 +39,27 @@ export const storedItem = (page: Page, key: string) =>
 /** The tile grid: the block just before the organise button in Home's scroll area. */
 export const tileGrid = (page: Page): Locator =>
   page.getByRole('button', { name: 'Organiser' }).locator('xpath=preceding-sibling::div[1]');
+
+/** Texts that run past the window's right edge or past their own box. */
+export const overflowing = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('div[dir], [role="heading"]'))
+      .filter((element) => {
+        const box = element as HTMLElement;
+        const { right } = box.getBoundingClientRect();
+        return right > window.innerWidth + 1 || box.scrollWidth > box.clientWidth + 1;
+      })
+      .map((element) => element.textContent),
+  );
+
+/**
+ * Taps a Home tile until the screen it opens shows `opened`. A tap made while Home is still
+ * settling is now and then lost (seen about once in ten runs just after Home is drawn, not yet
+ * explained); journeys that are not about Home tap again rather than fail on it.
+ */
+export async function openHomeTile(page: Page, name: string, opened: Locator): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(opened).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}

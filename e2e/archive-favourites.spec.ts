@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser, restartApp, storedItem } from './app';
+import { openAsReturningUser, overflowing, restartApp, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Texts that run past the window's right edge or past their own box. */
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('div[dir], [role="heading"]'))
-      .filter((element) => {
-        const box = element as HTMLElement;
-        const { right } = box.getBoundingClientRect();
-        return right > window.innerWidth + 1 || box.scrollWidth > box.clientWidth + 1;
-      })
-      .map((element) => element.textContent),
-  );
 
 /** Marks the module of a Home tile with the header's heart, then goes back to Home. */
 async function markTile(page: Page, title: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser, restartApp, storedItem } from './app';
+import { openAsReturningUser, openHomeTile, overflowing, restartApp, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -17,18 +17,6 @@ async function handedOffAddresses(page: Page): Promise<string[]> {
   });
   return addresses;
 }
-
-/** Texts that run past the window's right edge or past their own box. */
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('div[dir], [role="heading"]'))
-      .filter((element) => {
-        const box = element as HTMLElement;
-        const { right } = box.getBoundingClientRect();
-        return right > window.innerWidth + 1 || box.scrollWidth > box.clientWidth + 1;
-      })
-      .map((element) => element.textContent),
-  );
 
 /** A 1 × 1 grey picture for every map tile: the journeys do not depend on a tile service. */
 const blankTile = Buffer.from(
@@ -52,11 +40,7 @@ test('the contact card dials, mails, and its map’s "+" turns grey at the bound
 }) => {
   await openAsReturningUser(page);
   const handedOff = await handedOffAddresses(page);
-  // A tap made while Home is still settling can be lost: it is made again until the card shows.
-  await expect(async () => {
-    await button(page, 'Contact').click();
-    await expect(page.getByRole('heading', { name: 'Contact' })).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await openHomeTile(page, 'Contact', page.getByRole('heading', { name: 'Contact' }));
   await button(page, '1 place de la Mairie 38100 Orvanelle').click();
   // The journeys run the page's clock by hand: the panel slides up as it runs.
   await page.clock.runFor(1000);
@@ -97,8 +81,8 @@ test('preferences: a category turned off turns "Recevoir tout" off and the push 
   page,
 }) => {
   await openAsReturningUser(page);
-  await button(page, 'Préférences').click();
   const all = page.getByRole('switch', { name: 'Recevoir tout' });
+  await openHomeTile(page, 'Préférences', all);
   await expect(all).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Alertes et sécurité' })).toBeDisabled();
   await expect(button(page, 'Changer de chantier')).toHaveCount(0);

@@ -18,7 +18,11 @@ export function preloadContentView(): void {
 
 export function LazyContentView(props: ContentViewProps) {
   return (
-    <Suspense fallback={<ActivityIndicator style={styles.waiting} size="large" />}>
+    <Suspense
+      fallback={
+        <ActivityIndicator accessibilityLabel="Chargement" style={styles.waiting} size="large" />
+      }
+    >
       <ContentView {...props} />
     </Suspense>
   );
