@@ -31,7 +31,7 @@ export function origin(request: FastifyRequest): string {
 type Params = Record<string, string>;
 
 /** The text fields the app always sends with a report (the optional ones possibly empty). */
-const reportFields = [
+export const reportFields = [
   'nom',
   'prenom',
   'email',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { splashDelay } from './app';
+import { openAsReturningUser, splashDelay } from './app';
 import { expect, test } from './fixtures';
 
 const here = { latitude: 45.1877, longitude: 5.7231 };
@@ -19,17 +19,9 @@ test.beforeEach(async ({ context, baseURL }) => {
   );
 });
 
-/**
- * Starts as a returning user. The tutorial flag is set in the app's own window only: the
- * browser's PDF display is a frame whose storage cannot be touched.
- */
+/** Starts as a returning user and opens a Home tile. */
 async function openModule(page: Page, title: string) {
-  await page.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('@didacticielvue', 'true');
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(splashDelay);
+  await openAsReturningUser(page);
   await openTile(page, title);
 }
 

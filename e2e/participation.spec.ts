@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openAsReturningUser, restartApp, storedItem, tileGrid } from './app';
+import { reportFields } from '../backoffice/api';
 import { photo, hasExif } from './exifPhoto';
 import { expect, test, type Backoffice } from './fixtures';
 
@@ -110,20 +111,6 @@ async function prepareReport(page: Page) {
   await page.getByRole('switch', { name: "J'accepte" }).click();
 }
 
-const expectedFields = [
-  'nom',
-  'prenom',
-  'email',
-  'texte',
-  'mairie_id',
-  'category_id',
-  'sous_category_id',
-  'lon',
-  'lat',
-  'telephone',
-  'quartier',
-];
-
 test('a report with two photos reaches the back office without their EXIF, then Home thanks', async ({
   page,
   backoffice,
@@ -138,7 +125,7 @@ test('a report with two photos reaches the back office without their EXIF, then 
 
   const [report, ...others] = await reports(backoffice);
   expect(others).toEqual([]);
-  expect(Object.keys(report.fields)).toEqual(expectedFields);
+  expect(Object.keys(report.fields)).toEqual(reportFields);
   expect(report.fields).toMatchObject({
     category_id: '52',
     sous_category_id: '521',
