@@ -16,8 +16,7 @@ import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { startVolume, volumeAfterStart } from './banner';
 import { ContentModal } from '../ui/content/ContentModal';
-import { preloadContentView } from '../ui/content/LazyContentView';
-import { preloadFlashList } from '../ui/LazyFlashList';
+import { preloadDeferred } from '../ui/deferred';
 import { HomeBanner } from './HomeBanner';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { requestTrackingPermission } from '../data/services';
@@ -278,11 +277,10 @@ export function HomeScreen() {
   }, []);
 
   useEffect(() => {
-    // Once Home is drawn, the content view and the list library are fetched, so that a slide, a
-    // notice or a list screen opens at once.
+    // Once Home is drawn, the deferred libraries are fetched, so that a slide, a notice or any
+    // later screen opens at once.
     if (home.isLoading) return;
-    preloadContentView();
-    preloadFlashList();
+    preloadDeferred();
   }, [home.isLoading]);
 
   useEffect(() => {

@@ -16,7 +16,7 @@ import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import { ItemPref } from '../ui/ItemPref';
 import { decorative } from '../ui/decorative';
-import { Pictogram } from '../ui/Pictogram';
+import { ShellFontAwesome } from '../ui/shellIcons';
 import type { TileSwitches } from './tileOrder';
 import { tileColumns, tileSide } from './tiles';
 import {
@@ -147,7 +147,7 @@ export function OrganiseButton({ onPress }: { onPress: () => void }) {
         { width: side, height: side, backgroundColor: background, borderColor: foreground },
       ]}
     >
-      <Pictogram name="cog" size={30} color={foreground} />
+      <ShellFontAwesome testID="icon-cog" name="cog" size={30} color={foreground} />
       <Text style={[styles.organiseLabel, { color: foreground }]}>{` ${label} `}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -67,7 +66,7 @@ function RowButton({
         pressed && styles.pressed,
       ]}
     >
-      <FontAwesome name={icon} size={16} color="#ffffff" />
+      <Pictogram set="FontAwesome" name={icon} size={16} color="#ffffff" />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

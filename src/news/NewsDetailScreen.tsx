@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -20,6 +19,7 @@ import { dateBoxOf } from './dateBox';
 import { readLikeList, storeLikeList, toggledLikes } from './likes';
 import { fetchLikeCount, sendLike } from './requests';
 import { decodeReferences } from '../platform/htmlText';
+import { Pictogram } from '../ui/Pictogram';
 
 export const detailDateFormat = 'dddd Do MMM YYYY';
 
@@ -65,7 +65,8 @@ function LikeButton({ likes, onPress }: { likes: Likes; onPress: () => void }) {
       accessibilityState={{ selected: likes.islike }}
       style={styles.like}
     >
-      <Ionicons
+      <Pictogram
+        set="Ionicons"
         name={likes.islike ? 'thumbs-up' : 'thumbs-up-outline'}
         size={22}
         color="#000000"

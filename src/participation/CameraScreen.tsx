@@ -16,6 +16,7 @@ import {
 import { log } from '../platform/log';
 import { osName } from '../platform/os';
 import { ModuleScreen } from '../ui/ModuleScreen';
+import { Pictogram } from '../ui/Pictogram';
 
 const keepNothing = () => null;
 
@@ -66,6 +67,7 @@ function CameraView() {
       <LivePreview
         quality={0.2}
         bounds={{ maxWidth: 800 }}
+        captureIcon={<Pictogram set="Ionicons" name="camera" size={36} color="#000" />}
         onPicture={(uri) => chargeImage(navigation, shared, uri)}
         onFailure={(error) => {
           log('Camera', error);

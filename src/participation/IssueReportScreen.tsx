@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -40,6 +39,7 @@ import { ModuleScreen } from '../ui/ModuleScreen';
 import { textOfHtml } from '../ui/content/contentItem';
 import { ReportForm } from './ReportForm';
 import { reportUpload, type FormValues } from './reportUpload';
+import { Pictogram } from '../ui/Pictogram';
 
 export const waitingReportMessage =
   'Votre signalement sera envoyé dès que le réseau sera disponible';
@@ -271,7 +271,7 @@ function ReportView({ categories }: ReportViewProps) {
         <View style={styles.body}>
           <View style={styles.photoButtons}>
             <Pressable accessibilityRole="button" style={styles.photoButton} onPress={launchCamera}>
-              <Ionicons name="camera" size={32} color="#1b3659" />
+              <Pictogram set="Ionicons" name="camera" size={32} color="#1b3659" />
               <Text style={styles.photoButtonText}>Prendre une photo</Text>
             </Pressable>
             <Pressable
@@ -279,7 +279,7 @@ function ReportView({ categories }: ReportViewProps) {
               style={styles.photoButton}
               onPress={launchLibrary}
             >
-              <Ionicons name="images" size={32} color="#1b3659" />
+              <Pictogram set="Ionicons" name="images" size={32} color="#1b3659" />
               <Text style={styles.photoButtonText}>Choisir une photo</Text>
             </Pressable>
           </View>
@@ -301,7 +301,7 @@ function ReportView({ categories }: ReportViewProps) {
                   style={styles.removeReturned}
                   onPress={() => removeSlot(slot)}
                 >
-                  <Ionicons name="remove" size={28} color={white} />
+                  <Pictogram set="Ionicons" name="remove" size={28} color={white} />
                 </Pressable>
               </View>
             ) : (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Camera, CameraView } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -57,7 +56,13 @@ export async function requestCameraAccess(): Promise<boolean> {
 }
 
 /** The back camera's live preview, flash on, with "Préparation" until it is ready and a capture button. */
-export function LivePreview({ quality, bounds, onPicture, onFailure }: LivePreviewProps) {
+export function LivePreview({
+  quality,
+  bounds,
+  onPicture,
+  onFailure,
+  captureIcon,
+}: LivePreviewProps) {
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
   const capture = async () => {
@@ -86,7 +91,7 @@ export function LivePreview({ quality, bounds, onPicture, onFailure }: LivePrevi
           onPress={capture}
           style={styles.capture}
         >
-          <Ionicons name="camera" size={36} color="#000" />
+          {captureIcon}
         </Pressable>
       ) : (
         <Text style={styles.waiting}>Préparation</Text>

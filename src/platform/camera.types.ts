@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** The largest picture to keep, in pixels; a side left out sets no bound. */
 export interface PictureBounds {
   maxWidth?: number;
@@ -10,4 +12,6 @@ export interface LivePreviewProps {
   bounds: PictureBounds;
   onPicture(uri: string): void;
   onFailure(error: unknown): void;
+  /** What the capture button shows: the caller's icon. */
+  captureIcon: ReactNode;
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
@@ -18,6 +17,7 @@ import { openAddress } from '../platform/links';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import { IntroSlider } from './IntroSlider';
+import { Pictogram } from '../ui/Pictogram';
 
 const columnTop = 60;
 const iconSize = 40;
@@ -106,13 +106,13 @@ export function TutorialScreen() {
 
   const uiColour = state.slides[0].uicolor ?? defaultUiColour;
   const _renderSkipButton = () => (
-    <Ionicons name="close-circle-outline" size={iconSize} color={uiColour} />
+    <Pictogram set="Ionicons" name="close-circle-outline" size={iconSize} color={uiColour} />
   );
   const _renderNextButton = () => (
-    <Ionicons name="chevron-forward" size={iconSize} color={uiColour} />
+    <Pictogram set="Ionicons" name="chevron-forward" size={iconSize} color={uiColour} />
   );
   const _renderDoneButton = () => (
-    <Ionicons name="checkmark-circle-outline" size={iconSize} color={uiColour} />
+    <Pictogram set="Ionicons" name="checkmark-circle-outline" size={iconSize} color={uiColour} />
   );
 
   return (

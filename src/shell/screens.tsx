@@ -8,6 +8,7 @@ import { mapsScreens } from '../maps/screens';
 import { newsScreens } from '../news/screens';
 import { participationScreens } from '../participation/screens';
 import { settingsScreens } from '../settings/screens';
+import { loadDeferred } from '../ui/deferred';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Loading } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -32,7 +33,11 @@ const laterScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = 
 };
 
 function lazyScreen(screen: ScreenName, load: () => Promise<ComponentType>): ComponentType {
-  const make = () => lazy(() => load().then((component) => ({ default: component })));
+  // Every later screen may show dates, lists, icons or content: it waits for those libraries too.
+  const make = () =>
+    lazy(() =>
+      Promise.all([load(), loadDeferred()]).then(([component]) => ({ default: component })),
+    );
   const Screen = () => {
     // A file that could not be fetched (the network cut before it was ever needed) is asked for
     // again by "Réessayer", with a new lazy component: the old one keeps its failure.

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -19,6 +18,7 @@ import { addFavourite, isFavourite, removeFavourite } from '../data/favourites';
 import type { HostNode } from '../platform/focus';
 import { showMenuButton } from './menuButton';
 import { readableTextColour } from './readableColour';
+import { ShellIonicons } from './shellIcons';
 
 export interface HeaderProps {
   id?: number | string;
@@ -106,7 +106,7 @@ function BarButton({
   colour,
   buttonRef,
 }: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: ComponentProps<typeof ShellIonicons>['name'];
   label: string;
   onPress: () => void;
   selected?: boolean;
@@ -123,7 +123,7 @@ function BarButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons name={icon} size={iconSize} color={colour} />
+      <ShellIonicons name={icon} size={iconSize} color={colour} />
     </Pressable>
   );
 }

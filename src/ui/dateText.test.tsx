@@ -2,8 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 
 import { DateText } from './DateText';
 import { formatDate, readDate } from './dateText';
+import { loadDeferred } from './deferred';
 
 const reading = 'YYYY-MM-DD HH:mm:ss';
+
+// Screens that show dates draw once the deferred libraries are here.
+beforeAll(loadDeferred);
 
 describe('reading a date', () => {
   it.each([

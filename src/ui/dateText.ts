@@ -1,5 +1,8 @@
-import moment from 'moment';
-import 'moment/locale/fr';
+import type { Moment } from 'moment';
+
+import { deferredNow, type DeferredLibraries } from './deferred';
+
+type DateLibrary = DeferredLibraries['moment'];
 
 interface InputFormat {
   format: string;
@@ -29,9 +32,10 @@ const inputFormats: InputFormat[] = [
 export const defaultDateFormat = 'Do MMM YYYY';
 
 function readWith(
+  moment: DateLibrary,
   text: string,
   { format, locale, strict }: InputFormat,
-): moment.Moment | undefined {
+): Moment | undefined {
   const date = moment(text, format, locale, strict);
   if (!date.isValid()) return undefined;
   // A forgiving reading skips what it cannot match, so "2024-03-05T10:30:00Z" would come back as
@@ -44,7 +48,7 @@ function readWith(
  * The library's own reading (ISO 8601, then RFC 2822, then the platform's date reader), asked
  * for step by step so that it does not print its deprecation warning for the last step.
  */
-function defaultReading(text: string): moment.Moment | undefined {
+function defaultReading(moment: DateLibrary, text: string): Moment | undefined {
   for (const standard of [moment.ISO_8601, moment.RFC_2822]) {
     const date = moment(text, standard, 'en');
     if (date.isValid()) return date;
@@ -53,13 +57,18 @@ function defaultReading(text: string): moment.Moment | undefined {
   return date.isValid() ? date : undefined;
 }
 
-/** The date a text stands for, or undefined when nothing reads it. */
-export function readDate(text: string): moment.Moment | undefined {
+/**
+ * The date a text stands for, or undefined when nothing reads it. The date library is one of the
+ * deferred ones, here before any screen that shows a date draws.
+ */
+export function readDate(text: string): Moment | undefined {
+  const moment = deferredNow()?.moment;
+  if (!moment) return undefined;
   for (const input of inputFormats) {
-    const date = readWith(text, input);
+    const date = readWith(moment, text, input);
     if (date) return date;
   }
-  return defaultReading(text);
+  return defaultReading(moment, text);
 }
 
 /**

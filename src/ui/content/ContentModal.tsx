@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Pictogram } from '../Pictogram';
+import { ShellFontAwesome } from '../shellIcons';
 import { osName } from '../../platform/os';
 import { TextSizeBar } from '../TextSizeBar';
 import { decodedTitle, hasDate, linkToShow } from './contentItem';
@@ -70,7 +70,7 @@ export function ContentModal({
           onPress={closeSheet}
           style={[styles.closeBar, { backgroundColor: headerBGColor }]}
         >
-          <Pictogram name="times" size={40} color={headerColor} />
+          <ShellFontAwesome testID="icon-times" name="times" size={40} color={headerColor} />
         </Pressable>
         <ScrollView bounces>
           <LazyContentView

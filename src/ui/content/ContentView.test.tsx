@@ -7,6 +7,7 @@ import { entries as logged } from '../../platform/fakes/log';
 import { ContentModal } from './ContentModal';
 import { noPictureMarker } from './contentItem';
 import { ContentView } from './ContentView';
+import { loadDeferred } from '../deferred';
 
 // The platform's image service, answering from the sizes of the pictures a test "serves".
 const mockPictures = new Map<string, { width: number; height: number }>();
@@ -46,6 +47,9 @@ beforeEach(() => {
   logged.length = 0;
   mockPictures.clear();
 });
+
+// The content view comes with the deferred libraries, the date library among them.
+beforeAll(loadDeferred);
 
 describe('content view', () => {
   it('draws the decoded title, the HTML body, and opens its links through openLink', async () => {

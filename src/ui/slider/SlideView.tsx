@@ -26,7 +26,7 @@ import {
   slideInterval,
 } from './slides';
 import { decorative } from '../decorative';
-import { Pictogram } from '../Pictogram';
+import { ShellFontAwesome } from '../shellIcons';
 
 export interface SlideViewProps {
   slide?: Slide[];
@@ -200,7 +200,12 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
             style={styles.pause}
             {...focusHandlers}
           >
-            <Pictogram name={playingNow ? 'pause' : 'play'} size={14} color="#ffffff" />
+            <ShellFontAwesome
+              testID={`icon-${playingNow ? 'pause' : 'play'}`}
+              name={playingNow ? 'pause' : 'play'}
+              size={14}
+              color="#ffffff"
+            />
           </Pressable>
         </>
       )}

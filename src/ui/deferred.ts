@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+
+export type DeferredLibraries = typeof import('./deferredLibraries');
+
+let loaded: DeferredLibraries | undefined;
+let loading: Promise<DeferredLibraries> | undefined;
+
+/**
+ * Fetches the deferred libraries once; a failed fetch (offline before they were ever needed) is
+ * tried again by the next call.
+ */
+export function loadDeferred(): Promise<DeferredLibraries> {
+  loading ??= import('./deferredLibraries').then(
+    (libraries) => {
+      loaded = libraries;
+      return libraries;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts the fetch ahead of the first use, so that what needs the libraries shows at once. */
+export function preloadDeferred(): void {
+  loadDeferred().catch(() => undefined);
+}
+
+/** The libraries if they are already here: every later screen waits for them before it draws. */
+export function deferredNow(): DeferredLibraries | undefined {
+  return loaded;
+}
+
+export type DeferredState = DeferredLibraries | 'loading' | 'failed';
+
+/** The libraries for a view that may draw before they are here, with a way to ask again. */
+export function useDeferred(): [DeferredState, () => void] {
+  const [state, setState] = useState<DeferredState>(() => loaded ?? 'loading');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    loadDeferred().then(
+      (libraries) => alive && setState(libraries),
+      () => alive && setState('failed'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [attempt]);
+  const retry = () => {
+    setState('loading');
+    setAttempt((count) => count + 1);
+  };
+  return [state, retry];
+}
