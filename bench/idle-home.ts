@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { tileGrid } from '../e2e/app';
+import { slideInterval } from '../src/ui/slider/slides';
 import {
   afterFirstStart,
   againstTarget,
@@ -64,13 +65,21 @@ async function main() {
 
     // The returning start runs on the real clock: the page clock's stand-in timers and frames
     // would be part of what is measured.
-    const appContext = await newContext(browser, servers.app.url, stored);
-    const appPage = await appContext.newPage();
-    await appPage.goto('/');
-    await tileGrid(appPage).getByRole('button').first().waitFor();
-    await backofficeQuiet(appPage, 1000);
-    await appPage.waitForTimeout(settleMs);
-    const app = await idleShares(appContext, appPage, windowSeconds);
+    const homeIdle = async (reducedMotion: 'reduce' | 'no-preference') => {
+      const context = await newContext(browser, servers.app.url, stored);
+      const page = await context.newPage();
+      await page.emulateMedia({ reducedMotion });
+      await page.goto('/');
+      await tileGrid(page).getByRole('button').first().waitFor();
+      await backofficeQuiet(page, 1000);
+      await page.waitForTimeout(settleMs);
+      const idle = await idleShares(context, page, windowSeconds);
+      await context.close();
+      return idle;
+    };
+    // Under reduced motion the slider stays on its page: nothing on Home moves.
+    const still = await homeIdle('reduce');
+    const playing = await homeIdle('no-preference');
 
     const bareContext = await newContext(browser, servers.bare.url);
     const barePage = await bareContext.newPage();
@@ -79,7 +88,7 @@ async function main() {
     await barePage.waitForTimeout(settleMs);
     const bare = await idleShares(bareContext, barePage, windowSeconds);
 
-    console.log(`\nMain thread while idle, over ${seconds(app.wallSeconds * 1000)} each\n`);
+    console.log(`\nMain thread while idle, over ${seconds(still.wallSeconds * 1000)} each\n`);
     const share = (value: number) => `${percent(value)} (${(value * 1000).toFixed(1)} ms/s)`;
     const row = (name: string, idle: Idle) => [
       name,
@@ -89,15 +98,22 @@ async function main() {
     ];
     printTable([
       ['', 'busy (all tasks)', 'script', 'layout + style'],
-      row(`${targetNames.app}: Home`, app),
+      row(`${targetNames.app}: Home, nothing moving`, still),
+      row(`${targetNames.app}: Home, slider advancing`, playing),
       row(`${targetNames.bare}: first screen`, bare),
     ]);
     // A bare app at rest may do nothing at all between the two readings.
     const of = (mine: number, theirs: number, show: (value: number) => string) =>
       theirs > 0 ? show(mine / theirs) : 'none (the bare app did no work)';
     console.log(
-      `\napp / bare: busy ${of(app.task, bare.task, (value) => againstTarget(value, busyTarget))}, ` +
-        `script ${of(app.script, bare.script, ratio)}`,
+      `\napp at rest / bare: busy ${of(still.task, bare.task, (value) => againstTarget(value, busyTarget))}, ` +
+        `script ${of(still.script, bare.script, ratio)}`,
+    );
+    // The slider's advance every four seconds is work the bare app has no counterpart for.
+    const perAdvance = ((playing.task - still.task) * slideInterval).toFixed(1);
+    console.log(
+      `app with the slider advancing / bare: busy ${of(playing.task, bare.task, ratio)}; ` +
+        `about ${perAdvance} ms of main thread per advance`,
     );
   });
 }

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,6 +15,7 @@ import {
 import type { Slide } from '../../core/readers/slides';
 import { useReduceMotion } from '../../platform/motion';
 import { osName } from '../../platform/os';
+import { scrollToPage } from '../../platform/pageScroll';
 import { ContentModal } from '../content/ContentModal';
 import { decodedTitle } from '../content/contentItem';
 import {
@@ -60,7 +61,15 @@ interface FocusHandlers {
   onBlur: () => void;
 }
 
-function SlidePage({ slide, number, width, height, onOpen, focusHandlers }: PageProps) {
+/** Drawn once: moving to another page changes nothing in a page. */
+const SlidePage = memo(function SlidePage({
+  slide,
+  number,
+  width,
+  height,
+  onOpen,
+  focusHandlers,
+}: PageProps) {
   const titled = showsTitle(slide.title);
   const title = decodedTitle(slide.title);
   return (
@@ -89,7 +98,16 @@ function SlidePage({ slide, number, width, height, onOpen, focusHandlers }: Page
       )}
     </Pressable>
   );
-}
+});
+
+/**
+ * Scroll events are read only where a scroll starts and where it comes to rest (the browser's
+ * view reports its resting place after the wait; phones report it as the end of the momentum):
+ * an advance then costs no work per frame of its animation.
+ */
+const restOnly = 60_000;
+/** Longer than the animated move to the next page. */
+const moveMs = 1000;
 
 /**
  * A paging carousel of slides; more than one advance on their own every four seconds, with a pause
@@ -98,7 +116,10 @@ function SlidePage({ slide, number, width, height, onOpen, focusHandlers }: Page
 export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) {
   const { width: windowWidth } = useWindowDimensions();
   const frame = sliderFrame(windowWidth);
-  const list = useRef<FlatList<Slide>>(null);
+  const scroller = useRef<ScrollView>(null);
+  // The page an animated move of the slider's own is heading for: what the view reports on the way
+  // is not a swipe of the user's.
+  const heading = useRef<{ page: number; until: number } | undefined>(undefined);
   const [index, setIndex] = useState(0);
   const [opened, setOpened] = useState<Slide>();
   const count = slide.length;
@@ -114,10 +135,11 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
 
   const show = useCallback(
     (next: number) => {
+      heading.current = { page: next, until: Date.now() + moveMs };
       setIndex(next);
-      list.current?.scrollToOffset({ offset: next * frame.width, animated: true });
+      if (scroller.current) scrollToPage(scroller.current, next * frame.width, !reducedMotion);
     },
-    [frame.width],
+    [frame.width, reducedMotion],
   );
 
   // Counted afresh from each page shown, so a page the user moves to also stays four seconds.
@@ -130,24 +152,27 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
 
   const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / frame.width);
+    const move = heading.current;
+    if (move && page !== move.page && Date.now() < move.until) return;
+    heading.current = undefined;
     if (page >= 0 && page < count && page !== index) setIndex(page);
   };
 
   return (
     <View style={[styles.frame, frame]}>
-      <FlatList
-        ref={list}
-        data={slide}
+      <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
+        scrollEventThrottle={restOnly}
         onScroll={followSwipe}
-        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-        getItemLayout={(_data, i) => ({ length: frame.width, offset: frame.width * i, index: i })}
-        renderItem={({ item, index: i }) => (
+        onMomentumScrollEnd={followSwipe}
+      >
+        {slide.map((item, i) => (
           <SlidePage
+            key={`${String(item.id)}-${i}`}
             slide={item}
             number={i + 1}
             width={frame.width}
@@ -155,8 +180,8 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
             onOpen={setOpened}
             focusHandlers={focusHandlers}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
       {moving && (
         <>
           <Pressable

@@ -1,0 +1,29 @@
+import type { ScrollView } from 'react-native';
+
+/** What the browser build's scroll view is: its own DOM node, with the scroll view's methods. */
+interface WebScrollView {
+  getScrollableNode(): HTMLElement | null;
+  getInnerViewNode(): HTMLElement | null;
+}
+
+const slideMs = 450;
+
+/**
+ * The browser's smooth scroll runs a frame of the page and a scroll event at every step of the
+ * move. Instead the view jumps to the page, and its content slides there from where it was by a
+ * transform, which the browser animates off the main thread.
+ */
+export function scrollToPage(view: ScrollView, x: number, animated: boolean): void {
+  const web = view as unknown as WebScrollView;
+  const node = web.getScrollableNode();
+  const content = web.getInnerViewNode();
+  if (!node) return;
+  const from = node.scrollLeft;
+  for (const running of content?.getAnimations?.() ?? []) running.cancel();
+  node.scrollLeft = x;
+  if (!animated || !content?.animate || Math.abs(x - from) < 1) return;
+  content.animate([{ transform: `translateX(${x - from}px)` }, { transform: 'none' }], {
+    duration: slideMs,
+    easing: 'ease-in-out',
+  });
+}
