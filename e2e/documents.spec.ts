@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
 
 import { restartApp, splashDelay } from './app';
-import { expect, test } from './fixtures';
+import { accessibilityViolations, expect, test } from './fixtures';
 
 /**
  * Starts as a returning user, the page clock at `time`. The tutorial flag is set in the app's
@@ -147,16 +146,6 @@ test('weather at 13:00 lists the hours from 13 on; air quality shows four days',
   await expect(days.nth(3)).toBeInViewport();
 });
 
-/** The serious and critical accessibility violations of the screen shown, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
-}
-
 /**
  * Texts in the window cut short in their box, or running out of it at a side. The closed side
  * menu and the viewer's other pages lie wholly outside and are not looked at.
@@ -196,7 +185,7 @@ for (const [name, size] of [
     const look = async (shot: string) => {
       await page.clock.runFor(500);
       await page.screenshot({ path: testInfo.outputPath(`${shot}-${name}.png`) });
-      expect.soft(await seriousViolations(page), `accessibility of ${shot}`).toEqual([]);
+      expect.soft(await accessibilityViolations(page), `accessibility of ${shot}`).toEqual([]);
       expect.soft(await cutTexts(page), `texts cut on ${shot}`).toEqual([]);
     };
     const back = () => page.getByRole('button', { name: 'Retour' }).click();

@@ -31,9 +31,35 @@ interface Fixtures {
 /** The WCAG 2.1 A and AA rules; a journey fails on a serious or critical violation of them. */
 const accessibilityRules = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/** How long the check waits for what is coming in (a sheet sliding up) to come to rest. */
+const settleMs = 3000;
+
+/**
+ * Resolves once no finite animation runs on the page, or after `settleMs`. The browser build's
+ * modal calls itself a dialog only once its entrance has ended; the screen is judged at rest.
+ * Node's own timers pace the wait, since a journey may hold the page's clock.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  const until = Date.now() + settleMs;
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        ),
+    );
+  while (Date.now() < until && (await running())) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The serious and critical violations on the screen shown, one line each, for the report. */
-async function accessibilityViolations(page: Page): Promise<string[]> {
+export async function accessibilityViolations(page: Page): Promise<string[]> {
   if (page.isClosed()) return [];
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(accessibilityRules).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
