@@ -147,6 +147,27 @@ test('the side menu lists the menu modules by their menu position and ends with 
   await expect(tileGrid(page).getByRole('button').first()).toBeVisible();
 });
 
+test('the arrows move the slider one slide at a time, and it comes to rest on the slide its dot names', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await page.getByRole('button', { name: 'Mettre en pause' }).click();
+  const current = page
+    .getByRole('button', { name: /^Diapositive \d sur \d$/ })
+    .and(page.locator('[aria-current="true"]'));
+  const moving = () =>
+    page.evaluate(
+      () =>
+        document.getAnimations().filter((animation) => animation.playState === 'running').length,
+    );
+  for (const number of [2, 3, 1]) {
+    await page.getByRole('button', { name: 'Diapositive suivante' }).click();
+    await expect(current).toHaveAccessibleName(new RegExp(`^Diapositive ${number} sur 3$`));
+    await expect.poll(moving).toBe(0);
+    await expect(page.getByTestId(`slide-${number}`)).toBeInViewport({ ratio: 0.95 });
+  }
+});
+
 test('a slide opens its content in the content modal, and the close bar closes it', async ({
   page,
   backoffice,

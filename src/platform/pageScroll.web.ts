@@ -21,9 +21,18 @@ export function scrollToPage(view: ScrollView, x: number, animated: boolean): vo
   const from = node.scrollLeft;
   for (const running of content?.getAnimations?.() ?? []) running.cancel();
   node.scrollLeft = x;
-  if (!animated || !content?.animate || Math.abs(x - from) < 1) return;
-  content.animate([{ transform: `translateX(${x - from}px)` }, { transform: 'none' }], {
-    duration: slideMs,
-    easing: 'ease-in-out',
-  });
+  if (!animated || !content?.animate || Math.abs(x - from) < 1) {
+    node.style.scrollSnapType = '';
+    return;
+  }
+  // The pages' snap points move with the transform: snapping to them on the way would carry the
+  // view one page further. Snapping comes back once the content is at rest.
+  node.style.scrollSnapType = 'none';
+  const slide = content.animate(
+    [{ transform: `translateX(${x - from}px)` }, { transform: 'none' }],
+    { duration: slideMs, easing: 'ease-in-out' },
+  );
+  slide.onfinish = () => {
+    node.style.scrollSnapType = '';
+  };
 }

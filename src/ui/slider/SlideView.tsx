@@ -76,6 +76,7 @@ const SlidePage = memo(function SlidePage({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={titled ? title : `Diapositive ${number}`}
+      testID={`slide-${number}`}
       onPress={() => onOpen(slide)}
       {...focusHandlers}
       style={{ width, height }}
