@@ -24,8 +24,6 @@ import {
  */
 
 const busyTarget = 1.5;
-/** Time left for what a screen does just after it is drawn, before the quiet is measured. */
-const settleMs = 2000;
 
 interface Idle {
   wallSeconds: number;
@@ -60,6 +58,10 @@ async function idleShares(
 
 async function main() {
   const windowSeconds = numberArgument('seconds', 10);
+  // Time left for what a screen does just after it is drawn, before the quiet is measured. The
+  // engine collects the start's garbage some twenty seconds after it: a longer wait leaves that
+  // out of the window.
+  const settleMs = numberArgument('settle', 30) * 1000;
   await withBothServed(async ({ servers, browser }) => {
     const { stored } = await afterFirstStart(browser, servers.app);
 
