@@ -34,6 +34,18 @@ const accessibilityRules = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** How long the check waits for what is coming in (a sheet sliding up) to come to rest. */
 const settleMs = 3000;
 
+/** Whether something on the page is on its way somewhere: a finite animation (not a spinner) runs. */
+export const moving = (page: Page): Promise<boolean> =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      ),
+  );
+
 /**
  * Resolves once no finite animation runs on the page, or after `settleMs`. The browser build's
  * modal calls itself a dialog only once its entrance has ended; the screen is judged at rest.
@@ -41,17 +53,7 @@ const settleMs = 3000;
  */
 async function animationsSettled(page: Page): Promise<void> {
   const until = Date.now() + settleMs;
-  const running = () =>
-    page.evaluate(() =>
-      document
-        .getAnimations()
-        .some(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getTiming().iterations !== Infinity,
-        ),
-    );
-  while (Date.now() < until && (await running())) {
+  while (Date.now() < until && (await moving(page))) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

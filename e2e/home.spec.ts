@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openAsReturningUser, tileGrid } from './app';
-import { expect, test, type Backoffice } from './fixtures';
+import { expect, moving, test, type Backoffice } from './fixtures';
 
 const clientId = 491;
 
@@ -155,15 +155,10 @@ test('the arrows move the slider one slide at a time, and it comes to rest on th
   const current = page
     .getByRole('button', { name: /^Diapositive \d sur \d$/ })
     .and(page.locator('[aria-current="true"]'));
-  const moving = () =>
-    page.evaluate(
-      () =>
-        document.getAnimations().filter((animation) => animation.playState === 'running').length,
-    );
   for (const number of [2, 3, 1]) {
     await page.getByRole('button', { name: 'Diapositive suivante' }).click();
     await expect(current).toHaveAccessibleName(new RegExp(`^Diapositive ${number} sur 3$`));
-    await expect.poll(moving).toBe(0);
+    await expect.poll(() => moving(page)).toBe(false);
     await expect(page.getByTestId(`slide-${number}`)).toBeInViewport({ ratio: 0.95 });
   }
 });

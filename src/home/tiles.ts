@@ -88,7 +88,7 @@ export interface TileLabel {
 /** Measures a one-line text at a size; the platform's own measure unless a test gives one. */
 export type TextMeasure = (text: string, fontSize: number) => number;
 
-/** The lines a title's words take, wrapped between words in a column `width` wide. */
+/** The lines a title's words take, wrapped between words where a line no longer `fits`. */
 function wrappedLines(words: readonly string[], fits: (line: string) => boolean): number {
   let lines = 0;
   let line = '';
