@@ -39,8 +39,9 @@ export type DeferredState = DeferredLibraries | 'loading' | 'failed';
 export function useDeferred(): [DeferredState, () => void] {
   const [state, setState] = useState<DeferredState>(() => loaded ?? 'loading');
   const [attempt, setAttempt] = useState(0);
+  // Asked even when they were here at the first draw: they may have come between that draw and
+  // this effect, and the state would then wait for ever.
   useEffect(() => {
-    if (loaded) return;
     let alive = true;
     loadDeferred().then(
       (libraries) => alive && setState(libraries),
