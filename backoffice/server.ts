@@ -7,7 +7,7 @@ import { registerAdmin } from './admin';
 import { registerApi } from './api';
 import { multipartLimits } from './forms';
 import { originSet, registerCors } from './headers';
-import { seedStore } from './seed';
+import { seedClients, seedStore } from './seed';
 import type { SeedClient } from './seed/types';
 import { registerStaticFiles } from './static-files';
 import { Store } from './store';
@@ -29,6 +29,8 @@ export interface BackofficeOptions {
   seed?: boolean;
   /** The clients to seed with; the demo's own by default (tests pass small fixtures). */
   clients?: SeedClient[];
+  /** The moment the demo's own content is dated from; now by default (journeys fix it). */
+  seedDate?: Date;
   /**
    * Origins whose pages may read and post (CORS). By default the one the back office listens at
    * (the app's own, as `npm start` serves it); none for `buildBackoffice`.
@@ -51,7 +53,8 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   const dbFile = options.dbFile ?? ':memory:';
   if (dbFile !== ':memory:') mkdirSync(path.dirname(dbFile), { recursive: true });
   const store = new Store(dbFile);
-  if ((options.seed ?? true) && store.isEmpty()) seedStore(store, options.clients);
+  if ((options.seed ?? true) && store.isEmpty())
+    seedStore(store, options.clients ?? seedClients(options.seedDate));
   const uploadsDir = options.uploadsDir ?? mkdtempSync(path.join(tmpdir(), 'backoffice-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });
 

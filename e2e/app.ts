@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/**
+ * The moment every journey starts at: the demo is seeded from it and the page clock set to it, so no
+ * journey depends on today. A Wednesday in mid-June: this week lies inside this month.
+ */
+export const journeyStart = new Date(2026, 5, 17, 12, 0);
+
 /** How long the splash picture shows before the app goes on. */
 export const splashDelay = 5000;
 
@@ -28,7 +34,7 @@ export async function openAsReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window.top === window) localStorage.setItem('@didacticielvue', 'true');
   });
-  await page.clock.install();
+  await page.clock.install({ time: journeyStart });
   await page.goto('/');
   await page.clock.runFor(splashDelay);
 }

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { restartApp, splashDelay } from './app';
+import { journeyStart, restartApp, splashDelay } from './app';
 import { accessibilityViolations, expect, test } from './fixtures';
 
 /**
  * Starts as a returning user, the page clock at `time`. The tutorial flag is set in the app's
  * own window only: the web view's sandboxed frames may not touch the storage.
  */
-async function openApp(page: Page, time = new Date()) {
+async function openApp(page: Page, time = journeyStart) {
   await page.addInitScript(() => {
     if (window.top === window) localStorage.setItem('@didacticielvue', 'true');
   });
@@ -117,7 +117,7 @@ test('emergency numbers: each call button dials its own number; A+ makes the tex
 test('weather at 13:00 lists the hours from 13 on; air quality shows four days', async ({
   page,
 }) => {
-  const today = new Date();
+  const today = new Date(journeyStart);
   today.setHours(13, 0, 0, 0);
   await openApp(page, today);
 
@@ -179,7 +179,7 @@ for (const [name, size] of [
   }, testInfo) => {
     test.setTimeout(120_000);
     await page.setViewportSize(size);
-    const today = new Date();
+    const today = new Date(journeyStart);
     today.setHours(13, 0, 0, 0);
     await openApp(page, today);
     const look = async (shot: string) => {
@@ -262,7 +262,7 @@ test('offline after one visit: the albums, the numbers, the networks, the weathe
   page,
   cutNetwork,
 }) => {
-  const today = new Date();
+  const today = new Date(journeyStart);
   today.setHours(13, 0, 0, 0);
   await openApp(page, today);
   for (const [tile, shows] of loadedScreens) {

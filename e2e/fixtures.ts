@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startBackoffice } from '../backoffice/server';
 import { webBuilds } from '../scripts/expo-export';
+import { journeyStart } from './app';
 import { cutNetwork } from './network';
 
 export type WebBuild = keyof typeof webBuilds;
@@ -90,7 +91,7 @@ export const test = base.extend<Fixtures>({
       throw new Error(`No web build in ${webDir}: run \`npm test\` (it exports the builds first).`);
     }
     const adminToken = randomBytes(16).toString('hex');
-    const server = await startBackoffice({ webDir, adminToken });
+    const server = await startBackoffice({ webDir, adminToken, seedDate: journeyStart });
     await use({
       url: server.url,
       async admin(method, adminPath, body) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { splashDelay, storedItem } from './app';
+import { journeyStart, splashDelay, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 const api = '/backoffice/apis/';
@@ -9,7 +9,7 @@ const api = '/backoffice/apis/';
 /** Starts as a returning user with the page clock set to `time`. */
 async function openAt(page: Page, time?: Date): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('@didacticielvue', 'true'));
-  await page.clock.install(time ? { time } : {});
+  await page.clock.install({ time: time ?? journeyStart });
   await page.goto('/');
   await page.clock.runFor(splashDelay);
 }
@@ -69,7 +69,7 @@ test.describe('the agenda', () => {
     page,
     backoffice,
   }) => {
-    const now = new Date();
+    const now = journeyStart;
     const monday = new Date(
       now.getFullYear(),
       now.getMonth(),

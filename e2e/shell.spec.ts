@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { passSplash, restartApp, storedItem } from './app';
+import { journeyStart, passSplash, restartApp, storedItem } from './app';
 import { expect, test } from './fixtures';
 
 const townName = "Ville d'Orvanelle";
@@ -9,7 +9,7 @@ test.describe('a build for one client', () => {
   test('first start: splash, tutorial, then Home; the next start skips the tutorial', async ({
     page,
   }) => {
-    await page.clock.install();
+    await page.clock.install({ time: journeyStart });
     await page.goto('/');
     await passSplash(page);
 
@@ -23,7 +23,7 @@ test.describe('a build for one client', () => {
   });
 
   test('the drawer stays closed on the splash screen', async ({ page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: journeyStart });
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Écran d’accueil' })).toBeVisible();
     await swipeFromLeftEdge(page);
@@ -54,7 +54,7 @@ test.describe('a build for a group of sites', () => {
   test('first start leads through the tutorial to the site picker, then to the chosen site', async ({
     page,
   }) => {
-    await page.clock.install();
+    await page.clock.install({ time: journeyStart });
     await page.goto('/');
     await passSplash(page);
     await finishTutorial(page);
@@ -72,7 +72,7 @@ test.describe('a build for a group of sites', () => {
   });
 
   test('a code the back office no longer knows is refused', async ({ page, backoffice }) => {
-    await page.clock.install();
+    await page.clock.install({ time: journeyStart });
     await page.goto('/');
     await passSplash(page);
     await finishTutorial(page);
@@ -102,7 +102,7 @@ test.describe('a build for a group of sites', () => {
   });
 
   test('the drawer stays closed on the site picker', async ({ page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: journeyStart });
     await page.goto('/');
     await passSplash(page);
     await finishTutorial(page);

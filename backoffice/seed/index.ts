@@ -8,9 +8,9 @@ import type { JsonRecord, SeedClient } from './types';
 /** The first-aid guide: served at the site's root, kept as a stand-in under webroot/docs/. */
 export const FIRST_AID_GUIDE = 'guide-des-premiers-gestes.pdf';
 
-/** Every client of the demo: the town 491, the site group 154 and its sites. */
-export function seedClients(): SeedClient[] {
-  return [townClient(), ...siteClients()];
+/** Every client of the demo: the town 491, the site group 154 and its sites, dated from `now`. */
+export function seedClients(now: Date = new Date()): SeedClient[] {
+  return [townClient(now), ...siteClients(now)];
 }
 
 /** The general record as served: `accueil.module` keyed "module<id>", from the client's modules. */

@@ -117,12 +117,12 @@ function ownFiles(): SeedAnswer[] {
   ];
 }
 
-export function townClient(): SeedClient {
+export function townClient(now: Date = new Date()): SeedClient {
   return {
     id: TOWN_ID,
     general,
     lang,
-    modules: [...communityModules(), ...contentModules()],
-    answers: [...ownFiles(), ...contentFiles(), ...communityFiles()],
+    modules: [...communityModules(now), ...contentModules(now)],
+    answers: [...ownFiles(), ...contentFiles(now), ...communityFiles()],
   };
 }
