@@ -1,5 +1,6 @@
 /**
- * The app under the phone presets; under plain Node the demo back office and the build's own checks
+ * The app under the phone presets, with its phone services faked; the real phone adapters under
+ * the classes a phone has; under plain Node the demo back office and the build's own checks
  * (build settings, config plugins, the generated native projects, the layers of the imports).
  */
 
@@ -30,6 +31,21 @@ const untranspiled = [
 // whatever the machine's own, since a zone is fixed for the life of the Jest process.
 process.env.TZ = 'Europe/Paris';
 
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${untranspiled.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+/** The real phone adapters under the classes a phone has; nothing of the app's fakes. */
+const phoneProject = (platform) => ({
+  displayName: `phone-${platform}`,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.phone.test.ts'],
+  setupFiles: ['<rootDir>/src/testing/phone/setup.ts'],
+  transformIgnorePatterns,
+});
+
 module.exports = {
   // A first render that loads the navigation and HTML libraries can take seconds on a busy
   // machine; the tests measure behaviour, not speed.
@@ -39,13 +55,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns: [
-        `/node_modules/(?!(${untranspiled.join('|')}))`,
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
+      transformIgnorePatterns,
     },
+    phoneProject('ios'),
+    phoneProject('android'),
     {
       displayName: 'backoffice',
       testEnvironment: 'node',

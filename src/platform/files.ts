@@ -18,8 +18,9 @@ export async function keepFile(uri: string, name: string): Promise<string> {
 }
 
 export async function formFile(reference: string, name: string, type: string): Promise<FormFile> {
-  if (!new File(reference).exists) throw new Error(`The kept file ${reference} is gone`);
-  return { uri: reference, name, type };
+  const file = new File(reference);
+  if (!file.exists) throw new Error(`The kept file ${reference} is gone`);
+  return { name, type, bytes: () => file.bytes() };
 }
 
 export async function removeFile(reference: string): Promise<void> {

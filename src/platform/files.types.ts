@@ -1,5 +1,7 @@
 /**
- * A file part of a multipart form: the phone's FormData reads a file by its address; the browser
- * sends the bytes themselves.
+ * A file part of a multipart form: the browser sends a Blob; the phone's fetch reads the bytes of a
+ * part that can give them (a kept file), sent under the part's own file name and type.
  */
-export type FormFile = { uri: string; name: string; type: string } | { blob: Blob; name: string };
+export type FormFile =
+  | { blob: Blob; name: string }
+  | { name: string; type: string; bytes(): Promise<Uint8Array> };

@@ -1,3 +1,4 @@
+import { decodeText, isTextual } from './decodeText';
 import type { FormFile } from './files.types';
 
 /** A request that gets no answer within this time fails as a failed fetch does. */
@@ -12,14 +13,21 @@ export class RequestTimeout extends Error {
 
 const nullBodyStatuses = new Set([101, 204, 205, 304]);
 
-/** The whole answer, read before the time-out: a body that stalls after its headers counts too. */
+/**
+ * The whole answer, read before the time-out: a body that stalls after its headers counts too. A
+ * text answer is decoded here, by its declared charset or as UTF-8, and handed on as text: a phone's
+ * `Response` would read the bytes one per character and garble every accent.
+ */
 async function readWhole(response: Response): Promise<Response> {
-  const body = nullBodyStatuses.has(response.status) ? null : await response.arrayBuffer();
-  return new Response(body, {
+  const init = {
     status: response.status,
     statusText: response.statusText,
     headers: response.headers,
-  });
+  };
+  if (nullBodyStatuses.has(response.status)) return new Response(null, init);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const type = response.headers.get('content-type');
+  return new Response(isTextual(type) ? decodeText(bytes, type) : bytes, init);
 }
 
 /**
@@ -70,9 +78,10 @@ export function postForm(
   const body = new FormData();
   const entries = Array.isArray(parts) ? parts : Object.entries(parts);
   entries.forEach(([name, value]) => {
-    if (typeof value !== 'string' && 'blob' in value) body.append(name, value.blob, value.name);
-    // React Native's FormData takes a file part as a record with its address, name and type.
-    else body.append(name, value as unknown as string);
+    if (typeof value === 'string') body.append(name, value);
+    else if ('blob' in value) body.append(name, value.blob, value.name);
+    // The phone's fetch reads a file part's bytes, file name and type from the part itself.
+    else body.append(name, value as unknown as Blob);
   });
   return request(address, { method: 'POST', body, headers });
 }

@@ -36,7 +36,7 @@ async function splashRequest(): Promise<void> {
   const address = `${settings.webroot}splash-${settings.mairieId}.jpg`;
   try {
     const response = await request(address);
-    await response.blob();
+    await response.arrayBuffer();
   } catch (error) {
     log('SplashScreen splash request', error, address);
   }

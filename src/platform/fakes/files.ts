@@ -26,7 +26,7 @@ export async function formFile(reference: string, name: string, type: string): P
   if (reference.startsWith('file:///documents/') && !files.kept.has(reference)) {
     throw new Error(`The kept file ${reference} is gone`);
   }
-  return { uri: reference, name, type };
+  return { name, type, bytes: async () => new TextEncoder().encode(reference) };
 }
 
 export async function removeFile(reference: string): Promise<void> {
