@@ -133,7 +133,8 @@ interface PermissionTexts {
   refusal: string;
 }
 
-const accessRefused = "Permission d'accès non permise !";
+/** The refusal alert of the camera and the photo library. */
+export const accessRefused = "Permission d'accès non permise !";
 
 export const permissionTexts: Record<RuntimePermission, PermissionTexts> = {
   camera: {

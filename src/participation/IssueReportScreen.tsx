@@ -25,7 +25,7 @@ import {
   subscribeOutbox,
   type OutboxEntry,
 } from '../data/outbox';
-import { requestLocationRuntimePermission } from '../data/services';
+import { accessRefused, requestLocationRuntimePermission } from '../data/services';
 import { writeOrLog } from '../data/storeWrite';
 import { showAlert } from '../platform/alert';
 import { choosePhoto, fitAsJpeg, takePhoto } from '../platform/camera';
@@ -48,6 +48,9 @@ const lostReportMessage =
 const cameraRationale = {
   title: 'App Camera Permission',
   message: 'App needs access to your camera ',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
 };
 const white = '#ffffff';
 const closePicture = require('../assets/icon-close.png');
@@ -138,9 +141,12 @@ function ReportView({ categories }: ReportViewProps) {
 
   const launchCamera = async () => {
     try {
-      if (osName() === 'android') {
-        const answer = await requestPermission('camera', cameraRationale);
-        if (answer === 'refused') return;
+      // iOS's camera picker fails until the camera was allowed: it is asked there too. Android's
+      // dialog tells a refusal itself; iOS asks only once, so a later tap says why nothing opens.
+      const answer = await requestPermission('camera', cameraRationale);
+      if (answer === 'refused') {
+        if (osName() === 'ios') showAlert(accessRefused);
+        return;
       }
       await addPicture(await takePhoto(1));
     } catch (error) {

@@ -13,7 +13,7 @@ import { storageKeys } from '../core/storageKeys';
 import { writeOrLog } from '../data/storeWrite';
 import { showAlert } from '../platform/alert';
 import { osName } from '../platform/os';
-import { currentPosition, requestPositionPermission } from '../platform/position';
+import { currentPosition } from '../platform/position';
 import { keyValueStore as store } from '../platform/storage';
 import { readableTextColour } from '../ui/readableColour';
 import type { FormValues } from './reportUpload';
@@ -73,7 +73,6 @@ export function ReportForm({
   };
 
   const send = async () => {
-    if (osName() === 'ios') await requestPositionPermission().catch(() => false);
     const answer = await currentPosition(positionQuery).catch(
       () => ({ kind: 'unavailable' }) as const,
     );

@@ -4,10 +4,6 @@ export type { Position, PositionAnswer, PositionQuery } from './position.types';
 export { mapsQuery, positionOf } from './position.types';
 
 /** The browser asks the user itself when the position is first read. */
-export async function requestPositionPermission(): Promise<boolean> {
-  return typeof navigator !== 'undefined' && 'geolocation' in navigator;
-}
-
 export function currentPosition(query: PositionQuery): Promise<PositionAnswer> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
     return Promise.resolve({ kind: 'unavailable' });

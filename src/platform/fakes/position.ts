@@ -3,7 +3,10 @@ import type { PositionAnswer, PositionQuery } from '../position.types';
 export type { Position, PositionAnswer, PositionQuery } from '../position.types';
 export { mapsQuery, positionOf } from '../position.types';
 
-/** The position service for unit tests: a test sets the answer; every query is kept. */
+/**
+ * The position service for unit tests: a test sets the answer, or refuses the position; every query
+ * is kept.
+ */
 export const position = {
   answer: { kind: 'position', longitude: 5.72, latitude: 45.19 } as PositionAnswer,
   permission: true,
@@ -15,11 +18,7 @@ export const position = {
   },
 };
 
-export async function requestPositionPermission(): Promise<boolean> {
-  return position.permission;
-}
-
 export async function currentPosition(query: PositionQuery): Promise<PositionAnswer> {
   position.queries.push(query);
-  return position.answer;
+  return position.permission ? position.answer : { kind: 'refused', reason: 'position not allowed' };
 }

@@ -3,7 +3,8 @@
  * Native's `Response`, `Headers` and `Request` (its fetch polyfill), its `FormData` with the SDK's
  * patch, the SDK's own `fetch` with its form converter, and the SDK's UTF-8-only `TextDecoder` for
  * engines without one. Only the native modules below them are stubbed: the network (a table of
- * answers), the file system (the SDK's in-memory one) and the key-value store (a Map).
+ * answers), the file system (the SDK's in-memory one), the key-value store (a Map), and the
+ * permissions with their user (./nativePermissions).
  */
 import { NativeRequest, NativeResponse } from './nativeNetwork';
 
@@ -49,4 +50,21 @@ jest.mock('@react-native-async-storage/async-storage/lib/commonjs/RCTAsyncStorag
       done(null);
     },
   },
+}));
+
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativePermissions').nativePermissionsAndroid,
+}));
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativePermissions').nativeDialogManagerAndroid,
+}));
+jest.mock('expo-location/build/ExpoLocation', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativePermissions').nativeLocation,
+}));
+jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativePermissions').nativeImagePicker,
 }));
