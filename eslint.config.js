@@ -25,7 +25,7 @@ const wrapped = [
   ['supercluster', 'src/platform/maps'],
   ['react-native-onesignal', 'src/platform/push'],
   ['react-native-device-info', 'src/platform/device'],
-  ['react-native-version-check-expo', 'src/platform/storeVersion'],
+  ['expo-application', 'src/platform/storeVersion'],
   ['react-native-youtube-iframe', 'src/platform/video'],
   ['expo-status-bar', 'src/platform/statusBar'],
   ['entities', 'src/platform/htmlText'],
