@@ -344,8 +344,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
     ],
     // The advertising id (declared by the tracking prompt's module) serves no feature: the app
     // shows no advertising. Drawing over other apps only serves the debug builds' error overlay,
@@ -356,6 +354,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // The agenda hands its events to the system's own event screen, which needs no access.
       'android.permission.READ_CALENDAR',
       'android.permission.WRITE_CALENDAR',
+      // Report photos come from the system's photo picker, which hands over the picked photo
+      // alone, and every file the app keeps (photos waiting to be sent, resized pictures, PDFs)
+      // lives in its own folders: no access to the shared storage is needed. The template and
+      // the picker, file, picture and PDF modules declare it all the same.
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     allowBackup: false,
   },

@@ -39,11 +39,15 @@ const neededPermissions: Record<string, string> = {
   'android.permission.CAMERA': 'photos joined to issue reports',
   'android.permission.ACCESS_FINE_LOCATION': 'the position of reports and the maps',
   'android.permission.ACCESS_COARSE_LOCATION': 'asked together with the precise position',
-  'android.permission.READ_EXTERNAL_STORAGE': 'picking report photos (Android 12 and older)',
-  'android.permission.READ_MEDIA_IMAGES': 'picking report photos (Android 13 and later)',
-  'android.permission.WRITE_EXTERNAL_STORAGE': 'the template’s, limited to Android 12 and older',
   'android.permission.VIBRATE': 'push notifications',
 };
+
+/** Shared-storage access: the system photo picker needs none, and the app keeps its own files. */
+const storagePermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const removedPermissions = [
   // Report photos carry no sound: the camera and picker modules' microphone is kept out.
@@ -52,6 +56,7 @@ const removedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
+  ...storagePermissions,
 ];
 
 describe('the default build', () => {
