@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { iosUsageTexts } from '../app.config';
 import { cleartextHosts } from '../plugins/withReleaseManifest';
-import { prebuild } from './prebuild';
+import { nativeTemplate, prebuild, type Prebuild } from './prebuild';
 
 /*
  * Reads the native projects that `expo prebuild` generates: the default build's (in the folder
@@ -14,15 +14,20 @@ import { prebuild } from './prebuild';
 
 type Element = { $?: Record<string, string>; _?: string } & Record<string, any>;
 
+const installedVersion = (name: string): string =>
+  JSON.parse(readFileSync(require.resolve(`${name}/package.json`), 'utf8')).version;
+const expoVersion = installedVersion('expo');
+const reactNativeVersion = installedVersion('react-native');
+
 const made: string[] = [];
 /** A prebuild takes seconds, longer on a busy machine while the other test files run. */
 const prebuildTime = 120_000;
 
-function prebuilt(env: Record<string, string>): string {
+function prebuilt(env: Record<string, string>): Prebuild {
   const outcome = prebuild({ env, quiet: true });
   made.push(outcome.projectDir);
   if (!outcome.ok) throw new Error(`expo prebuild failed:\n${outcome.output}`);
-  return outcome.projectDir;
+  return outcome;
 }
 
 afterAll(() => {
@@ -63,7 +68,7 @@ describe('the default build', () => {
   let dir: string;
 
   beforeAll(() => {
-    dir = process.env.ORVANELLE_PREBUILD_DIR || prebuilt({});
+    dir = process.env.ORVANELLE_PREBUILD_DIR || prebuilt({}).projectDir;
   }, prebuildTime);
 
   describe('Android manifest', () => {
@@ -181,15 +186,26 @@ describe('the default build', () => {
 describe('a client build', () => {
   const mapsKey = `AIza${'Sy0-client_key'.padEnd(35, 'x')}`;
   let dir: string;
+  let output: string;
 
   beforeAll(() => {
-    dir = prebuilt({
+    ({ projectDir: dir, output } = prebuilt({
       ORVANELLE_BUNDLE_ID: 'fr.exemple.ville',
       ORVANELLE_BUILD_NUMBER: '42',
       ORVANELLE_GOOGLE_MAPS_ANDROID_KEY: mapsKey,
       ORVANELLE_APPLE_TEAM_ID: 'ABCDE12345',
-    });
+    }));
   }, prebuildTime);
+
+  it('starts from the installed SDK’s own template, made for the installed React Native', () => {
+    const template = nativeTemplate();
+    expect(template.version.split('.')[0]).toBe(expoVersion.split('.')[0]);
+    expect(template.dependencies['react-native']).toBe(reactNativeVersion);
+    // The CLI compares the project's expo and react-native with the template's and names the
+    // template's own when they differ, as it did with the next SDK's template.
+    expect(output).toMatch(/Finished prebuild/);
+    expect(output).not.toMatch(/instead of recommended/);
+  });
 
   it('builds the Android app under its own package, build number and maps key', async () => {
     const gradle = readFileSync(android(dir, 'build.gradle'), 'utf8');
