@@ -409,7 +409,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         barcodeScannerEnabled: false,
       },
     ],
-    ['onesignal-expo-plugin', { mode: build.pushEnvironment }],
+    // Android draws a notification's small icon from its alpha alone: without one of the app's
+    // own, the push library shows its default bell.
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: build.pushEnvironment,
+        smallIcons: ['./src/assets/notification-icon.png'],
+        smallIconAccentColor: brandColour,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './src/assets/splash-icon.png', imageWidth: 200, backgroundColor: brandColour },

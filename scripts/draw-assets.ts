@@ -3,8 +3,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /*
- * Draws the demo client's app icon, adaptive icon layers and splash picture (Ville d'Orvanelle:
- * its bell tower, houses and river under the sun, in a gold-ringed medallion) into src/assets/.
+ * Draws the demo client's app icon, adaptive icon layers, splash picture (Ville d'Orvanelle:
+ * its bell tower, houses and river under the sun, in a gold-ringed medallion) and notification
+ * icon into src/assets/.
  * The pictures are committed; run again after changing a drawing: npx tsx scripts/draw-assets.ts
  */
 
@@ -125,6 +126,25 @@ function silhouette(): string {
   </g>`;
 }
 
+/*
+ * The notification icon: Android draws it in the status bar and the notification from its alpha
+ * alone, so it is white on nothing, and bold enough to read at 24 points. The bell tower between
+ * two houses, inside the 20 of its 24 units that the system keeps clear of its edges.
+ */
+const notificationSize = 96;
+
+function notificationIcon(): string {
+  const shapes = [
+    'M48 8 L61 32 H58 V88 H38 V32 H35 Z',
+    'M48 38 a6 6 0 1 0 0.01 0 Z',
+    'M43 88 V78 a5 5 0 0 1 10 0 V88 Z',
+    'M10 58 L23 45 L36 58 H34 V88 H12 V58 Z M19 64 h8 v9 h-8 Z',
+    'M60 58 L73 45 L86 58 H84 V88 H62 V58 Z M69 64 h8 v9 h-8 Z',
+  ].join(' ');
+  const n = notificationSize;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${n}" height="${n}" viewBox="0 0 96 96"><path fill-rule="evenodd" fill="#ffffff" d="${shapes}"/></svg>`;
+}
+
 function svg(body: string, scale: number, background?: string): string {
   const ground = background
     ? `<defs><linearGradient id="ground" x1="0" y1="0" x2="0" y2="${size}" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${palette.sky}"/><stop offset="1" stop-color="${background}"/></linearGradient></defs><rect width="${size}" height="${size}" fill="url(#ground)"/>`
@@ -143,6 +163,7 @@ const pictures: Record<string, string> = {
   'adaptive-icon.png': svg(scene(), safeScale),
   'adaptive-icon-monochrome.png': svg(silhouette(), safeScale),
   'splash-icon.png': svg(scene(), 1.3),
+  'notification-icon.png': notificationIcon(),
 };
 
 if (require.main === module) {

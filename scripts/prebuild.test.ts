@@ -1,4 +1,5 @@
 import plist from '@expo/plist';
+import { Resvg } from '@resvg/resvg-js';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -37,6 +38,16 @@ afterAll(() => {
 const android = (dir: string, ...parts: string[]) => path.join(dir, 'android', 'app', ...parts);
 const readXml = async (file: string) => (await XML.readXMLAsync({ path: file })) as any;
 const readPlist = (file: string) => plist.parse(readFileSync(file, 'utf8')) as Record<string, any>;
+
+/** A PNG's size and pixels (RGBA, premultiplied), drawn at its own size by the SVG renderer. */
+function pngPixels(file: string): { width: number; height: number; pixels: Buffer } {
+  const png = readFileSync(file);
+  const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+  const picture =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<image width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/></svg>`;
+  return { width, height, pixels: new Resvg(picture).render().pixels };
+}
 
 /** Every permission the app may hold, and the feature that needs it. */
 const neededPermissions: Record<string, string> = {
@@ -150,6 +161,34 @@ describe('the default build', () => {
     const gradle = readFileSync(android(dir, 'build.gradle'), 'utf8');
     expect(gradle).toContain('react-native-pdf-packaging-options');
     expect(gradle).toMatch(/pickFirst 'lib\/arm64-v8a\/libc\+\+_shared\.so'/);
+  });
+
+  it('gives notifications the app’s own small icon, white on transparent, at every density', () => {
+    const sizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+    for (const [density, size] of Object.entries(sizes)) {
+      // The push library shows this resource, by this name, on each notification.
+      const icon = android(
+        dir,
+        'src',
+        'main',
+        'res',
+        `drawable-${density}`,
+        'ic_stat_onesignal_default.png',
+      );
+      const { width, height, pixels } = pngPixels(icon);
+      expect([density, width, height]).toEqual([density, size, size]);
+      // Android keeps only the alpha: every pixel that shows is white, and the motif has a shape.
+      const alphas = new Set<number>();
+      let coloured = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const alpha = pixels[i + 3];
+        alphas.add(alpha);
+        // Premultiplied: white at any opacity has its colour equal to its alpha.
+        if ([0, 1, 2].some((channel) => pixels[i + channel] !== alpha)) coloured += 1;
+      }
+      expect([density, coloured]).toEqual([density, 0]);
+      expect([...alphas]).toEqual(expect.arrayContaining([0, 255]));
+    }
   });
 
   describe('iOS Info.plist', () => {
