@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { readBuildSettings, readNativeBuildSettings } from './app.config';
 
 const mapsKey = `AIza${'SyA-0123456789_'.padEnd(35, 'k')}`;
@@ -11,6 +15,7 @@ describe('native build settings', () => {
       googleMapsIosKey: '',
       appleTeamId: '',
       easProjectId: '',
+      androidKeystore: '',
     });
     expect(readNativeBuildSettings({ ORVANELLE_APP_VERSION: '112' }).buildNumber).toBe(112);
   });
@@ -32,6 +37,7 @@ describe('native build settings', () => {
       googleMapsIosKey: mapsKey,
       appleTeamId: 'ABCDE12345',
       easProjectId: '123e4567-e89b-12d3-a456-426614174000',
+      androidKeystore: '',
     });
   });
 
@@ -59,6 +65,94 @@ describe('native build settings', () => {
     expect(() => readNativeBuildSettings({ ORVANELLE_GOOGLE_MAPS_ANDROID_KEY: wrong })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining(wrong.slice(4)) }),
     );
+  });
+});
+
+describe('the Android release key', () => {
+  const password = 'Upload-key pass 7';
+  let project: string;
+  let signing: Record<string, string>;
+
+  beforeAll(() => {
+    project = mkdtempSync(path.join(os.tmpdir(), 'orvanelle-signing-'));
+    mkdirSync(path.join(project, 'keys'));
+    // How keytool's PKCS #12 and Java keystore files start; the rest is not read at this stage.
+    writeFileSync(path.join(project, 'keys', 'upload.p12'), Buffer.from([0x30, 0x82, 0x09, 0xf4]));
+    writeFileSync(path.join(project, 'keys', 'upload.jks'), Buffer.from([0xfe, 0xed, 0xfe, 0xed]));
+    writeFileSync(path.join(project, 'keys', 'upload.pem'), '-----BEGIN CERTIFICATE-----');
+    signing = {
+      ORVANELLE_ANDROID_KEYSTORE: 'keys/upload.p12',
+      ORVANELLE_ANDROID_KEYSTORE_PASSWORD: password,
+      ORVANELLE_ANDROID_KEY_ALIAS: 'upload',
+      ORVANELLE_ANDROID_KEY_PASSWORD: password,
+    };
+  });
+
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  it.each([
+    ['a path from the project', 'keys/upload.p12'],
+    ['an absolute path to a Java keystore', 'ABSOLUTE/keys/upload.jks'],
+  ])('takes all four settings, the keystore named by %s', (_, keystore) => {
+    const named = keystore.replace('ABSOLUTE', project);
+    const env = { ...signing, ORVANELLE_ANDROID_KEYSTORE: named };
+    expect(readNativeBuildSettings(env, project).androidKeystore).toBe(
+      path.resolve(project, named),
+    );
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    [
+      'a keystore without its passwords and alias',
+      {
+        ORVANELLE_ANDROID_KEYSTORE_PASSWORD: '',
+        ORVANELLE_ANDROID_KEY_ALIAS: '',
+        ORVANELLE_ANDROID_KEY_PASSWORD: '',
+      },
+      /ORVANELLE_ANDROID_KEYSTORE_PASSWORD, ORVANELLE_ANDROID_KEY_ALIAS, ORVANELLE_ANDROID_KEY_PASSWORD must be set/,
+    ],
+    [
+      'passwords without the keystore',
+      { ORVANELLE_ANDROID_KEYSTORE: '' },
+      /ORVANELLE_ANDROID_KEYSTORE must be set/,
+    ],
+    [
+      'a keystore that is not there',
+      { ORVANELLE_ANDROID_KEYSTORE: 'keys/missing.p12' },
+      /ORVANELLE_ANDROID_KEYSTORE must name a keystore file/,
+    ],
+    [
+      'a certificate in place of the keystore',
+      { ORVANELLE_ANDROID_KEYSTORE: 'keys/upload.pem' },
+      /ORVANELLE_ANDROID_KEYSTORE must name a keystore file/,
+    ],
+    [
+      'a folder in place of the keystore',
+      { ORVANELLE_ANDROID_KEYSTORE: 'keys' },
+      /ORVANELLE_ANDROID_KEYSTORE must name a keystore file/,
+    ],
+    [
+      'a keystore password keytool would refuse',
+      { ORVANELLE_ANDROID_KEYSTORE_PASSWORD: 'short' },
+      /ORVANELLE_ANDROID_KEYSTORE_PASSWORD must be the key's password/,
+    ],
+    [
+      'a key password keytool would refuse',
+      { ORVANELLE_ANDROID_KEY_PASSWORD: 'short' },
+      /ORVANELLE_ANDROID_KEY_PASSWORD must be the key's password/,
+    ],
+    ['an alias with a space', { ORVANELLE_ANDROID_KEY_ALIAS: 'upload key' }, /ALIAS must be/],
+  ])('refuses %s, without repeating a password', (_, change, message) => {
+    const env = { ...signing, ...change };
+    let error: Error | undefined;
+    try {
+      readNativeBuildSettings(env, project);
+    } catch (thrown) {
+      error = thrown as Error;
+    }
+    expect(error?.message).toMatch(message);
+    expect(error?.message).not.toContain(password);
+    expect(error?.message).not.toContain('short');
   });
 });
 

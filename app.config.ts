@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { closeSync, openSync, readSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 /*
  * The settings a client build is made with, read from the environment when the build starts; a
@@ -175,6 +177,12 @@ export interface NativeBuildSettings {
   appleTeamId: string;
   /** The project of the cloud build service (`eas build`). */
   easProjectId: string;
+  /**
+   * The keystore that signs Android release builds made on a computer, as an absolute path; empty
+   * when they keep the debug key. Its passwords and key alias stay in the environment: the Gradle
+   * build reads all four there when it signs (`plugins/withReleaseSigning.ts`).
+   */
+  androidKeystore: string;
 }
 
 export const nativeBuildSettingNames = {
@@ -184,6 +192,15 @@ export const nativeBuildSettingNames = {
   googleMapsIosKey: 'ORVANELLE_GOOGLE_MAPS_IOS_KEY',
   appleTeamId: 'ORVANELLE_APPLE_TEAM_ID',
   easProjectId: 'ORVANELLE_EAS_PROJECT_ID',
+  androidKeystore: 'ORVANELLE_ANDROID_KEYSTORE',
+} as const;
+
+/** The four settings of the Android release key; all of them, or none for the debug key. */
+export const androidSigningSettingNames = {
+  keystore: nativeBuildSettingNames.androidKeystore,
+  keystorePassword: 'ORVANELLE_ANDROID_KEYSTORE_PASSWORD',
+  keyAlias: 'ORVANELLE_ANDROID_KEY_ALIAS',
+  keyPassword: 'ORVANELLE_ANDROID_KEY_PASSWORD',
 } as const;
 
 const defaultBundleId = 'app.orvanelle';
@@ -247,11 +264,67 @@ function optionalCode(
   return text.trim();
 }
 
+/** Whether a file starts as a keystore does: a Java keystore's magic number, or PKCS #12's DER. */
+function looksLikeKeystore(file: string): boolean {
+  const head = Buffer.alloc(4);
+  const descriptor = openSync(file, 'r');
+  try {
+    readSync(descriptor, head, 0, 4, 0);
+  } finally {
+    closeSync(descriptor);
+  }
+  return head.readUInt32BE(0) === 0xfeedfeed || head[0] === 0x30;
+}
+
+/**
+ * The release key's settings, checked together; the passwords are never repeated in a message.
+ * keytool refuses passwords shorter than six characters, so a shorter one is a wrong setting.
+ */
+function androidKeystore(env: Record<string, string | undefined>, projectRoot: string): string {
+  const names = androidSigningSettingNames;
+  const given = Object.values(names).filter((name) => (env[name] ?? '') !== '');
+  if (given.length === 0) return '';
+  const missing = Object.values(names).filter((name) => !given.includes(name));
+  if (missing.length > 0) {
+    throw new Error(
+      `Build settings ${missing.join(', ')} must be set as well as ${given.join(', ')}: the ` +
+        'Android release key needs all four (or none, to keep the debug key).',
+    );
+  }
+  const keystore = path.resolve(projectRoot, (env[names.keystore] ?? '').trim());
+  let isFile = false;
+  try {
+    isFile = statSync(keystore).isFile();
+  } catch {
+    isFile = false;
+  }
+  if (!isFile || !looksLikeKeystore(keystore)) {
+    throw new Error(
+      `Build setting ${names.keystore} must name a keystore file (.jks or PKCS #12, made by ` +
+        `keytool), got "${env[names.keystore]}".`,
+    );
+  }
+  for (const name of [names.keystorePassword, names.keyPassword]) {
+    if ((env[name] ?? '').length < 6) {
+      throw new Error(`Build setting ${name} must be the key's password, of 6 characters or more.`);
+    }
+  }
+  if (!/^\S+$/.test(env[names.keyAlias] ?? '')) {
+    throw new Error(
+      `Build setting ${names.keyAlias} must be the alias of the key in the keystore, ` +
+        `without spaces, got "${env[names.keyAlias]}".`,
+    );
+  }
+  return keystore;
+}
+
 const googleApiKey = /^AIza[0-9A-Za-z_-]{35}$/;
 const googleApiKeyText = 'a Google API key (39 characters starting with "AIza")';
 
+/** `projectRoot` is where a relative keystore path starts from, the project's own folder. */
 export function readNativeBuildSettings(
   env: Record<string, string | undefined>,
+  projectRoot: string = __dirname,
 ): NativeBuildSettings {
   const names = nativeBuildSettingNames;
   const { appversion } = readBuildSettings(env);
@@ -290,6 +363,7 @@ export function readNativeBuildSettings(
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
       'a project id such as 123e4567-e89b-12d3-a456-426614174000',
     ),
+    androidKeystore: androidKeystore(env, projectRoot),
   };
 }
 
@@ -434,6 +508,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withReleaseManifest',
+    ['./plugins/withReleaseSigning', androidSigningSettingNames],
   ],
   extra: { build, ...(native.easProjectId ? { eas: { projectId: native.easProjectId } } : {}) },
 });

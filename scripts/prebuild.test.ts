@@ -1,7 +1,8 @@
 import plist from '@expo/plist';
 import { Resvg } from '@resvg/resvg-js';
 import { AndroidConfig, XML } from 'expo/config-plugins';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { iosUsageTexts } from '../app.config';
@@ -38,6 +39,12 @@ afterAll(() => {
 const android = (dir: string, ...parts: string[]) => path.join(dir, 'android', 'app', ...parts);
 const readXml = async (file: string) => (await XML.readXMLAsync({ path: file })) as any;
 const readPlist = (file: string) => plist.parse(readFileSync(file, 'utf8')) as Record<string, any>;
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
 
 /** A PNG's size and pixels (RGBA, premultiplied), drawn at its own size by the SVG renderer. */
 function pngPixels(file: string): { width: number; height: number; pixels: Buffer } {
@@ -224,17 +231,44 @@ describe('the default build', () => {
 
 describe('a client build', () => {
   const mapsKey = `AIza${'Sy0-client_key'.padEnd(35, 'x')}`;
+  const keyPassword = 'client-upload-pass-9';
   let dir: string;
   let output: string;
 
   beforeAll(() => {
+    const keys = mkdtempSync(path.join(os.tmpdir(), 'orvanelle-keys-'));
+    made.push(keys);
+    // The first bytes of a PKCS #12 keystore; Gradle alone opens the file, when it signs.
+    writeFileSync(path.join(keys, 'upload.p12'), Buffer.from([0x30, 0x82, 0x0a, 0x1c]));
     ({ projectDir: dir, output } = prebuilt({
       ORVANELLE_BUNDLE_ID: 'fr.exemple.ville',
       ORVANELLE_BUILD_NUMBER: '42',
       ORVANELLE_GOOGLE_MAPS_ANDROID_KEY: mapsKey,
       ORVANELLE_APPLE_TEAM_ID: 'ABCDE12345',
+      ORVANELLE_ANDROID_KEYSTORE: path.join(keys, 'upload.p12'),
+      ORVANELLE_ANDROID_KEYSTORE_PASSWORD: keyPassword,
+      ORVANELLE_ANDROID_KEY_ALIAS: 'upload',
+      ORVANELLE_ANDROID_KEY_PASSWORD: keyPassword,
     }));
   }, prebuildTime);
+
+  it('signs Android release builds with the key the environment names, its password in no file', () => {
+    const gradle = readFileSync(android(dir, 'build.gradle'), 'utf8');
+    const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+    const buildType = (name: string) =>
+      new RegExp(`\\n        ${name} \\{[\\s\\S]*?\\n        \\}`).exec(buildTypes)?.[0] ?? '';
+    expect(buildType('debug')).toMatch(/signingConfig signingConfigs\.debug\n/);
+    expect(buildType('release')).toMatch(
+      /signingConfig releaseSigning \? signingConfigs\.release : signingConfigs\.debug/,
+    );
+    expect(gradle).toContain('System.getenv(name)');
+    // Gradle reads the passwords from the environment when it signs: nothing generated holds one.
+    const holding = filesUnder(path.join(dir, 'android'))
+      .concat(filesUnder(path.join(dir, 'ios')))
+      .filter((file) => readFileSync(file).includes(keyPassword));
+    expect(holding).toEqual([]);
+    expect(output).not.toContain(keyPassword);
+  });
 
   it('starts from the installed SDK’s own template, made for the installed React Native', () => {
     const template = nativeTemplate();
