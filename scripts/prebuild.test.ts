@@ -221,8 +221,17 @@ describe('the default build', () => {
           'NSLocationWhenInUseUsageDescription',
         ]),
       );
+      // The development client's local network text serves its search for the development
+      // server; its own build phase strips it from every build but Debug, so no user reads it.
+      const project = readFileSync(
+        path.join(dir, 'ios', 'Orvanelle.xcodeproj', 'project.pbxproj'),
+        'utf8',
+      );
+      const debugOnly = project.includes('Strip Local Network Keys for Release')
+        ? ['NSLocalNetworkUsageDescription']
+        : [];
       // A module's own default text (in English) would differ from the app's table.
-      for (const key of asked) {
+      for (const key of asked.filter((name) => !debugOnly.includes(name))) {
         expect([key, info[key]]).toEqual([key, iosUsageTexts[key as keyof typeof iosUsageTexts]]);
       }
     });
