@@ -11,6 +11,7 @@ jest.mock('expo-constants', () => {
 // test sets the fake's state (a stored value, the network cut) instead of mocking the module again.
 // Web views and video players are native views with no Jest build, so their fakes draw stand-ins.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/fakes/alert'));
+jest.mock('./src/platform/appState', () => jest.requireActual('./src/platform/fakes/appState'));
 jest.mock('./src/platform/backKey', () => jest.requireActual('./src/platform/fakes/backKey'));
 jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/fakes/camera'));
 jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/fakes/files'));

@@ -4,17 +4,20 @@ import { readerOf, recordsOf, text } from '../core/readers/lenient';
 import { settings } from '../core/settings';
 import { storageKeys, storedJson } from '../core/storageKeys';
 import { formFile, keepFile, removeFile } from '../platform/files';
-import { postForm, type FormPart } from '../platform/http';
+import { postForm, request, type FormPart } from '../platform/http';
 import { log } from '../platform/log';
-import { isOnline, onReconnect } from '../platform/network';
+import { isOnline } from '../platform/network';
 import { keyValueStore as store } from '../platform/storage';
 import { newUuid } from '../platform/uuid';
+import { retryTask } from './retries';
 
 /**
- * The outbox: what the user sends (issue reports with their photos, multi-choice votes) is first
- * written to the phone's store, then uploaded; an entry leaves only once the back office has
- * answered. Each entry carries an id made on the phone, sent as the `Idempotency-Key` header, so
- * that an upload retried after its answer was lost is stored once.
+ * The outbox: what the user sends (issue reports with their photos, votes) is first written to the
+ * phone's store, then sent; an entry leaves only once the back office itself has answered, with its
+ * JSON or with a refusal that gives its reason. Anything else (a captive portal's page, a gateway's
+ * error, a proxy's refusal) is a failure that is tried again. Each entry carries an id made on the
+ * phone, sent as the `Idempotency-Key` header, so that a request repeated after its answer was lost
+ * is counted once.
  */
 
 export interface OutboxFile {
@@ -30,6 +33,8 @@ export interface OutboxEntry {
   id: string;
   /** Relative to the API base. */
   path: string;
+  /** A GET carries no form (the yes/no vote); entries kept before it was written are posts. */
+  method?: 'GET';
   /** Text fields, in the order they are sent. */
   fields: [string, string][];
   files: OutboxFile[];
@@ -37,13 +42,27 @@ export interface OutboxEntry {
 
 export interface OutboxInput {
   path: string;
+  method?: 'GET';
   fields: [string, string][];
   /** Pictures on the phone, by address; each is copied into the outbox before the entry is kept. */
   files: { part: string; fileName: string; type: string; uri: string }[];
 }
 
-/** `sent`: the back office answered; `waiting`: kept, sent when the network allows; `lost`: neither. */
-export type Submission = 'sent' | 'waiting' | 'lost';
+/**
+ * `sent`: the back office took it, with its answer's text; `refused`: it refused it, for a reason;
+ * `waiting`: kept, sent when the back office can be reached; `lost`: neither kept nor sent;
+ * `photoNotKept`: a photo could not be copied into the outbox, so nothing was kept or sent.
+ */
+export type Submission =
+  | { outcome: 'sent'; answer: string }
+  | { outcome: 'refused'; reason: string }
+  | { outcome: 'waiting' | 'lost' | 'photoNotKept' };
+
+/** What one try of an entry came to: only `stored` and `refused` let the entry go. */
+type Delivery =
+  | { settled: 'stored'; answer: string }
+  | { settled: 'refused'; reason: string }
+  | { settled: false };
 
 export const idempotencyHeader = 'Idempotency-Key';
 
@@ -69,6 +88,7 @@ const readEntries = readerOf(
   recordsOf({
     id: text(),
     path: text(),
+    method: v.optional(v.picklist(['GET'])),
     fields: textPairs,
     files: recordsOf({ part: text(), fileName: text(), type: text(), reference: text() }),
   }),
@@ -77,7 +97,13 @@ const readEntries = readerOf(
 async function readOutbox(): Promise<OutboxEntry[]> {
   const entries = readEntries(storedJson(await store.getItem(storageKeys.outbox)));
   return entries
-    .map(({ id, path, fields, files }) => ({ id, path, fields, files }))
+    .map(({ id, path, method, fields, files }) => ({
+      id,
+      path,
+      ...(method ? { method } : {}),
+      fields,
+      files,
+    }))
     .filter((entry) => entry.id !== '' && entry.path !== '');
 }
 
@@ -111,44 +137,96 @@ export async function outboxEntries(): Promise<OutboxEntry[]> {
   }
 }
 
-/** Copies the pictures, then keeps the entry. Rejects when the store refuses the entry. */
+/** A photo that could not be copied into the outbox: the entry would outlive the photo. */
+class PhotoNotKept extends Error {
+  constructor(cause: unknown) {
+    super(`A photo could not be kept: ${String(cause)}`);
+    this.name = 'PhotoNotKept';
+  }
+}
+
+/**
+ * Copies the pictures, then keeps the entry. Rejects with `PhotoNotKept` when a picture cannot be
+ * copied (the copies made are removed: the picker's own address may die with the page or its
+ * cache), and with the store's error when the store refuses the entry.
+ */
 export async function addToOutbox(input: OutboxInput): Promise<OutboxEntry> {
   const id = newUuid();
   const files: OutboxFile[] = [];
   for (const file of input.files) {
-    let reference = file.uri;
     try {
-      reference = await keepFile(file.uri, `${id}-${file.part}.jpg`);
+      const reference = await keepFile(file.uri, `${id}-${file.part}.jpg`);
+      files.push({ part: file.part, fileName: file.fileName, type: file.type, reference });
     } catch (error) {
-      // The picture is sent from where it is, as long as it stays there.
-      log('outbox', error, file.uri);
+      await Promise.all(files.map((kept) => removeFile(kept.reference).catch(() => undefined)));
+      throw new PhotoNotKept(error);
     }
-    files.push({ part: file.part, fileName: file.fileName, type: file.type, reference });
   }
-  const entry: OutboxEntry = { id, path: input.path, fields: input.fields, files };
+  const entry: OutboxEntry = {
+    id,
+    path: input.path,
+    ...(input.method ? { method: input.method } : {}),
+    fields: input.fields,
+    files,
+  };
   await change(async (entries) => [[...entries, entry], undefined]);
   return entry;
 }
 
-/** Whether the answer settles the entry: any answer but a server fault or "try again later". */
-function isAnswered(status: number): boolean {
-  return status < 500 && status !== 408 && status !== 429;
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
-async function upload(entry: OutboxEntry): Promise<boolean> {
+/**
+ * Whether an answer is the back office's own: a success that is JSON, or a refusal that is a JSON
+ * record naming its status and its reason. A time-out (408) and "too many" (429) are tried again.
+ */
+export async function deliveryOf(response: Response): Promise<Delivery> {
+  const text = await response.text();
+  const json = parsedJson(text);
+  if (response.ok && json !== undefined) return { settled: 'stored', answer: text };
+  const { status } = response;
+  const refusal = json as { statusCode?: unknown; message?: unknown } | null | undefined;
+  if (
+    status >= 400 &&
+    status < 500 &&
+    status !== 408 &&
+    status !== 429 &&
+    typeof refusal === 'object' &&
+    refusal !== null &&
+    refusal.statusCode === status &&
+    typeof refusal.message === 'string'
+  ) {
+    return { settled: 'refused', reason: refusal.message };
+  }
+  return { settled: false };
+}
+
+async function deliver(entry: OutboxEntry): Promise<Delivery> {
   try {
-    const parts: [string, FormPart][] = [...entry.fields];
-    for (const file of entry.files) {
-      parts.push([file.part, await formFile(file.reference, file.fileName, file.type)]);
+    const address = `${settings.URLAPI}${entry.path}`;
+    const headers = { [idempotencyHeader]: entry.id };
+    let response: Response;
+    if (entry.method === 'GET') {
+      response = await request(address, { headers });
+    } else {
+      const parts: [string, FormPart][] = [...entry.fields];
+      for (const file of entry.files) {
+        parts.push([file.part, await formFile(file.reference, file.fileName, file.type)]);
+      }
+      response = await postForm(address, parts, headers);
     }
-    const response = await postForm(`${settings.URLAPI}${entry.path}`, parts, {
-      [idempotencyHeader]: entry.id,
-    });
-    if (!response.ok) log('outbox', entry.path, `answered ${response.status}`);
-    return isAnswered(response.status);
+    const delivery = await deliveryOf(response);
+    if (!delivery.settled) log('outbox', entry.path, `answered ${response.status}, not stored`);
+    if (delivery.settled === 'refused') log('outbox', entry.path, 'refused:', delivery.reason);
+    return delivery;
   } catch (error) {
     log('outbox', entry.path, error);
-    return false;
+    return { settled: false };
   }
 }
 
@@ -167,44 +245,75 @@ function oneAtATime<T>(act: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Sends every waiting entry (or only the one named); gives the ids the back office answered. */
-export function sendOutbox(only?: string): Promise<string[]> {
+/** Sends every waiting entry (or only the one named); gives what each entry that left came to. */
+export function sendOutbox(only?: string): Promise<Map<string, Delivery>> {
   return oneAtATime(async () => {
-    const answered: string[] = [];
-    // Offline, an upload can only fail: it waits for the network's return.
-    if (!(await isOnline())) return answered;
+    const settled = new Map<string, Delivery>();
+    // Offline, a request can only fail: it waits for the network's return.
+    if (!(await isOnline())) return settled;
     for (const entry of await outboxEntries()) {
       if (only !== undefined && entry.id !== only) continue;
-      if (await upload(entry)) {
-        answered.push(entry.id);
+      const delivery = await deliver(entry);
+      if (delivery.settled) {
+        settled.set(entry.id, delivery);
         await settle(entry).catch((error: unknown) => log('outbox', error));
       }
     }
-    return answered;
+    return settled;
   });
 }
 
-/** Keeps what the user sends, then tries to upload it at once. */
+function submission(delivery: Delivery | undefined, otherwise: 'waiting' | 'lost'): Submission {
+  if (delivery?.settled === 'stored') return { outcome: 'sent', answer: delivery.answer };
+  if (delivery?.settled === 'refused') return { outcome: 'refused', reason: delivery.reason };
+  return { outcome: otherwise };
+}
+
+/** Keeps what the user sends, then tries to send it at once. */
 export async function submit(input: OutboxInput): Promise<Submission> {
   let entry: OutboxEntry;
   try {
     entry = await addToOutbox(input);
   } catch (error) {
-    // A store that refuses the entry still lets this one upload try; nothing is kept for later.
     log('outbox', error);
+    if (error instanceof PhotoNotKept) return { outcome: 'photoNotKept' };
+    // A store that refuses the entry still lets this one try; nothing is kept for later.
     const files = input.files.map(({ uri, ...file }) => ({ ...file, reference: uri }));
-    const unkept: OutboxEntry = { id: newUuid(), path: input.path, fields: input.fields, files };
-    return (await oneAtATime(() => upload(unkept))) ? 'sent' : 'lost';
+    const unkept: OutboxEntry = { ...input, id: newUuid(), files };
+    return submission(await oneAtATime(() => deliver(unkept)), 'lost');
   }
-  const answered = await sendOutbox(entry.id);
-  return answered.includes(entry.id) ? 'sent' : 'waiting';
+  const settled = await sendOutbox(entry.id);
+  return submission(settled.get(entry.id), 'waiting');
 }
 
-/** Sends the outbox now and each time the network returns; returns the stop. */
+/**
+ * Sends the outbox now, then on the retry scheduler's rounds while anything waits in it (and so when
+ * the network returns or the app comes back); returns the stop.
+ */
 export function startOutbox(): () => void {
-  const send = () => {
-    sendOutbox().catch((error: unknown) => log('outbox', error));
+  const task = retryTask();
+  let stopped = false;
+  const send = async () => {
+    try {
+      await sendOutbox();
+      const waiting = (await outboxEntries()).length > 0;
+      if (stopped) return;
+      if (waiting) task.failed(() => void send());
+      else task.succeeded();
+    } catch (error) {
+      log('outbox', error);
+      if (!stopped) task.failed(() => void send());
+    }
   };
-  send();
-  return onReconnect(send);
+  void send();
+  // What the user sends meanwhile joins the rounds, if its first try fails.
+  const stopListening = subscribeOutbox(() => {
+    if (!stopped)
+      void outboxEntries().then((entries) => entries.length > 0 && task.failed(() => void send()));
+  });
+  return () => {
+    stopped = true;
+    stopListening();
+    task.cancel();
+  };
 }

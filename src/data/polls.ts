@@ -1,23 +1,18 @@
-import { settings } from '../core/settings';
-import { request } from '../platform/http';
-import { log } from '../platform/log';
+import { submit, type Submission } from './outbox';
 
-/** The back office's answer to a yes/no vote as text, or nothing when the request failed. */
-export async function sendYesNoVote(
+/**
+ * A yes/no vote, through the outbox: a vote whose answer was lost is sent again under the same key,
+ * which the back office counts once. `sent` carries the back office's answer text.
+ */
+export function sendYesNoVote(
   pollId: string,
   answer: 'oui' | 'non',
   pollClientId: string,
-): Promise<string | undefined> {
-  const address = `${settings.URLAPI}sondage_response/${pollId}/${answer}/${pollClientId}`;
-  try {
-    const response = await request(address);
-    if (!response.ok) {
-      log('sendYesNoVote', address, `answered ${response.status}`);
-      return undefined;
-    }
-    return await response.text();
-  } catch (error) {
-    log('sendYesNoVote', address, error);
-    return undefined;
-  }
+): Promise<Submission> {
+  return submit({
+    path: `sondage_response/${pollId}/${answer}/${pollClientId}`,
+    method: 'GET',
+    fields: [],
+    files: [],
+  });
 }

@@ -45,6 +45,8 @@ export const waitingReportMessage =
   'Votre signalement sera envoyé dès que le réseau sera disponible';
 const lostReportMessage =
   "Votre signalement n'a pas pu être enregistré sur le téléphone. Réessayez.";
+const refusedReportTitle = "Votre signalement n'a pas été accepté";
+const photoNotKeptMessage = "La photo n'a pas pu être enregistrée";
 const cameraRationale = {
   title: 'App Camera Permission',
   message: 'App needs access to your camera ',
@@ -177,13 +179,19 @@ function ReportView({ categories }: ReportViewProps) {
       slots,
     );
     const result = await submit(upload);
-    if (result === 'lost') {
+    if (result.outcome !== 'sent' && result.outcome !== 'waiting') {
+      // Nothing was kept: the report stays on screen, as typed, to be sent again or mended.
       setSending(false);
-      showAlert(lostReportMessage, undefined, [{ text: 'OK' }]);
+      overlay.setValue(width + 10);
+      if (result.outcome === 'refused')
+        showAlert(refusedReportTitle, result.reason, [{ text: 'OK' }]);
+      else if (result.outcome === 'photoNotKept')
+        showAlert(photoNotKeptMessage, undefined, [{ text: 'OK' }]);
+      else showAlert(lostReportMessage, undefined, [{ text: 'OK' }]);
       return;
     }
     await writeOrLog('IssueReport', () => store.removeItem(storageKeys.reportForm));
-    if (result === 'sent') {
+    if (result.outcome === 'sent') {
       showAlert(
         lang?.signalementSentAlertTitle ?? '',
         lang?.signalementSentAlertMessage,

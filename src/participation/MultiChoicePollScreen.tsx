@@ -23,10 +23,9 @@ import {
   ownAnswers,
   repText,
 } from './multiChoice';
+import { lostVoteMessage, refusedVoteMessage, waitingVoteMessage } from './voteMessages';
 
 export const voteEndpoint = 'sondagemultiple_response1/';
-export const waitingVoteMessage = 'Votre vote sera envoyé dès que le réseau sera disponible';
-const lostVoteMessage = "Votre vote n'a pas pu être envoyé. Réessayez une fois connecté.";
 const grey = '#808080';
 const barColour = 'rgba(0, 196, 37, 0.8)';
 
@@ -80,15 +79,19 @@ function Voting({
       ],
       files: [],
     });
-    if (sent === 'sent') {
+    if (sent.outcome === 'sent') {
       showAlert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
-    } else if (sent === 'waiting') {
+    } else if (sent.outcome === 'waiting') {
       showAlert('Merci', waitingVoteMessage, [{ text: 'OK' }], { cancelable: true });
     } else {
-      // Neither kept nor sent: the phone must not claim a vote that no one will ever count.
+      // Neither kept nor counted: the phone must not claim a vote that no one will ever count.
       await store.removeItem(multiChoiceVoteKey(poll.module_id)).catch(() => undefined);
       onSent('');
-      showAlert('Non connecté', lostVoteMessage, [{ text: 'OK' }], { cancelable: true });
+      if (sent.outcome === 'refused') {
+        showAlert(refusedVoteMessage, sent.reason, [{ text: 'OK' }], { cancelable: true });
+      } else {
+        showAlert('Non connecté', lostVoteMessage, [{ text: 'OK' }], { cancelable: true });
+      }
     }
   };
 

@@ -9,9 +9,9 @@ import { log } from '../platform/log';
 import { keyValueStore as store } from '../platform/storage';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
+import { refusedVoteMessage, waitingVoteMessage } from './voteMessages';
 import { barWidth, fitBars, voteVerdict, yesNoShares } from './yesNo';
 
-const refusedMessage = "Votre vote n'a pas été enregistré. Réessayez plus tard.";
 const offline = {
   title: 'Non connecté',
   message: "Votre vote n'a pas pu être envoyé. Réessayez une fois connecté.",
@@ -84,22 +84,30 @@ export function PollView({ poll }: { poll: YesNoPoll }) {
   }, [poll.id]);
 
   const cast = async (answer: 'oui' | 'non') => {
-    const body = await sendYesNoVote(poll.id, answer, poll.mairie_id);
-    if (body === undefined) {
+    const sent = await sendYesNoVote(poll.id, answer, poll.mairie_id);
+    if (sent.outcome === 'lost') {
       showAlert(offline.title, offline.message, [{ text: 'OK' }], { cancelable: true });
       return;
     }
-    if (voteVerdict(body) !== 'accepted') {
-      showAlert(refusedMessage, undefined, [{ text: 'OK' }]);
+    const refused =
+      sent.outcome === 'refused' ||
+      (sent.outcome === 'sent' && voteVerdict(sent.answer) !== 'accepted');
+    if (refused) {
+      showAlert(refusedVoteMessage, undefined, [{ text: 'OK' }]);
       return;
     }
     try {
       await store.setItem(yesNoVoteKey(poll.id), 'true');
     } catch (error) {
-      // The back office has the vote: thank all the same; only the flag is missing.
+      // The vote is counted or on its way: thank all the same; only the flag is missing.
       log('PollView', error);
     }
-    showAlert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
+    // A vote on its way is counted once however often it is sent: it is not offered again.
+    if (sent.outcome === 'waiting') {
+      showAlert('Merci', waitingVoteMessage, [{ text: 'OK' }], { cancelable: true });
+    } else {
+      showAlert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
+    }
     setVote(true);
   };
 

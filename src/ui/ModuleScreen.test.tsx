@@ -62,6 +62,11 @@ function KiosksScreen() {
   );
 }
 
+/** Time passing a second at a time, each drawn, as the screens draw between timers on a phone. */
+async function passSeconds(seconds: number) {
+  for (let i = 0; i < seconds; i++) await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
 describe('the module screen frame', () => {
   it('loads under the module key and shows the header of the descriptor', async () => {
     showNews();
@@ -80,7 +85,7 @@ describe('the module screen frame', () => {
     expect(screen.getByText('2 actualités')).toBeOnTheScreen();
   });
 
-  it('offline without a copy says so, and loads again once per return of the network', async () => {
+  it('offline without a copy says so, then loads again on the network’s return and on the retry rounds until it has its answer', async () => {
     setOnline(false);
     showNews();
     await settle();
@@ -92,15 +97,17 @@ describe('the module screen frame', () => {
     await settle();
     expect(server.callsTo(newsPath)).toBe(1);
     expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(60000));
-    expect(server.callsTo(newsPath)).toBe(1);
+    // No network event: the back office is down while the phone is online.
+    // Tried again 5 s, then 15 s more, after the network's return: no network event needed.
+    await passSeconds(25);
+    expect(server.callsTo(newsPath)).toBe(3);
 
     server.reply(newsPath, [{ id: 1 }]);
-    setOnline(false);
-    setOnline(true);
-    await settle();
-    expect(server.callsTo(newsPath)).toBe(2);
+    await passSeconds(30);
+    expect(server.callsTo(newsPath)).toBe(4);
     expect(screen.getByText('1 actualités')).toBeOnTheScreen();
+    await passSeconds(120);
+    expect(server.callsTo(newsPath)).toBe(4);
     expect(alerts).toHaveLength(1);
   });
 

@@ -1,63 +1,44 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { onReconnect } from '../platform/network';
+import { retryTask } from '../data/retries';
 
 export interface RetryOnReconnect {
   /**
    * Tells how a load ended. `incomplete` true (nothing could be loaded, or a stored copy stands in
-   * for an answer that could not be fetched) runs `retry` once when the network comes back; false
-   * (the load got its answer) stops listening.
+   * for an answer that could not be fetched) runs `retry` on the retry scheduler's rounds (after
+   * 5 s, 15 s, 30 s, then every minute, and at once when the network returns or the app comes back
+   * to the foreground); false (the load got its answer) stops them.
    */
   loadEnded(incomplete: boolean, retry: () => void): void;
-  /** Stops listening, for a screen that starts its loads afresh. */
+  /** Stops the retries, for a screen that starts its loads afresh. */
   reset(): void;
 }
 
-/**
- * One more load when the network comes back after a load that could not get its answer. The first
- * such load also counts a network that is already there (it may have come back before the
- * listener did, or the back office failed on a working network); after that retry, only a network
- * seen gone and back again brings another, so a back office that keeps failing cannot repeat the
- * load without bound. Listening stops when the component goes.
- */
+/** The retries of a screen's load until it gets its answer; they stop when the component goes. */
 export function useRetryOnReconnect(): RetryOnReconnect {
-  const stop = useRef<(() => void) | undefined>(undefined);
-  const retried = useRef(false);
+  const task = useMemo(() => retryTask(), []);
   const mounted = useRef(true);
 
-  const control = useMemo<RetryOnReconnect>(() => {
-    const stopListening = () => {
-      stop.current?.();
-      stop.current = undefined;
-    };
-    return {
+  const control = useMemo<RetryOnReconnect>(
+    () => ({
       loadEnded(incomplete, retry) {
-        stopListening();
-        if (!incomplete) {
-          retried.current = false;
-          return;
-        }
-        if (!mounted.current) return;
-        stop.current = onReconnect(() => {
-          stopListening();
-          retried.current = true;
-          retry();
-        }, !retried.current);
+        if (incomplete && mounted.current) task.failed(retry);
+        else task.succeeded();
       },
       reset() {
-        stopListening();
-        retried.current = false;
+        task.cancel();
       },
-    };
-  }, []);
+    }),
+    [task],
+  );
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      control.reset();
+      task.cancel();
     };
-  }, [control]);
+  }, [task]);
 
   return control;
 }
