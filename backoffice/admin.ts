@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BadRequest, requireId } from './ids';
 import { isRecord } from './live';
 import { defaultNom } from './paths';
+import { refusal } from './refusals';
 import { localDateTime } from './seed/dates';
 import type { Json, JsonRecord } from './seed/types';
 import { CLIENT_FILE, receivedKinds, type ReceivedKind, type Store } from './store';
@@ -50,7 +51,7 @@ export function registerAdmin(
         const header = request.headers.authorization ?? '';
         const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
         if (!tokenMatches(given, token)) {
-          return reply.code(401).send({ message: 'missing or wrong admin token' });
+          return reply.code(401).send(refusal(401, 'missing or wrong admin token'));
         }
       });
 

@@ -53,10 +53,18 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     reply.header('x-content-type-options', 'nosniff');
     done();
   });
-  const get = (url: string, handler: (params: Params, reply: FastifyReply) => unknown) =>
-    app.get(`${API_PREFIX}${url}`, (request, reply) => handler(request.params as Params, reply));
+  type GetHandler = (params: Params, reply: FastifyReply, request: FastifyRequest) => unknown;
+  const get = (url: string, handler: GetHandler) =>
+    app.get(`${API_PREFIX}${url}`, (request, reply) =>
+      handler(request.params as Params, reply, request),
+    );
+  /** A GET that counts something: a write for the origin rule. */
+  const counter = (url: string, handler: GetHandler) =>
+    app.get(`${API_PREFIX}${url}`, { config: { counts: true } }, (request, reply) =>
+      handler(request.params as Params, reply, request),
+    );
 
-  get('sondage_response/:pollId/:answer/:clientId', (p, reply) => {
+  counter('sondage_response/:pollId/:answer/:clientId', (p, reply) => {
     const pollId = requireId(p.pollId, 'poll id');
     const clientId = requireId(p.clientId, 'client id');
     if (p.answer !== 'oui' && p.answer !== 'non') throw new BadRequest('answer must be oui or non');
@@ -79,7 +87,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     return sendJson(reply, { likecount: store.likeCount(clientId, moduleId, itemId) });
   });
 
-  get('like/:clientId/:moduleId/:itemId/:mode/:appversion', (p, reply) => {
+  counter('like/:clientId/:moduleId/:itemId/:mode/:appversion', (p, reply) => {
     const [clientId, moduleId, itemId] = itemPath(p);
     if (p.mode !== 'add' && p.mode !== 'sub') throw new BadRequest('mode must be add or sub');
     if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
@@ -87,7 +95,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     return sendJson(reply, { likecount: store.likeCount(clientId, moduleId, itemId) });
   });
 
-  get('clics/:clientId/:moduleId/:itemId/:appversion', (p, reply) => {
+  counter('clics/:clientId/:moduleId/:itemId/:appversion', (p, reply) => {
     const [clientId, moduleId, itemId] = itemPath(p);
     if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
     store.addView(clientId, moduleId, itemId);

@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fixtureClient, multipart, serve } from './test-support';
+import { fixtureClient, multipart, rawConnection, serve } from './test-support';
 
 const api = '/backoffice/apis/';
 const devServer = 'http://localhost:8081';
@@ -41,27 +41,85 @@ describe('security headers and CORS', () => {
     ['another origin, by default', {}, () => devServer, false],
     ['an origin of the setting', { allowedOrigins: [devServer] }, () => devServer, true],
     ['another origin', { allowedOrigins: [devServer] }, (own: string) => own, false],
-  ])('answers CORS to %s on reads and posts alike', async (_case, setting, originOf, allowed) => {
+  ])('answers CORS to %s, and lets it vote or not', async (_case, setting, originOf, allowed) => {
     const other = await serve({ clients: [fixtureClient()], ...setting });
     try {
       const origin = originOf(other.url);
+      const read = await other.call(`${api}actus/10/7/108`, { headers: { origin } });
+      expect(read.statusCode).toBe(200);
+      expect(read.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+      expect(read.headers['x-content-type-options']).toBe('nosniff');
+      const vote = await other.call(`${api}sondage_response/180/oui/7`, { headers: { origin } });
+      expect(vote.statusCode).toBe(allowed ? 200 : 403);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('writes from pages of other origins', () => {
+  let server: Awaited<ReturnType<typeof serve>>;
+  beforeEach(async () => {
+    server = await serve({ clients: [fixtureClient()], adminToken: 'token' });
+  });
+  afterEach(() => server.close());
+
+  const received = async (kind: string) =>
+    (
+      await server.call(`/backoffice/admin/received/${kind}`, {
+        headers: { authorization: 'Bearer token' },
+      })
+    ).json();
+  const writes = {
+    'a post': async (headers: Record<string, string>) => {
       const form = multipart([
         { name: 'mairie_id', value: '7' },
         { name: 'module_id', value: '10' },
       ]);
-      const read = await other.call(`${api}actus/10/7/108`, { headers: { origin } });
-      const post = await other.call(`${api}sendBriqueCountStats`, {
+      const answer = await server.call(`${api}sendBriqueCountStats`, {
         method: 'POST',
-        headers: { ...form.headers, origin },
+        headers: { ...form.headers, ...headers },
         payload: form.payload,
       });
-      const expected = allowed ? origin : undefined;
-      expect([read.statusCode, post.statusCode]).toEqual([200, 200]);
-      expect(read.headers['access-control-allow-origin']).toBe(expected);
-      expect(post.headers['access-control-allow-origin']).toBe(expected);
-      expect(read.headers['x-content-type-options']).toBe('nosniff');
-    } finally {
-      await other.close();
-    }
+      return { answer, stored: (await received('stats')).length };
+    },
+    'the yes/no vote': async (headers: Record<string, string>) => {
+      const answer = await server.call(`${api}sondage_response/180/oui/7`, { headers });
+      return { answer, stored: (await received('votes')).length };
+    },
+  };
+
+  describe.each(Object.entries(writes))('%s', (_write, send) => {
+    it.each([
+      [200, 'without Origin (a phone)', () => ({})],
+      [200, 'from the back office’s own origin', (own: string) => ({ origin: own })],
+      [
+        200,
+        'from the page itself, by its fetch metadata',
+        () => ({ 'sec-fetch-site': 'same-origin' }),
+      ],
+      [403, 'from another origin', () => ({ origin: devServer })],
+      [403, 'from the null origin (a sandboxed frame)', () => ({ origin: 'null' })],
+      [
+        403,
+        'from another site without Origin (an <img>)',
+        () => ({ 'sec-fetch-site': 'cross-site' }),
+      ],
+    ])('answers %i %s', async (status, _case, headersOf) => {
+      const { answer, stored } = await send(headersOf(server.url));
+      expect([answer.statusCode, stored]).toEqual([status, status === 200 ? 1 : 0]);
+    });
+  });
+
+  it('refuses a foreign upload before reading its body', async () => {
+    const connection = rawConnection(server.url);
+    connection.socket.write(
+      'POST /backoffice/apis/ajouter_un_signalement2/7 HTTP/1.1\r\nHost: localhost\r\n' +
+        `Origin: ${devServer}\r\nContent-Type: ${multipart([]).headers['content-type']}\r\n` +
+        'Content-Length: 1000000\r\n\r\n',
+    );
+    // The body never comes: the answer cannot wait for it.
+    await expect(connection.answer()).resolves.toMatch(/^HTTP\/1\.1 403 /);
+    connection.socket.destroy();
   });
 });

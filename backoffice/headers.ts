@@ -69,3 +69,40 @@ export function registerCors(app: FastifyInstance, allowed: Set<string>): void {
     methods: ['GET', 'HEAD', 'POST'],
   });
 }
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A GET that counts something (a vote, a like, a view): it is a write for the origin rule. */
+    counts?: boolean;
+  }
+}
+
+const readMethods = new Set(['GET', 'HEAD', 'OPTIONS']);
+/** Fetch metadata of a request from the page itself or from the user (an address typed in). */
+const ownSite = new Set(['same-origin', 'none']);
+
+class ForeignWrite extends Error {
+  readonly statusCode = 403;
+}
+
+/**
+ * Refuses, before anything is read or stored, a write (any method but GET, HEAD and OPTIONS, and
+ * the GETs that count) sent by a page of an origin that is not allowed: CORS only hides the answer
+ * from such a page, the write would be done all the same. A request without `Origin` passes (a
+ * phone's own networking sends none, nor does a page's GET to its own origin), unless its fetch
+ * metadata tell of a browser request from another site (an <img> or a no-cors fetch sends no
+ * `Origin`).
+ */
+export function refuseForeignWrites(app: FastifyInstance, allowed: Set<string>): void {
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (readMethods.has(request.method) && request.routeOptions.config.counts !== true) {
+      return done();
+    }
+    const origin = request.headers.origin;
+    const site = request.headers['sec-fetch-site'];
+    if (origin !== undefined ? !allowed.has(origin) : site !== undefined && !ownSite.has(site)) {
+      return done(new ForeignWrite('writes from pages of other origins are refused'));
+    }
+    done();
+  });
+}

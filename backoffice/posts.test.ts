@@ -1,3 +1,4 @@
+import { STATUS_CODES } from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -332,5 +333,68 @@ describe('a stalled upload', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('refusals of the write paths', () => {
+  let server: Awaited<ReturnType<typeof serve>>;
+  beforeAll(async () => {
+    server = await serve({ clients: [fixtureClient()] });
+  });
+  afterAll(() => server.close());
+
+  const post = (url: string, body: { headers: Record<string, string>; payload: Buffer | string }) =>
+    server.call(api + url, { method: 'POST', ...body });
+  const report = (...parts: PartSpec[]) =>
+    post('ajouter_un_signalement2/7', multipart([...reportFields, ...parts]));
+  const whole = multipart(reportFields).payload;
+
+  it.each([
+    [400, 'a malformed id', () => post('ajouter_un_signalement2/sept', multipart(reportFields))],
+    [
+      400,
+      'a body that is not multipart',
+      () =>
+        post('sendBriqueCountStats', {
+          headers: { 'content-type': 'application/json' },
+          payload: '{}',
+        }),
+    ],
+    [
+      400,
+      'a body cut short',
+      () =>
+        post('ajouter_un_signalement2/7', { ...multipart([]), payload: whole.subarray(0, 100) }),
+    ],
+    [
+      403,
+      'a page of another origin',
+      () =>
+        server.call(`${api}like/7/10/1/add/108`, {
+          headers: { origin: 'https://elsewhere.example' },
+        }),
+    ],
+    [404, 'a path that is none', () => post('nothing', multipart(reportFields))],
+    [
+      413,
+      'a fourth photo',
+      () => report(...['file', 'file1', 'file2', 'file3'].map((n) => photo(n, jpeg))),
+    ],
+    [415, 'a photo that is no picture', () => report(photo('file', Buffer.from('not a picture')))],
+    [
+      415,
+      'a body of a type no path takes',
+      () =>
+        post('sendBriqueCountStats', { headers: { 'content-type': 'text/xml' }, payload: '<a/>' }),
+    ],
+  ])('answers %i to %s as a JSON refusal', async (status, _case, send) => {
+    const response = await send();
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.json()).toEqual({
+      statusCode: status,
+      error: STATUS_CODES[status],
+      message: expect.any(String),
+    });
   });
 });

@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin';
 import { registerApi } from './api';
 import { multipartLimits } from './forms';
-import { originSet, registerCors } from './headers';
+import { originSet, refuseForeignWrites, registerCors } from './headers';
+import { answerErrorsAsRefusals } from './refusals';
 import { seedClients, seedStore } from './seed';
 import type { SeedClient } from './seed/types';
 import { registerStaticFiles } from './static-files';
@@ -64,11 +65,9 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
     connectionTimeout: options.idleTimeoutMs ?? 30_000,
   });
   app.addHook('onClose', async () => store.close());
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    reply.code(status).send({ message: status === 500 ? 'internal error' : error.message });
-  });
+  answerErrorsAsRefusals(app);
 
+  refuseForeignWrites(app, allowedOrigins);
   registerCors(app, allowedOrigins);
   app.register(multipart, { limits: multipartLimits });
   app.register(async (scope) => registerApi(scope, store, uploadsDir));

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { WEBROOT_PREFIX } from './api';
 import { registerPageHeaders } from './headers';
 import { sniffPicture, type PictureKind } from './pictures';
+import { refusal } from './refusals';
 import { FIRST_AID_GUIDE } from './seed';
 
 const pictureTypes: Record<PictureKind, string> = {
@@ -104,6 +105,6 @@ export async function registerStaticFiles(
         .header('cache-control', 'no-cache')
         .sendFile('index.html', webDir, { cacheControl: false });
     }
-    return reply.code(404).send({ message: 'not found' });
+    return reply.code(404).send(refusal(404, 'not found'));
   });
 }

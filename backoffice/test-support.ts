@@ -1,4 +1,5 @@
 /** Helpers for the back office's tests: multipart bodies and a small seed fixture. */
+import { connect } from 'node:net';
 import { startBackoffice, type BackofficeOptions } from './server';
 import type { Json, SeedClient } from './seed/types';
 
@@ -129,4 +130,31 @@ export async function serve(options: BackofficeOptions = {}) {
     };
   };
   return { ...server, call };
+}
+
+/** A bare connection to a back office, for what fetch cannot send: a trickle, a stalled body. */
+export function rawConnection(url: string) {
+  const socket = connect(Number(new URL(url).port), '127.0.0.1');
+  let received = '';
+  socket.on('data', (chunk: Buffer) => {
+    received += chunk.toString('latin1');
+  });
+  // A server that closes a connection while bytes are on their way may reset it.
+  socket.on('error', () => {});
+  const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(received)));
+  return {
+    socket,
+    /** What the server sent when it closed the connection. */
+    closed,
+    /** The head of the first answer, as soon as it is in. */
+    answer: () =>
+      new Promise<string>((resolve, reject) => {
+        const check = () => {
+          if (received.includes('\r\n\r\n')) resolve(received);
+        };
+        socket.on('data', check);
+        socket.on('close', () => reject(new Error(`closed without an answer: ${received}`)));
+        check();
+      }),
+  };
 }
