@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { rename, rm } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { BadRequest, requireId } from './ids';
 import { isRecord, rewriteWebroot } from './live';
 import { resolveReadPath } from './paths';
@@ -9,6 +9,7 @@ import { pictureKind } from './pictures';
 import { isKnownItem, isKnownModule, readAnswer } from './read';
 import { ReadCache } from './read-cache';
 import { readForm, requireFields } from './forms';
+import type { Limiters } from './limits';
 import type { Json, JsonRecord } from './seed/types';
 import type { Store } from './store';
 
@@ -47,7 +48,12 @@ export const reportFields = [
 const reportFileFields = ['file', 'file1', 'file2'];
 
 /** The app's read paths, its counters and its posts. */
-export function registerApi(app: FastifyInstance, store: Store, uploadsDir: string): void {
+export function registerApi(
+  app: FastifyInstance,
+  store: Store,
+  uploadsDir: string,
+  limiters: Limiters,
+): void {
   // The one security header a JSON answer needs, set by hand: helmet would halve the read rate.
   app.addHook('onRequest', (_request, reply, done) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -58,13 +64,15 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     app.get(`${API_PREFIX}${url}`, (request, reply) =>
       handler(request.params as Params, reply, request),
     );
-  /** A GET that counts something: a write for the origin rule. */
-  const counter = (url: string, handler: GetHandler) =>
-    app.get(`${API_PREFIX}${url}`, { config: { counts: true } }, (request, reply) =>
-      handler(request.params as Params, reply, request),
+  /** A GET that counts something: a write for the origin rule, limited when `limit` is given. */
+  const counter = (url: string, limit: onRequestHookHandler | undefined, handler: GetHandler) =>
+    app.get(
+      `${API_PREFIX}${url}`,
+      { config: { counts: true }, onRequest: limit ? [limit] : [] },
+      (request, reply) => handler(request.params as Params, reply, request),
     );
 
-  counter('sondage_response/:pollId/:answer/:clientId', (p, reply) => {
+  counter('sondage_response/:pollId/:answer/:clientId', limiters.votes, (p, reply) => {
     const pollId = requireId(p.pollId, 'poll id');
     const clientId = requireId(p.clientId, 'client id');
     if (p.answer !== 'oui' && p.answer !== 'non') throw new BadRequest('answer must be oui or non');
@@ -87,7 +95,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     return sendJson(reply, { likecount: store.likeCount(clientId, moduleId, itemId) });
   });
 
-  counter('like/:clientId/:moduleId/:itemId/:mode/:appversion', (p, reply) => {
+  counter('like/:clientId/:moduleId/:itemId/:mode/:appversion', limiters.likes, (p, reply) => {
     const [clientId, moduleId, itemId] = itemPath(p);
     if (p.mode !== 'add' && p.mode !== 'sub') throw new BadRequest('mode must be add or sub');
     if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
@@ -95,7 +103,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     return sendJson(reply, { likecount: store.likeCount(clientId, moduleId, itemId) });
   });
 
-  counter('clics/:clientId/:moduleId/:itemId/:appversion', (p, reply) => {
+  counter('clics/:clientId/:moduleId/:itemId/:appversion', undefined, (p, reply) => {
     const [clientId, moduleId, itemId] = itemPath(p);
     if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
     store.addView(clientId, moduleId, itemId);
@@ -104,14 +112,16 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
 
   const post = (
     url: string,
+    limit: onRequestHookHandler | undefined,
     handler: (request: FastifyRequest, reply: FastifyReply) => unknown,
   ) => {
+    const options = { onRequest: limit ? [limit] : [] };
     // The app writes some post paths with a closing slash.
-    app.post(`${API_PREFIX}${url}`, handler);
-    app.post(`${API_PREFIX}${url}/`, handler);
+    app.post(`${API_PREFIX}${url}`, options, handler);
+    app.post(`${API_PREFIX}${url}/`, options, handler);
   };
 
-  post('sendBriqueCountStats', async (request, reply) => {
+  post('sendBriqueCountStats', undefined, async (request, reply) => {
     const form = await readForm(request);
     requireFields(form, ['mairie_id', 'module_id']);
     const clientId = requireId(form.fields.mairie_id, 'mairie_id');
@@ -121,7 +131,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     return sendJson(reply, RECEIVED, true);
   });
 
-  post('sendGlobalAppStats', async (request, reply) => {
+  post('sendGlobalAppStats', undefined, async (request, reply) => {
     const form = await readForm(request);
     requireFields(form, ['json', 'mairie_id', 'platform', 'device_id']);
     const clientId = requireId(form.fields.mairie_id, 'mairie_id');
@@ -131,7 +141,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     return sendJson(reply, RECEIVED, true);
   });
 
-  post('sondagemultiple_response1', async (request, reply) => {
+  post('sondagemultiple_response1', limiters.votes, async (request, reply) => {
     const form = await readForm(request);
     requireFields(form, ['resultat']);
     let answers: unknown;
@@ -153,7 +163,7 @@ export function registerApi(app: FastifyInstance, store: Store, uploadsDir: stri
     return sendJson(reply, RECEIVED, true);
   });
 
-  post('ajouter_un_signalement2/:clientId', async (request, reply) => {
+  post('ajouter_un_signalement2/:clientId', limiters.uploads, async (request, reply) => {
     const clientId = requireId((request.params as Params).clientId, 'client id');
     const form = await readForm(request, uploadsDir);
     const moved: string[] = [];

@@ -1,5 +1,11 @@
 import path from 'node:path';
+import { parseRateLimit, type RateLimit } from './limits';
 import { startBackoffice } from './server';
+
+/** A rate limit setting, "<max>/<seconds>"; the default where it is not set. */
+function rateLimit(text: string | undefined, name: string): RateLimit | undefined {
+  return text ? parseRateLimit(text, name) : undefined;
+}
 
 /** Runs the back office with its seed: `npm start` and the browser journeys use it. */
 async function main(): Promise<void> {
@@ -16,6 +22,11 @@ async function main(): Promise<void> {
     webDir: process.env.BACKOFFICE_WEB_DIR || undefined,
     adminToken: process.env.BACKOFFICE_ADMIN_TOKEN || undefined,
     allowedOrigins: allowedOrigins.length > 0 ? allowedOrigins : undefined,
+    rateLimits: {
+      votes: rateLimit(process.env.BACKOFFICE_VOTE_LIMIT, 'BACKOFFICE_VOTE_LIMIT'),
+      likes: rateLimit(process.env.BACKOFFICE_LIKE_LIMIT, 'BACKOFFICE_LIKE_LIMIT'),
+      uploads: rateLimit(process.env.BACKOFFICE_UPLOAD_LIMIT, 'BACKOFFICE_UPLOAD_LIMIT'),
+    },
   });
   const shownPort = new URL(url).port;
   console.log(`Back office and app: http://localhost:${shownPort}/`);

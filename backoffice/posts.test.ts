@@ -339,7 +339,10 @@ describe('a stalled upload', () => {
 describe('refusals of the write paths', () => {
   let server: Awaited<ReturnType<typeof serve>>;
   beforeAll(async () => {
-    server = await serve({ clients: [fixtureClient()] });
+    server = await serve({
+      clients: [fixtureClient()],
+      rateLimits: { likes: { max: 0, windowMs: 60_000 } },
+    });
   });
   afterAll(() => server.close());
 
@@ -387,6 +390,7 @@ describe('refusals of the write paths', () => {
       () =>
         post('sendBriqueCountStats', { headers: { 'content-type': 'text/xml' }, payload: '<a/>' }),
     ],
+    [429, 'a like over its limit', () => server.call(`${api}like/7/10/1/add/108`)],
   ])('answers %i to %s as a JSON refusal', async (status, _case, send) => {
     const response = await send();
     expect(response.statusCode).toBe(status);

@@ -7,6 +7,7 @@ import { registerAdmin } from './admin';
 import { registerApi } from './api';
 import { multipartLimits } from './forms';
 import { originSet, refuseForeignWrites, registerCors } from './headers';
+import { registerLimiters, type RateLimits } from './limits';
 import { answerErrorsAsRefusals } from './refusals';
 import { seedClients, seedStore } from './seed';
 import type { SeedClient } from './seed/types';
@@ -41,6 +42,8 @@ export interface BackofficeOptions {
   requestTimeoutMs?: number;
   /** A connection silent for that long is closed (a stalled upload); 30 s by default. */
   idleTimeoutMs?: number;
+  /** Votes, likes and report uploads per client address; `defaultRateLimits` for those not set. */
+  rateLimits?: Partial<RateLimits>;
 }
 
 export const PICTURES_DIR = path.join(__dirname, 'seed', 'webroot');
@@ -70,7 +73,9 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   refuseForeignWrites(app, allowedOrigins);
   registerCors(app, allowedOrigins);
   app.register(multipart, { limits: multipartLimits });
-  app.register(async (scope) => registerApi(scope, store, uploadsDir));
+  app.register(async (scope) =>
+    registerApi(scope, store, uploadsDir, await registerLimiters(scope, options.rateLimits)),
+  );
   if (options.adminToken) {
     const token = options.adminToken;
     app.register(async (scope) => registerAdmin(scope, store, token, uploadsDir));

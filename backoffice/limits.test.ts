@@ -1,0 +1,132 @@
+import { request } from 'node:http';
+import { parseRateLimit } from './limits';
+import { fixtureClient, multipart, serve, type Answer, type PartSpec } from './test-support';
+
+const api = '/backoffice/apis/';
+const admin = { authorization: 'Bearer token' };
+
+const reportFields: PartSpec[] = [
+  'nom',
+  'prenom',
+  'email',
+  'texte',
+  'mairie_id',
+  'category_id',
+  'sous_category_id',
+  'lon',
+  'lat',
+  'telephone',
+  'quartier',
+].map((name) => ({ name, value: name === 'mairie_id' ? '7' : '1' }));
+
+/** A request from another loopback address: the back office tells clients by their address. */
+function callFrom(
+  localAddress: string,
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; payload?: Buffer } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { method: init.method, headers: init.headers, localAddress });
+    outgoing.on('error', reject);
+    outgoing.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const body = Buffer.concat(chunks).toString();
+        resolve({
+          statusCode: response.statusCode ?? 0,
+          headers: response.headers as Record<string, string>,
+          body,
+          json: () => JSON.parse(body),
+        });
+      });
+    });
+    outgoing.end(init.payload);
+  });
+}
+
+describe('rate limits per client', () => {
+  let server: Awaited<ReturnType<typeof serve>>;
+  beforeEach(async () => {
+    server = await serve({
+      clients: [fixtureClient()],
+      adminToken: 'token',
+      rateLimits: {
+        votes: { max: 3, windowMs: 60_000 },
+        likes: { max: 2, windowMs: 60_000 },
+        uploads: { max: 2, windowMs: 60_000 },
+      },
+    });
+  });
+  afterEach(() => server.close());
+
+  const from = (localAddress: string) => ({
+    get: (url: string) => callFrom(localAddress, server.url + api + url),
+    post: (url: string, parts: PartSpec[]) =>
+      callFrom(localAddress, server.url + api + url, { method: 'POST', ...multipart(parts) }),
+  });
+  type Client = ReturnType<typeof from>;
+  const yesNo = (client: Client) => client.get('sondage_response/180/oui/7');
+  const choice = (client: Client) =>
+    client.post('sondagemultiple_response1/', [{ name: 'resultat', value: '[901]' }]);
+  const like = (client: Client) => client.get('like/7/10/1/add/108');
+  const upload = (client: Client) => client.post('ajouter_un_signalement2/7', reportFields);
+  const received = async (kind: string) =>
+    (await server.call(`/backoffice/admin/received/${kind}`, { headers: admin })).json().length;
+
+  // Both kinds of vote share one count.
+  it.each([
+    ['votes', [yesNo, choice, yesNo], choice, 'votes'],
+    ['likes', [like, like], like, 'likes'],
+    ['report uploads', [upload, upload], upload, 'reports'],
+  ])(
+    'refuses %s over the limit with 429, for that client only',
+    async (_kind, allowed, over, kind) => {
+      const one = from('127.0.0.2');
+      for (const send of allowed) expect((await send(one)).statusCode).toBe(200);
+      const stored = await received(kind);
+
+      const refused = await over(one);
+      expect(refused.statusCode).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json()).toEqual({
+        statusCode: 429,
+        error: 'Too Many Requests',
+        message: expect.any(String),
+      });
+      expect(await received(kind)).toBe(stored);
+
+      expect((await over(from('127.0.0.3'))).statusCode).toBe(200);
+      // Reads are never limited.
+      expect((await one.get('getLikeCount/7/10/1')).statusCode).toBe(200);
+      expect((await one.get('sondages/18/7')).statusCode).toBe(200);
+    },
+  );
+
+  it('counts again once the window has passed', async () => {
+    const quick = await serve({
+      clients: [fixtureClient()],
+      rateLimits: { likes: { max: 1, windowMs: 300 } },
+    });
+    try {
+      const send = () => quick.call(`${api}like/7/10/1/add/108`);
+      expect((await send()).statusCode).toBe(200);
+      expect((await send()).statusCode).toBe(429);
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      expect((await send()).statusCode).toBe(200);
+    } finally {
+      await quick.close();
+    }
+  });
+
+  it.each([
+    ['10/60', { max: 10, windowMs: 60_000 }],
+    [' 3 / 1 ', { max: 3, windowMs: 1000 }],
+    ['10', null],
+    ['10/0', null],
+    ['ten/60', null],
+  ])('reads the setting "%s"', (text, limit) => {
+    if (limit) expect(parseRateLimit(text, 'BACKOFFICE_VOTE_LIMIT')).toEqual(limit);
+    else expect(() => parseRateLimit(text, 'BACKOFFICE_VOTE_LIMIT')).toThrow(/"<max>\/<seconds>"/);
+  });
+});
