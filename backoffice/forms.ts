@@ -4,11 +4,14 @@ import path from 'node:path';
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { BadRequest } from './ids';
+import type { EndsConnection } from './refusals';
 
 /** Largest photo accepted in an issue report. */
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 export const MAX_PHOTOS = 3;
 export const MAX_FIELD_BYTES = 1024 * 1024;
+/** All the text fields of one form together (the app's own come to a few kilobytes). */
+export const MAX_TEXT_BYTES = 1024 * 1024;
 
 export const multipartLimits = {
   fileSize: MAX_PHOTO_BYTES,
@@ -94,10 +97,23 @@ async function spool(part: MultipartFile, spooled: string): Promise<FilePart> {
 }
 
 /**
+ * Stops taking in the body of a refused form: the multipart parser, which would keep every text
+ * field that follows (it takes no account of whether anyone reads them), gets no more of it, what
+ * still arrives is dropped, and the connection closes once the refusal is sent.
+ */
+function abandonBody(request: FastifyRequest, error: unknown): void {
+  if (request.raw.complete) return;
+  request.raw.unpipe();
+  request.raw.resume();
+  if (error instanceof Error) (error as EndsConnection).endsConnection = true;
+}
+
+/**
  * Reads a multipart form before anything is decided, so a refused form leaves nothing behind:
  * text fields in memory, file parts streamed to hidden files in `spoolDir` (a form without it
- * takes text fields only). The multipart limits (server.ts) and a field over its size give 413;
- * a body that is not well-formed multipart gives 400.
+ * takes text fields only). The multipart limits (`multipartLimits`), a field over its size and
+ * text fields over `MAX_TEXT_BYTES` in all give 413; a body that is not well-formed multipart
+ * gives 400. Reading stops at the first fault.
  */
 export async function readForm(request: FastifyRequest, spoolDir?: string): Promise<Form> {
   if (!request.isMultipart()) throw new BadRequest('expected a multipart/form-data body');
@@ -107,6 +123,7 @@ export async function readForm(request: FastifyRequest, spoolDir?: string): Prom
     files: [],
     discard: () => Promise.all(spooled.map((file) => rm(file, { force: true }))).then(() => {}),
   };
+  let textBytes = 0;
   try {
     for await (const part of wellFormed(request.parts())) {
       if (part.type === 'file') {
@@ -118,10 +135,16 @@ export async function readForm(request: FastifyRequest, spoolDir?: string): Prom
         if (part.valueTruncated || part.fieldnameTruncated) {
           throw new PayloadTooLarge(`field "${part.fieldname}" is over ${MAX_FIELD_BYTES} bytes`);
         }
-        form.fields[part.fieldname] = String(part.value);
+        const value = String(part.value);
+        textBytes += Buffer.byteLength(value);
+        if (textBytes > MAX_TEXT_BYTES) {
+          throw new PayloadTooLarge(`text fields over ${MAX_TEXT_BYTES} bytes in all`);
+        }
+        form.fields[part.fieldname] = value;
       }
     }
   } catch (error) {
+    abandonBody(request, error);
     await form.discard();
     throw error;
   }

@@ -1,6 +1,14 @@
 import { request } from 'node:http';
+import { MAX_FIELD_BYTES, MAX_TEXT_BYTES } from './forms';
 import { parseRateLimit } from './limits';
-import { fixtureClient, multipart, serve, type Answer, type PartSpec } from './test-support';
+import {
+  fixtureClient,
+  multipart,
+  rawConnection,
+  serve,
+  type Answer,
+  type PartSpec,
+} from './test-support';
 
 const api = '/backoffice/apis/';
 const admin = { authorization: 'Bearer token' };
@@ -128,5 +136,104 @@ describe('rate limits per client', () => {
   ])('reads the setting "%s"', (text, limit) => {
     if (limit) expect(parseRateLimit(text, 'BACKOFFICE_VOTE_LIMIT')).toEqual(limit);
     else expect(() => parseRateLimit(text, 'BACKOFFICE_VOTE_LIMIT')).toThrow(/"<max>\/<seconds>"/);
+  });
+});
+
+describe('text fields', () => {
+  it('are refused with 413 over their cap in all, each under its own limit', async () => {
+    const server = await serve({ clients: [fixtureClient()], adminToken: 'token' });
+    try {
+      const third = 'x'.repeat(Math.ceil(MAX_TEXT_BYTES / 3) + 1);
+      expect(third.length).toBeLessThan(MAX_FIELD_BYTES);
+      const response = await server.call(`${api}ajouter_un_signalement2/7`, {
+        method: 'POST',
+        ...multipart([
+          ...reportFields.filter((field) => !['nom', 'prenom', 'texte'].includes(field.name)),
+          ...['nom', 'prenom', 'texte'].map((name) => ({ name, value: third })),
+        ]),
+      });
+      expect(response.statusCode).toBe(413);
+      expect(response.json().message).toMatch(/in all/);
+      const reports = await server.call('/backoffice/admin/received/reports', { headers: admin });
+      expect(reports.json()).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('are not read on past the cap: the refusal comes before the body ends', async () => {
+    const server = await serve({ clients: [fixtureClient()] });
+    try {
+      const half = 'x'.repeat(MAX_TEXT_BYTES / 2 + 1);
+      const { headers, payload } = multipart([
+        { name: 'nom', value: half },
+        { name: 'prenom', value: half },
+        { name: 'texte', value: 'more to come' },
+      ]);
+      const connection = rawConnection(server.url);
+      connection.socket.write(
+        `POST ${api}ajouter_un_signalement2/7 HTTP/1.1\r\nHost: localhost\r\n` +
+          `Content-Type: ${headers['content-type']}\r\nContent-Length: ${40 * MAX_TEXT_BYTES}\r\n\r\n`,
+      );
+      // Two fields over the cap, then the next part begins and the body stalls.
+      connection.socket.write(payload.subarray(0, payload.length - 10));
+      expect(await connection.answer()).toMatch(/^HTTP\/1\.1 413 [^]*connection: close/i);
+      await connection.closed;
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('time-outs', () => {
+  it('close trickled headers and a trickled body, not a slow body that keeps coming', async () => {
+    const idleTimeoutMs = 400;
+    const requestTimeoutMs = 2000;
+    const server = await serve({
+      clients: [fixtureClient()],
+      idleTimeoutMs,
+      headersTimeoutMs: 400,
+      requestTimeoutMs,
+    });
+    const started = Date.now();
+    const timers: NodeJS.Timeout[] = [];
+    /** Sends `bytes` a slice at a time, every `everyMs`, until the connection closes. */
+    const trickle = (bytes: Buffer, slice: number, everyMs: number) => {
+      const connection = rawConnection(server.url);
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (sent >= bytes.length || connection.socket.destroyed) return clearInterval(timer);
+        connection.socket.write(bytes.subarray(sent, sent + slice));
+        sent += slice;
+      }, everyMs);
+      timers.push(timer);
+      return connection.closed.then((received) => ({ received, after: Date.now() - started }));
+    };
+    const head = (length: number) =>
+      `POST ${api}sendBriqueCountStats HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n` +
+      `Content-Type: ${multipart([]).headers['content-type']}\r\nContent-Length: ${length}\r\n\r\n`;
+    try {
+      const form = multipart([
+        { name: 'mairie_id', value: '7' },
+        { name: 'module_id', value: '10' },
+        { name: 'padding', value: 'x'.repeat(2000) },
+      ]).payload;
+      const [headers, body, steady] = await Promise.all([
+        // A byte every 100 ms: never idle, headers never done.
+        trickle(Buffer.from(head(form.length)), 1, 100),
+        trickle(Buffer.concat([Buffer.from(head(100_000)), Buffer.alloc(100_000)]), 400, 100),
+        // The whole body in about three idle time-outs, well within the request time-out.
+        trickle(Buffer.concat([Buffer.from(head(form.length)), form]), 100, 50),
+      ]);
+      expect(headers.received).toMatch(/^HTTP\/1\.1 408 /);
+      expect(headers.after).toBeLessThan(requestTimeoutMs);
+      expect(body.received).toMatch(/^HTTP\/1\.1 408 /);
+      expect(body.after).toBeGreaterThanOrEqual(requestTimeoutMs - 100);
+      expect(steady.received).toMatch(/^HTTP\/1\.1 200 [^]*\{"status": true\}$/);
+      expect(steady.after).toBeGreaterThan(2 * idleTimeoutMs);
+    } finally {
+      for (const timer of timers) clearInterval(timer);
+      await server.close();
+    }
   });
 });

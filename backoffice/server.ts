@@ -38,9 +38,17 @@ export interface BackofficeOptions {
    * (the app's own, as `npm start` serves it); none for `buildBackoffice`.
    */
   allowedOrigins?: string[];
-  /** A request whose body is not all in by then is closed; 5 minutes by default. */
+  /**
+   * A request not all in by then (headers and body) is closed; 70 s by default, which lets
+   * 3 MB of photos through at 50 KB/s (63 s).
+   */
   requestTimeoutMs?: number;
-  /** A connection silent for that long is closed (a stalled upload); 30 s by default. */
+  /** A request whose headers are not all in by then is closed; 10 s by default. */
+  headersTimeoutMs?: number;
+  /**
+   * A connection silent for that long is closed, within a request (a stalled upload) or between
+   * two; 10 s by default. A connection that moves bytes is never idle.
+   */
   idleTimeoutMs?: number;
   /** Votes, likes and report uploads per client address; `defaultRateLimits` for those not set. */
   rateLimits?: Partial<RateLimits>;
@@ -62,10 +70,20 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   const uploadsDir = options.uploadsDir ?? mkdtempSync(path.join(tmpdir(), 'backoffice-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });
 
+  const requestTimeout = options.requestTimeoutMs ?? 70_000;
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? 10_000, requestTimeout);
+  const idleTimeout = options.idleTimeoutMs ?? 10_000;
   const app = Fastify({
     logger: false,
-    requestTimeout: options.requestTimeoutMs ?? 5 * 60_000,
-    connectionTimeout: options.idleTimeoutMs ?? 30_000,
+    requestTimeout,
+    connectionTimeout: idleTimeout,
+    keepAliveTimeout: idleTimeout,
+    http: {
+      headersTimeout,
+      requestTimeout,
+      // Node looks for requests over their time-outs this often (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, headersTimeout),
+    },
   });
   app.addHook('onClose', async () => store.close());
   answerErrorsAsRefusals(app);
