@@ -72,10 +72,11 @@ export function registerApi(
       (request, reply) => handler(request.params as Params, reply, request),
     );
 
-  counter('sondage_response/:pollId/:answer/:clientId', limiters.votes, (p, reply) => {
+  counter('sondage_response/:pollId/:answer/:clientId', limiters.votes, (p, reply, request) => {
     const pollId = requireId(p.pollId, 'poll id');
     const clientId = requireId(p.clientId, 'client id');
     if (p.answer !== 'oui' && p.answer !== 'non') throw new BadRequest('answer must be oui or non');
+    const key = checkedKey(idempotencyKey(request), IDEMPOTENCY_HEADER);
     if (!store.hasClient(clientId)) return sendJson(reply, null);
     const known = store
       .listDocuments(clientId, 'sondages')
@@ -85,7 +86,8 @@ export function registerApi(
           doc.body.some((poll) => isRecord(poll) && Number(poll.id) === pollId),
       );
     if (!known) return sendJson(reply, VOTE_REFUSED, true);
-    store.addPollVote(clientId, pollId, p.answer);
+    // A vote sent again under its key (its answer lost on the way) is accepted, not counted.
+    if (store.addPollVote(clientId, pollId, p.answer, key) === 'conflict') throw new KeyReused();
     return sendJson(reply, VOTE_ACCEPTED, true);
   });
 
@@ -159,7 +161,8 @@ export function registerApi(
     }
     const answerIds = answers.map(String);
     requireOneBallot(store, answerIds);
-    store.addChoiceVote(answerIds, form.fields.nom ?? '', reportKey(idempotencyKey(request)));
+    const key = checkedKey(idempotencyKey(request), IDEMPOTENCY_HEADER);
+    store.addChoiceVote(answerIds, form.fields.nom ?? '', key);
     return sendJson(reply, RECEIVED, true);
   });
 
@@ -169,7 +172,10 @@ export function registerApi(
     const moved: string[] = [];
     try {
       requireFields(form, reportFields);
-      const key = reportKey(idempotencyKey(request) ?? form.fields[REPORT_KEY_FIELD]);
+      const key = checkedKey(
+        idempotencyKey(request) ?? form.fields[REPORT_KEY_FIELD],
+        `${IDEMPOTENCY_HEADER} or ${REPORT_KEY_FIELD}`,
+      );
       const photos = form.files.map((file) => {
         if (!reportFileFields.includes(file.field)) {
           throw new BadRequest(`unexpected file part "${file.field}"`);
@@ -237,8 +243,8 @@ class NoReadPath extends Error {
 export const REPORT_KEY_FIELD = 'report_id';
 
 /**
- * The header by which the app names one upload (a report, a vote) across its retries; it wins over
- * the older form field.
+ * The header by which the app names one upload (a report, a vote of either kind) across its
+ * retries; it wins over the older form field.
  */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 
@@ -247,14 +253,19 @@ function idempotencyKey(request: FastifyRequest): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function reportKey(text: string | undefined): string | undefined {
+function checkedKey(text: string | undefined, what: string): string | undefined {
   if (text === undefined) return undefined;
   if (!/^[A-Za-z0-9_-]{1,100}$/.test(text)) {
-    throw new BadRequest(
-      `${IDEMPOTENCY_HEADER} or ${REPORT_KEY_FIELD} must be 1 to 100 letters, digits, "-" or "_"`,
-    );
+    throw new BadRequest(`${what} must be 1 to 100 letters, digits, "-" or "_"`);
   }
   return text;
+}
+
+class KeyReused extends Error {
+  readonly statusCode = 422;
+  constructor() {
+    super(`this ${IDEMPOTENCY_HEADER} was already used for another vote`);
+  }
 }
 
 async function removeAll(files: string[]): Promise<void> {

@@ -1,4 +1,5 @@
 import { STATUS_CODES } from 'node:http';
+import Database from 'better-sqlite3';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -66,6 +67,24 @@ describe('counting and posting paths', () => {
     const response = await server.call(api + url);
     expect([response.statusCode, response.body]).toEqual([status, body]);
     expect(await received('votes')).toEqual([]);
+  });
+
+  it('counts a yes/no vote sent again under its Idempotency-Key once, answering it as the first', async () => {
+    const vote = (answer: string, key?: string) =>
+      server.call(`${api}sondage_response/180/${answer}/7`, {
+        headers: key ? { 'idempotency-key': key } : {},
+      });
+    const first = await vote('oui', 'vote-1');
+    const again = await vote('oui', 'vote-1');
+    expect([first.body, again.body]).toEqual(['{"status": true}', '{"status": true}']);
+    await vote('oui');
+    await vote('oui');
+    // The key of a stored vote names that vote alone.
+    const reused = await vote('non', 'vote-1');
+    expect(reused.statusCode).toBe(422);
+    const [poll] = (await server.call(`${api}sondages/18/7`)).json();
+    expect(poll).toMatchObject({ oui: 1 + 3, non: 2 });
+    expect(await received('votes')).toHaveLength(3);
   });
 
   it.each(['sondage_response/180/peut-etre/7', 'sondage_response/18a/oui/7'])(
@@ -336,6 +355,33 @@ describe('a stalled upload', () => {
   });
 });
 
+describe('stored data of an older back office', () => {
+  it('keeps its yes/no votes counted, and counts new ones once per key', async () => {
+    const dbFile = path.join(mkdtempSync(path.join(tmpdir(), 'db-')), 'backoffice.sqlite');
+    const vote = (server: Awaited<ReturnType<typeof serve>>, key?: string) =>
+      server.call(`${api}sondage_response/180/oui/7`, {
+        headers: key ? { 'idempotency-key': key } : {},
+      });
+    const before = await serve({ clients: [fixtureClient()], dbFile });
+    await vote(before);
+    await before.close();
+    // The file as it was before votes had keys.
+    const db = new Database(dbFile);
+    db.exec('DROP INDEX poll_votes_by_key; ALTER TABLE poll_votes DROP COLUMN vote_key');
+    db.close();
+
+    const after = await serve({ clients: [fixtureClient()], dbFile });
+    try {
+      await vote(after, 'vote-1');
+      await vote(after, 'vote-1');
+      const [poll] = (await after.call(`${api}sondages/18/7`)).json();
+      expect(poll.oui).toBe(1 + 2);
+    } finally {
+      await after.close();
+    }
+  });
+});
+
 describe('refusals of the write paths', () => {
   let server: Awaited<ReturnType<typeof serve>>;
   beforeAll(async () => {
@@ -370,6 +416,12 @@ describe('refusals of the write paths', () => {
         post('ajouter_un_signalement2/7', { ...multipart([]), payload: whole.subarray(0, 100) }),
     ],
     [
+      400,
+      'a malformed Idempotency-Key',
+      () =>
+        server.call(`${api}sondage_response/180/oui/7`, { headers: { 'idempotency-key': '../1' } }),
+    ],
+    [
       403,
       'a page of another origin',
       () =>
@@ -389,6 +441,18 @@ describe('refusals of the write paths', () => {
       'a body of a type no path takes',
       () =>
         post('sendBriqueCountStats', { headers: { 'content-type': 'text/xml' }, payload: '<a/>' }),
+    ],
+    [
+      422,
+      'a vote key used for another vote',
+      async () => {
+        const vote = (answer: string) =>
+          server.call(`${api}sondage_response/180/${answer}/7`, {
+            headers: { 'idempotency-key': 'shape-1' },
+          });
+        await vote('oui');
+        return vote('non');
+      },
     ],
     [429, 'a like over its limit', () => server.call(`${api}like/7/10/1/add/108`)],
   ])('answers %i to %s as a JSON refusal', async (status, _case, send) => {

@@ -37,7 +37,8 @@ CREATE TABLE IF NOT EXISTS poll_votes (
   client_id INTEGER NOT NULL,
   poll_id INTEGER NOT NULL,
   answer TEXT NOT NULL CHECK (answer IN ('oui', 'non')),
-  received_at INTEGER NOT NULL
+  received_at INTEGER NOT NULL,
+  vote_key TEXT
 );
 CREATE TABLE IF NOT EXISTS choice_votes (
   id INTEGER PRIMARY KEY,
@@ -134,18 +135,25 @@ function toRow(raw: RawDocument): DocumentRow {
   };
 }
 
-/** Files made before reports had a client id get the column; the index needs it. */
+/**
+ * Files made before reports and votes had their keys get the columns (empty for what they hold);
+ * the indexes need them.
+ */
 function migrate(db: Database.Database): void {
-  const columns = db.prepare('PRAGMA table_info(reports)').all() as { name: string }[];
-  if (!columns.some((column) => column.name === 'report_key')) {
-    db.exec('ALTER TABLE reports ADD COLUMN report_key TEXT');
-  }
-  const voteColumns = db.prepare('PRAGMA table_info(choice_votes)').all() as { name: string }[];
-  if (!voteColumns.some((column) => column.name === 'vote_key')) {
-    db.exec('ALTER TABLE choice_votes ADD COLUMN vote_key TEXT');
-  }
+  const addColumn = (table: string, column: string) => {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some(({ name }) => name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} TEXT`);
+    }
+  };
+  addColumn('reports', 'report_key');
+  addColumn('choice_votes', 'vote_key');
+  addColumn('poll_votes', 'vote_key');
   db.exec(
     'CREATE UNIQUE INDEX IF NOT EXISTS choice_votes_by_key ON choice_votes (vote_key) WHERE vote_key IS NOT NULL',
+  );
+  db.exec(
+    'CREATE UNIQUE INDEX IF NOT EXISTS poll_votes_by_key ON poll_votes (client_id, vote_key) WHERE vote_key IS NOT NULL',
   );
   db.exec(
     'CREATE UNIQUE INDEX IF NOT EXISTS reports_by_key ON reports (client_id, report_key) WHERE report_key IS NOT NULL',
@@ -279,13 +287,34 @@ export class Store {
     return this.db.transaction(work)();
   }
 
-  addPollVote(clientId: number, pollId: number, answer: 'oui' | 'non'): void {
-    this.db
-      .prepare(
-        'INSERT INTO poll_votes (client_id, poll_id, answer, received_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(clientId, pollId, answer, Date.now());
-    this.changes++;
+  /**
+   * Counts a yes/no vote. One sent again under the key of a vote of the client already stored is
+   * not counted ('repeated'), and neither is one whose key names another poll or answer
+   * ('conflict').
+   */
+  addPollVote(
+    clientId: number,
+    pollId: number,
+    answer: 'oui' | 'non',
+    key?: string,
+  ): 'counted' | 'repeated' | 'conflict' {
+    return this.transaction(() => {
+      if (key !== undefined) {
+        const stored = this.db
+          .prepare('SELECT poll_id, answer FROM poll_votes WHERE client_id = ? AND vote_key = ?')
+          .get(clientId, key) as { poll_id: number; answer: string } | undefined;
+        if (stored) {
+          return stored.poll_id === pollId && stored.answer === answer ? 'repeated' : 'conflict';
+        }
+      }
+      this.db
+        .prepare(
+          'INSERT INTO poll_votes (client_id, poll_id, answer, received_at, vote_key) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(clientId, pollId, answer, Date.now(), key ?? null);
+      this.changes++;
+      return 'counted';
+    });
   }
 
   pollCounts(clientId: number): Map<number, { oui: number; non: number }> {
