@@ -64,11 +64,14 @@ export function registerApi(
     app.get(`${API_PREFIX}${url}`, (request, reply) =>
       handler(request.params as Params, reply, request),
     );
-  /** A GET that counts something: a write for the origin rule, limited when `limit` is given. */
+  /**
+   * A GET that counts something: a write for the origin rule, limited when `limit` is given, and
+   * without the HEAD route Fastify adds to a GET (a HEAD must change nothing).
+   */
   const counter = (url: string, limit: onRequestHookHandler | undefined, handler: GetHandler) =>
     app.get(
       `${API_PREFIX}${url}`,
-      { config: { counts: true }, onRequest: limit ? [limit] : [] },
+      { config: { counts: true }, onRequest: limit ? [limit] : [], exposeHeadRoute: false },
       (request, reply) => handler(request.params as Params, reply, request),
     );
 

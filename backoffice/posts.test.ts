@@ -152,6 +152,17 @@ describe('counting and posting paths', () => {
     expect(await received(kind)).toEqual([]);
   });
 
+  it.each([
+    ['sondage_response/180/oui/7', 'votes'],
+    ['like/7/10/1/add/108', 'likes'],
+    ['clics/7/10/1/108', 'views'],
+  ])('counts nothing on a HEAD of %s', async (url, kind) => {
+    expect((await server.call(api + url, { method: 'HEAD' })).statusCode).toBeGreaterThanOrEqual(
+      400,
+    );
+    expect(await received(kind)).toEqual([]);
+  });
+
   it('stores both statistics posts', async () => {
     await postForm('sendBriqueCountStats', [
       { name: 'mairie_id', value: '7' },
