@@ -202,7 +202,7 @@ test('an upload that reached the back office but lost its answer is stored once 
   expect(await reports(backoffice)).toHaveLength(1);
 });
 
-test('after one visit, offline from the start: polls and categories from the stored copy; a vote says so, a report waits', async ({
+test('after one visit, offline from the start: polls and categories from the stored copy; a vote and a report wait', async ({
   page,
   cutNetwork,
 }) => {
@@ -219,11 +219,12 @@ test('after one visit, offline from the start: polls and categories from the sto
   await openTile(page, 'Sondage');
   await page.getByRole('button', { name: 'OUI' }).click();
   await expect(
-    page.getByText("Votre vote n'a pas pu être envoyé. Réessayez une fois connecté."),
+    page.getByText('Votre vote sera envoyé dès que le réseau sera disponible'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  expect(await storedItem(page, 'sond12')).toBeNull();
-  await expect(page.getByRole('button', { name: 'OUI' })).toBeVisible();
+  // Counted once however often it is sent, the vote is not offered again.
+  expect(await storedItem(page, 'sond12')).toBe('true');
+  await expect(page.getByRole('button', { name: 'OUI' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Retour' }).click();
 
   await openTile(page, 'Signaler un problème');
@@ -241,4 +242,116 @@ test('after one visit, offline from the start: polls and categories from the sto
   await page.getByRole('button', { name: 'Fermer' }).click();
   await openTile(page, 'Signaler un problème');
   await expect(page.getByRole('button', { name: 'Signalements en attente (1)' })).toBeVisible();
+});
+
+const waitingText = 'Votre signalement sera envoyé dès que le réseau sera disponible';
+
+test.describe('faults in front of the back office', () => {
+  // The browser reports each failed or refused request it was served on purpose.
+  test.use({
+    expectedConsoleErrors:
+      /Failed to load resource: (the server responded with a status of (400|404|413)|net::ERR_CONNECTION_CLOSED) .*\/backoffice\/apis\/(ajouter_un_signalement2|sondage_response)\//,
+  });
+
+  const outboxOf = async (page: Page) =>
+    JSON.parse((await storedItem(page, 'outbox')) ?? '[]') as { id: string }[];
+
+  for (const [fault, answer] of [
+    ['a captive portal’s page', { status: 200, contentType: 'text/html', body: '<h1>Wi-Fi</h1>' }],
+    ['a gateway’s 404', { status: 404, contentType: 'text/plain', body: 'Not Found' }],
+    ['a proxy’s 413', { status: 413, contentType: 'text/html', body: '<h1>413</h1>' }],
+  ] as const) {
+    test(`a report answered by ${fault} waits, then goes on the next retry with no network event`, async ({
+      page,
+      backoffice,
+    }) => {
+      await page.route('**/backoffice/apis/ajouter_un_signalement2/**', (route) =>
+        route.fulfill(answer),
+      );
+      await prepareReport(page);
+      await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
+      await expect(page.getByText(waitingText)).toBeVisible();
+      await page.getByRole('button', { name: 'Fermer' }).click();
+      expect(await reports(backoffice)).toEqual([]);
+      expect(await outboxOf(page)).toHaveLength(1);
+
+      // The back office answers again; the phone never saw its network go.
+      await page.unroute('**/backoffice/apis/ajouter_un_signalement2/**');
+      await page.clock.runFor(5000);
+      await expect.poll(async () => (await reports(backoffice)).length).toBe(1);
+      await expect.poll(() => outboxOf(page)).toEqual([]);
+    });
+  }
+
+  test('a report refused by the back office says why and stays on screen as typed', async ({
+    page,
+    backoffice,
+  }) => {
+    await page.route('**/backoffice/apis/ajouter_un_signalement2/**', (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          statusCode: 400,
+          error: 'Bad Request',
+          message: 'missing field "nom"',
+        }),
+      }),
+    );
+    await prepareReport(page);
+    await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
+    await expect(page.getByText("Votre signalement n'a pas été accepté")).toBeVisible();
+    await expect(page.getByText('missing field "nom"')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Description')).toHaveValue(
+      'Le lampadaire devant le 12 est éteint.',
+    );
+    expect(await outboxOf(page)).toEqual([]);
+    expect(await reports(backoffice)).toEqual([]);
+  });
+
+  test('a photo that cannot be kept on the phone is said at once, and the report stays to be sent', async ({
+    page,
+    backoffice,
+  }) => {
+    await page.addInitScript(() => {
+      IDBObjectStore.prototype.put = function put() {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await prepareReport(page);
+    await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
+    await expect(page.getByText("La photo n'a pas pu être enregistrée")).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Description')).toHaveValue(
+      'Le lampadaire devant le 12 est éteint.',
+    );
+    await expect(page.getByRole('img', { name: 'Photo 2' })).toBeVisible();
+    expect(await outboxOf(page)).toEqual([]);
+    expect(await reports(backoffice)).toEqual([]);
+  });
+
+  test('a yes/no vote whose answer was lost after the back office got it is counted once', async ({
+    page,
+    backoffice,
+  }) => {
+    await page.route('**/backoffice/apis/sondage_response/**', async (route) => {
+      await route.fetch();
+      await route.abort('connectionclosed');
+    });
+    await openAsReturningUser(page);
+    await openTile(page, 'Sondage');
+    await page.getByRole('button', { name: 'OUI' }).click();
+    await expect(
+      page.getByText('Votre vote sera envoyé dès que le réseau sera disponible'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'OUI' })).toHaveCount(0);
+    expect(await backoffice.admin('GET', 'received/votes')).toHaveLength(1);
+
+    await page.unroute('**/backoffice/apis/sondage_response/**');
+    await page.clock.runFor(5000);
+    await expect.poll(() => outboxOf(page)).toEqual([]);
+    expect(await backoffice.admin('GET', 'received/votes')).toHaveLength(1);
+  });
 });

@@ -4,7 +4,7 @@ import { readerOf, recordsOf, text } from '../core/readers/lenient';
 import { settings } from '../core/settings';
 import { storageKeys, storedJson } from '../core/storageKeys';
 import { formFile, keepFile, removeFile } from '../platform/files';
-import { postForm, request, type FormPart } from '../platform/http';
+import { postForm, request, type FormPart, type UploadProgress } from '../platform/http';
 import { log } from '../platform/log';
 import { isOnline } from '../platform/network';
 import { keyValueStore as store } from '../platform/storage';
@@ -206,7 +206,7 @@ export async function deliveryOf(response: Response): Promise<Delivery> {
   return { settled: false };
 }
 
-async function deliver(entry: OutboxEntry): Promise<Delivery> {
+async function deliver(entry: OutboxEntry, onProgress?: UploadProgress): Promise<Delivery> {
   try {
     const address = `${settings.URLAPI}${entry.path}`;
     const headers = { [idempotencyHeader]: entry.id };
@@ -218,7 +218,7 @@ async function deliver(entry: OutboxEntry): Promise<Delivery> {
       for (const file of entry.files) {
         parts.push([file.part, await formFile(file.reference, file.fileName, file.type)]);
       }
-      response = await postForm(address, parts, headers);
+      response = await postForm(address, parts, headers, onProgress);
     }
     const delivery = await deliveryOf(response);
     if (!delivery.settled) log('outbox', entry.path, `answered ${response.status}, not stored`);
@@ -245,15 +245,21 @@ function oneAtATime<T>(act: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Sends every waiting entry (or only the one named); gives what each entry that left came to. */
-export function sendOutbox(only?: string): Promise<Map<string, Delivery>> {
+/**
+ * Sends every waiting entry (or only the one named, with its upload's progress); gives what each
+ * entry that left came to.
+ */
+export function sendOutbox(
+  only?: string,
+  onProgress?: UploadProgress,
+): Promise<Map<string, Delivery>> {
   return oneAtATime(async () => {
     const settled = new Map<string, Delivery>();
     // Offline, a request can only fail: it waits for the network's return.
     if (!(await isOnline())) return settled;
     for (const entry of await outboxEntries()) {
       if (only !== undefined && entry.id !== only) continue;
-      const delivery = await deliver(entry);
+      const delivery = await deliver(entry, onProgress);
       if (delivery.settled) {
         settled.set(entry.id, delivery);
         await settle(entry).catch((error: unknown) => log('outbox', error));
@@ -269,8 +275,8 @@ function submission(delivery: Delivery | undefined, otherwise: 'waiting' | 'lost
   return { outcome: otherwise };
 }
 
-/** Keeps what the user sends, then tries to send it at once. */
-export async function submit(input: OutboxInput): Promise<Submission> {
+/** Keeps what the user sends, then tries to send it at once, telling how far its upload went. */
+export async function submit(input: OutboxInput, onProgress?: UploadProgress): Promise<Submission> {
   let entry: OutboxEntry;
   try {
     entry = await addToOutbox(input);
@@ -280,9 +286,9 @@ export async function submit(input: OutboxInput): Promise<Submission> {
     // A store that refuses the entry still lets this one try; nothing is kept for later.
     const files = input.files.map(({ uri, ...file }) => ({ ...file, reference: uri }));
     const unkept: OutboxEntry = { ...input, id: newUuid(), files };
-    return submission(await oneAtATime(() => deliver(unkept)), 'lost');
+    return submission(await oneAtATime(() => deliver(unkept, onProgress)), 'lost');
   }
-  const settled = await sendOutbox(entry.id);
+  const settled = await sendOutbox(entry.id, onProgress);
   return submission(settled.get(entry.id), 'waiting');
 }
 

@@ -120,6 +120,8 @@ function ReportView({ categories }: ReportViewProps) {
   const [slots, setSlots] = useState<Slots>(handed?.slots ?? ['', '', '']);
   const [returnedSlot, setReturnedSlot] = useState<number | undefined>(handed?.slot);
   const [sending, setSending] = useState(false);
+  // How much of the upload has gone, in per cent, where the platform tells.
+  const [progress, setProgress] = useState<number | undefined>(undefined);
   const [overlay] = useState(() => new Animated.Value(width + 10));
   const pending = usePendingReports();
 
@@ -178,7 +180,10 @@ function ReportView({ categories }: ReportViewProps) {
       { clientId: state.mairieId, categoryId: categorie?.id, subCategoryId: scategorie?.id },
       slots,
     );
-    const result = await submit(upload);
+    setProgress(undefined);
+    const result = await submit(upload, (sent, total) =>
+      setProgress(total > 0 ? Math.floor((100 * sent) / total) : undefined),
+    );
     if (result.outcome !== 'sent' && result.outcome !== 'waiting') {
       // Nothing was kept: the report stays on screen, as typed, to be sent again or mended.
       setSending(false);
@@ -350,7 +355,10 @@ function ReportView({ categories }: ReportViewProps) {
           style={[styles.overlay, { transform: [{ translateX: overlay }] }]}
           accessibilityLiveRegion="polite"
         >
-          <Text style={styles.overlayText}>{lang?.envoie ?? ''}</Text>
+          <Text style={styles.overlayText}>
+            {lang?.envoie ?? ''}
+            {progress === undefined ? '' : ` ${progress} %`}
+          </Text>
           <ActivityIndicator
             color={white}
             size="large"

@@ -20,7 +20,7 @@ export async function keepFile(uri: string, name: string): Promise<string> {
 export async function formFile(reference: string, name: string, type: string): Promise<FormFile> {
   const file = new File(reference);
   if (!file.exists) throw new Error(`The kept file ${reference} is gone`);
-  return { name, type, bytes: () => file.bytes() };
+  return { name, type, size: file.size, bytes: () => file.bytes() };
 }
 
 export async function removeFile(reference: string): Promise<void> {

@@ -4,4 +4,4 @@
  */
 export type FormFile =
   | { blob: Blob; name: string }
-  | { name: string; type: string; bytes(): Promise<Uint8Array> };
+  | { name: string; type: string; size: number; bytes(): Promise<Uint8Array> };

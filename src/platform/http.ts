@@ -1,87 +1,36 @@
-import { decodeText, isTextual } from './decodeText';
-import type { FormFile } from './files.types';
+import {
+  formBody,
+  request,
+  requestTimeoutMs,
+  type FormPart,
+  type UploadProgress,
+} from './http.shared';
 
-/** A request that gets no answer within this time fails as a failed fetch does. */
-export const requestTimeoutMs = 15000;
-
-export class RequestTimeout extends Error {
-  constructor(address: string, ms: number) {
-    super(`No answer from ${address} within ${ms} ms`);
-    this.name = 'RequestTimeout';
-  }
-}
-
-const nullBodyStatuses = new Set([101, 204, 205, 304]);
+export * from './http.shared';
 
 /**
- * The whole answer, read before the time-out: a body that stalls after its headers counts too. A
- * text answer is decoded here, by its declared charset or as UTF-8, and handed on as text: a phone's
- * `Response` would read the bytes one per character and garble every accent.
+ * The slowest uplink an upload is given time for. The phone's fetch tells nothing of an upload's
+ * progress, so its time-out grows with the body instead of watching bytes move: a report of three
+ * photos (about 3 MB) has three minutes.
  */
-async function readWhole(response: Response): Promise<Response> {
-  const init = {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  };
-  if (nullBodyStatuses.has(response.status)) return new Response(null, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const type = response.headers.get('content-type');
-  return new Response(isTextual(type) ? decodeText(bytes, type) : bytes, init);
-}
+const slowestUplinkBytesPerSecond = 16 * 1024;
 
-/**
- * The browser journeys try a back office that never answers; a page value set before the app
- * starts (`orvanelleRequestTimeoutMs`) shortens the time-out for them. It can only shorten it, and
- * nothing in the app sets it.
- */
-function defaultTimeoutMs(): number {
-  const shortened = (globalThis as { orvanelleRequestTimeoutMs?: unknown })
-    .orvanelleRequestTimeoutMs;
-  return typeof shortened === 'number' && shortened > 0 && shortened < requestTimeoutMs
-    ? shortened
-    : requestTimeoutMs;
+function bodySize(parts: Record<string, FormPart> | [string, FormPart][]): number {
+  const entries = Array.isArray(parts) ? parts : Object.entries(parts);
+  return entries.reduce(
+    (total, [, value]) =>
+      total + (typeof value === 'string' ? value.length : 'size' in value ? value.size : 0),
+    0,
+  );
 }
-
-/** `fetch` with a time-out on every request, so no load waits for ever. */
-export async function request(
-  address: string,
-  init: RequestInit = {},
-  timeoutMs = defaultTimeoutMs(),
-): Promise<Response> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new RequestTimeout(address, timeoutMs));
-    }, timeoutMs);
-  });
-  try {
-    return await Promise.race([
-      fetch(address, { ...init, signal: controller.signal }).then(readWhole),
-      timeout,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export type FormPart = string | FormFile;
 
 /** POST of a multipart form of text parts and file parts, in the order given. */
 export function postForm(
   address: string,
   parts: Record<string, FormPart> | [string, FormPart][],
   headers: Record<string, string> = {},
+  _onProgress?: UploadProgress,
 ): Promise<Response> {
-  const body = new FormData();
-  const entries = Array.isArray(parts) ? parts : Object.entries(parts);
-  entries.forEach(([name, value]) => {
-    if (typeof value === 'string') body.append(name, value);
-    else if ('blob' in value) body.append(name, value.blob, value.name);
-    // The phone's fetch reads a file part's bytes, file name and type from the part itself.
-    else body.append(name, value as unknown as Blob);
-  });
-  return request(address, { method: 'POST', body, headers });
+  const allowanceMs = requestTimeoutMs + (1000 * bodySize(parts)) / slowestUplinkBytesPerSecond;
+  return request(address, { method: 'POST', body: formBody(parts), headers }, allowanceMs);
 }

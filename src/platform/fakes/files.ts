@@ -26,7 +26,8 @@ export async function formFile(reference: string, name: string, type: string): P
   if (reference.startsWith('file:///documents/') && !files.kept.has(reference)) {
     throw new Error(`The kept file ${reference} is gone`);
   }
-  return { name, type, bytes: async () => new TextEncoder().encode(reference) };
+  const bytes = new TextEncoder().encode(reference);
+  return { name, type, size: bytes.length, bytes: async () => bytes };
 }
 
 export async function removeFile(reference: string): Promise<void> {
