@@ -158,6 +158,43 @@ describe('a fetch that fails in any way', () => {
   });
 });
 
+describe('a slow back office', () => {
+  const copy = [{ id: 9, titre: 'Ancien' }];
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const slowNews = (delayMs: number) =>
+    server
+      .reply(`${base}update/491`, updateTable)
+      .reply(`${base}actus/12/491/108`, { body: JSON.stringify(news), delayMs });
+
+  it('serves the stored copy at once, then hands over and keeps the answer when it comes', async () => {
+    store.reset({ module12: JSON.stringify(copy) });
+    slowNews(5000);
+    const late: unknown[] = [];
+    const pending = loadInitialState(base, 'actus/12/491/108', 'module12', {}, 491, {
+      onLateAnswer: (datas) => late.push(datas),
+    });
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(await pending).toMatchObject({ datas: copy, failed: false, stale: true });
+    expect(late).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3500);
+    expect(late).toEqual([[news[1], news[0]]]);
+    expect(JSON.parse(store.entries.get('module12')!)).toEqual([news[1], news[0]]);
+  });
+
+  it.each([
+    ['within the patience, with a copy', true, 1000],
+    ['however slow, with no copy to show', false, 5000],
+  ])('waits for an answer %s', async (_, stored, delayMs) => {
+    if (stored) store.reset({ module12: JSON.stringify(copy) });
+    slowNews(delayMs);
+    const pending = load('actus/12/491/108', 'module12');
+    await jest.advanceTimersByTimeAsync(delayMs);
+    expect(await pending).toMatchObject({ datas: [news[1], news[0]], stale: false });
+  });
+});
+
 describe('a store that refuses', () => {
   beforeEach(() => {
     server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, news);

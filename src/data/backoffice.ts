@@ -21,7 +21,27 @@ export type LoadResult<S extends object> = S & {
   isLoading: boolean;
   failed: boolean;
   stale: boolean;
+  /**
+   * The stored copy stands in while the back office's answer is still on its way: it comes to
+   * `onLateAnswer`, or its failure to `onLateFailure`.
+   */
+  waiting?: true;
 };
+/**
+ * How long a load with a stored copy waits for the back office before it serves that copy: a slow
+ * or hung back office must not hold back what the phone already has.
+ */
+export const storedCopyPatienceMs = 1500;
+
+export interface LoadOptions {
+  /** 0 waits for the back office however long it takes (up to the request's time-out). */
+  patienceMs?: number;
+  /** A good answer that came after the stored copy was served in its place. */
+  onLateAnswer?(datas: unknown): void;
+  /** The load the stored copy stood in for ended without a good answer. */
+  onLateFailure?(): void;
+}
+
 /** Per module key ("module" followed by its id): whether its content changed. */
 export type ChangeMap = Record<string, boolean>;
 
@@ -234,11 +254,39 @@ async function loadForSites(address: string): Promise<{ ok: boolean; answer?: An
 }
 
 /**
+ * The load's own result if it comes within the patience; otherwise the stored copy at once, and
+ * the result, if it is a good answer, handed to `onLateAnswer` when it comes.
+ */
+async function withPatience<R extends { datas: unknown; failed: boolean; stale: boolean }>(
+  load: Promise<R>,
+  patienceMs: number,
+  storedInstead: () => R,
+  { onLateAnswer, onLateFailure }: LoadOptions,
+): Promise<R> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), patienceMs);
+  });
+  const first = await Promise.race([load, late]);
+  clearTimeout(timer);
+  if (first !== 'late') return first;
+  load
+    .then((result) => {
+      if (!result.failed && !result.stale) onLateAnswer?.(result.datas);
+      else onLateFailure?.();
+    })
+    .catch(() => onLateFailure?.());
+  return storedInstead();
+}
+
+/**
  * The one way screens read back-office JSON: online, fetch and keep a copy under the key (and keep
  * the stored client id and update table in line); offline, serve the stored copy or tell the user
  * that a first load needs a network. The stored copy is replaced only by a good answer: a fetch
  * that fails in any way serves the stored copy as the offline path does, and with none the result
- * says `failed`. Never rejects.
+ * says `failed`. With a stored copy, a back office slower than the patience gets the copy served
+ * as `stale`, and its answer, when it comes and is good, is kept and handed to `onLateAnswer`.
+ * Never rejects.
  */
 export async function loadInitialState<S extends object>(
   base: string,
@@ -246,6 +294,7 @@ export async function loadInitialState<S extends object>(
   key: string,
   state: S,
   clientId: number | string,
+  options: LoadOptions = {},
 ): Promise<LoadResult<S>> {
   const address = `${base}${path}`;
   const loaded = (datas: unknown, stale = false): LoadResult<S> => ({
@@ -270,16 +319,23 @@ export async function loadInitialState<S extends object>(
       const sites = await loadForSites(address);
       return sites.ok ? loaded(sites.answer) : nothing;
     }
-    await keepStoredId(String(clientId));
-    if (key === storageKeys.update) {
-      const table = await loadUpdateTable(address, key);
-      if (table !== undefined) return loaded(table);
-    } else {
-      const found = await testDate(address, key, base, clientId);
-      if (found !== undefined) return loaded(found.datas, found.stale);
-    }
-    const stored = await storedCopy(fallbackKey);
-    return stored === undefined ? nothing : loaded(stored, true);
+    const online = async (): Promise<LoadResult<S>> => {
+      await keepStoredId(String(clientId));
+      if (key === storageKeys.update) {
+        const table = await loadUpdateTable(address, key);
+        if (table !== undefined) return loaded(table);
+      } else {
+        const found = await testDate(address, key, base, clientId);
+        if (found !== undefined) return loaded(found.datas, found.stale);
+      }
+      const stored = await storedCopy(fallbackKey);
+      return stored === undefined ? nothing : loaded(stored, true);
+    };
+    const patienceMs = options.patienceMs ?? storedCopyPatienceMs;
+    const storedBefore = patienceMs > 0 ? await storedCopy(fallbackKey) : undefined;
+    if (storedBefore === undefined) return online();
+    const waiting = (): LoadResult<S> => ({ ...loaded(storedBefore, true), waiting: true });
+    return withPatience(online(), patienceMs, waiting, options);
   }
 
   const stored = await storedCopy(fallbackKey);

@@ -111,6 +111,21 @@ describe('the module screen frame', () => {
     expect(alerts).toHaveLength(1);
   });
 
+  it('draws its stored copy at once when the back office is slow, then its answer, and loads no more', async () => {
+    store.reset({ module201: JSON.stringify([{ id: 9 }]) });
+    server.reply(newsPath, {
+      body: JSON.stringify([{ id: 1 }, { id: 2 }, { id: 3 }]),
+      delayMs: 8000,
+    });
+    showNews();
+    await passSeconds(2);
+    expect(screen.getByText('1 actualités')).toBeOnTheScreen();
+    await passSeconds(7);
+    expect(screen.getByText('3 actualités')).toBeOnTheScreen();
+    await passSeconds(120);
+    expect(server.callsTo(newsPath)).toBe(1);
+  });
+
   it('a back office that fails: "Réessayer" loads again', async () => {
     server.reply(newsPath, { status: 503, body: '[]' });
     showNews();

@@ -179,9 +179,17 @@ export function ModuleScreen<T>({
           load.key,
           current.current,
           shared.mairieId,
+          {
+            // The stored copy came first; the back office's answer replaces it where it stands.
+            onLateAnswer: (late) => {
+              apply({ ...current.current, datas: read(late), isLoading: false, failed: false });
+              retryOnReconnect.loadEnded(false, retry);
+            },
+            onLateFailure: () => retryOnReconnect.loadEnded(true, retry),
+          },
         );
         apply({ ...result, datas: read(result.datas) });
-        retryOnReconnect.loadEnded(result.failed || result.stale, retry);
+        if (!result.waiting) retryOnReconnect.loadEnded(result.failed || result.stale, retry);
       }
     } catch (error) {
       // A direct fetch that fails: the screen says so instead of loading for ever.

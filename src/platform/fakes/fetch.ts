@@ -1,8 +1,9 @@
 /**
- * A fetch double for unit tests: each address answers a body, fails as an unreachable server
- * does, or never answers (until the caller's abort signal fires). It counts the calls it gets.
+ * A fetch double for unit tests: each address answers a body (at once or after a delay), fails as
+ * an unreachable server does, or never answers (until the caller's abort signal fires). It counts
+ * the calls it gets.
  */
-export type Reply = { body: string; status?: number } | 'unreachable' | 'silent';
+export type Reply = { body: string; status?: number; delayMs?: number } | 'unreachable' | 'silent';
 
 export class FetchDouble {
   readonly replies = new Map<string, Reply>();
@@ -34,6 +35,8 @@ export class FetchDouble {
         init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
       });
     }
-    return Promise.resolve(new Response(reply.body, { status: reply.status ?? 200 }));
+    const response = () => new Response(reply.body, { status: reply.status ?? 200 });
+    if (!reply.delayMs) return Promise.resolve(response());
+    return new Promise((resolve) => setTimeout(() => resolve(response()), reply.delayMs));
   };
 }
