@@ -1,5 +1,7 @@
-import { firstRecord } from '../records';
-import { optionalNumber, readerOf, record, text } from './lenient';
+import { optionalNumber, readerOf, record, requiredTexts, text } from './lenient';
+
+/** The card needs a name, an address or a phone number: it shows nothing else worth a row. */
+const cardTexts = requiredTexts('nom', 'rue', 'code_postal', 'ville', 'telephone');
 
 const readContactRecord = readerOf(
   record({
@@ -18,8 +20,12 @@ const readContactRecord = readerOf(
 
 export type ContactRecord = ReturnType<typeof readContactRecord>;
 
-/** The contact card, the first element of "contact/<mairieId>"; none when the answer holds none. */
+/**
+ * The contact card, the first record of "contact/<mairieId>" that it can show; none when the
+ * answer holds none.
+ */
 export function readContact(answer: unknown): ContactRecord | undefined {
-  const first = firstRecord(answer);
+  const first = Array.isArray(answer) ? answer.find(cardTexts.keeps) : undefined;
   return first ? readContactRecord(first) : undefined;
 }
+export const acceptsContact = cardTexts.accepts;

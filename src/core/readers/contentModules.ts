@@ -13,27 +13,49 @@ import {
   type ServiceCard,
   type VideoLink,
 } from './handOvers';
-import { readerOf, text } from './lenient';
+import { readerOf, requiredTexts, text, type RequiredTexts } from './lenient';
 
-/** The records of a list answer in its order; null when the answer is no list. */
-function listOf<T>(read: (value: unknown) => T) {
+/**
+ * The records of a list answer in its order, leaving out those that lack every `required` text;
+ * null when the answer is no list.
+ */
+function listOf<T>(read: (value: unknown) => T, required: RequiredTexts) {
   return (answer: unknown): T[] | null =>
-    Array.isArray(answer) ? answer.filter(isRecord).map(read) : null;
+    Array.isArray(answer) ? answer.filter(required.keeps).map(read) : null;
 }
+
+/** The first record of an answer that has one of the `required` texts. */
+const firstKept = (answer: unknown, required: RequiredTexts) =>
+  Array.isArray(answer) ? answer.find(required.keeps) : undefined;
+
+/** A page needs its title or its text. */
+const pageTexts = requiredTexts('titre_FR', 'contenu_FR');
 
 /** The page of a page module or of the legal notice: the answer's first element. */
 export function readPageAnswer(answer: unknown): Page | undefined {
-  return Array.isArray(answer) && isRecord(answer[0]) ? readPage(answer[0]) : undefined;
+  const first = firstKept(answer, pageTexts);
+  return first && readPage(first);
 }
+export const acceptsPageAnswer = pageTexts.accepts;
 
+const webModuleTexts = requiredTexts('url');
 const readWebModuleRecord = readerOf(v.looseObject({ url: text() }));
 
 /** The web address a web module keeps: its answer's first `url`, empty when there is none. */
 export function readWebModuleAddress(answer: unknown): string {
-  return Array.isArray(answer) && isRecord(answer[0]) ? readWebModuleRecord(answer[0]).url : '';
+  const first = firstKept(answer, webModuleTexts);
+  return first ? readWebModuleRecord(first).url : '';
 }
+export const acceptsWebModuleAnswer = webModuleTexts.accepts;
 
-export const readVideoList: (answer: unknown) => VideoLink[] | null = listOf(readVideoLink);
+/** A video needs its title or its address. */
+const videoTexts = requiredTexts('titre_FR', 'url');
+
+export const readVideoList: (answer: unknown) => VideoLink[] | null = listOf(
+  readVideoLink,
+  videoTexts,
+);
+export const acceptsVideoList = videoTexts.accepts;
 
 const serviceCategory = v.looseObject({
   id: v.optional(v.unknown()),
@@ -58,11 +80,22 @@ export interface ServiceCategory {
   services: ServiceCard[];
 }
 
+/** A category of services needs its name. */
+const serviceCategoryTexts = requiredTexts('titre_FR');
+
 export const readServicesDirectory: (answer: unknown) => ServiceCategory[] | null = listOf(
   readerOf(serviceCategory),
+  serviceCategoryTexts,
 );
+export const acceptsServicesDirectory = serviceCategoryTexts.accepts;
 
+/** A procedure needs its title or its address. */
+const procedureTexts = requiredTexts('titre_FR', 'url');
 const procedure = v.looseObject({ id: v.optional(v.unknown()), titre_FR: text(), url: text() });
 
 export type Procedure = v.InferOutput<typeof procedure>;
-export const readProcedures: (answer: unknown) => Procedure[] | null = listOf(readerOf(procedure));
+export const readProcedures: (answer: unknown) => Procedure[] | null = listOf(
+  readerOf(procedure),
+  procedureTexts,
+);
+export const acceptsProcedures = procedureTexts.accepts;

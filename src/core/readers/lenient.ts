@@ -105,6 +105,42 @@ export const optionalTextOrNumber = () =>
     ),
   );
 
+/**
+ * The texts a screen cannot do without in the records of one answer (the title of a news item,
+ * the question of a poll). A record holding none of them readable, but one at least of a kind no
+ * text reads from (a record or a list, as a text sent per language `{"fr": …}`), is unreadable: the
+ * screen would draw it empty. A missing or null member is no such fault: it takes its default.
+ */
+export interface RequiredTexts {
+  readonly names: readonly string[];
+  /** Whether the value is a record the screen can show. */
+  keeps(value: unknown): value is JsonRecord;
+  /**
+   * Whether the reader takes a list of records: a list holding records none of which it keeps is
+   * refused, and the data layer then treats it as a failed fetch (the stored copy stays). A list
+   * without records, and anything that is no list, is not this check's business.
+   */
+  accepts(list: unknown): boolean;
+}
+
+const isNoText = (value: unknown) => typeof value === 'object' && value !== null;
+
+export function requiredTexts(...names: string[]): RequiredTexts {
+  const keeps = (value: unknown): value is JsonRecord =>
+    isRecord(value) &&
+    (names.some((name) => asText(value[name]) !== undefined) ||
+      !names.some((name) => isNoText(value[name])));
+  return {
+    names,
+    keeps,
+    accepts(list) {
+      if (!Array.isArray(list)) return true;
+      const records = list.filter(isRecord);
+      return records.length === 0 || records.some(keeps);
+    },
+  };
+}
+
 /** Anything that is not a record reads as an empty one, whose members then take their defaults. */
 const asRecord = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 
@@ -113,12 +149,16 @@ export function record<const E extends v.ObjectEntries>(entries: E) {
   return v.optional(v.pipe(readWith(asRecord), v.looseObject(entries)), {});
 }
 
-/** A list of records; anything else is an empty list, and elements that are no records are left out. */
-export function recordsOf<const E extends v.ObjectEntries>(entries: E) {
+/**
+ * A list of records; anything else is an empty list, and elements that are no records are left
+ * out, as are the records that lack every one of the `required` texts.
+ */
+export function recordsOf<const E extends v.ObjectEntries>(entries: E, required?: RequiredTexts) {
   const element = v.looseObject(entries);
+  const kept = required?.keeps ?? isRecord;
   return v.optional(
     v.pipe(
-      readWith((value) => (Array.isArray(value) ? value.filter(isRecord) : [])),
+      readWith((value) => (Array.isArray(value) ? value.filter(kept) : [])),
       v.array(element),
     ),
     [],

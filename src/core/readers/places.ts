@@ -13,6 +13,7 @@ import {
   optionalTextOrNumber,
   readerOf,
   recordsOf,
+  requiredTexts,
   text,
 } from './lenient';
 
@@ -46,11 +47,15 @@ const placeEntries = {
   linkedin: optionalText(),
 };
 
-const places = recordsOf(placeEntries);
+/** A place, a category or a sub-category needs its title: its row, its marker's name. */
+const placeTexts = requiredTexts('titre_FR');
+
+const places = recordsOf(placeEntries, placeTexts);
 
 export type PlaceRecord = v.InferOutput<typeof places>[number];
 /** The shops answer, or a list of places handed over by a content list; anything else is none. */
 export const readPlaces = readerOf(places);
+export const acceptsPlaces = placeTexts.accepts;
 
 const mapPointEntries = {
   type: optionalText(),
@@ -68,7 +73,10 @@ const mapPointEntries = {
   }),
 };
 
-const mapPoints = recordsOf(mapPointEntries);
+/** A point needs its title (its marker's name) or its details. */
+const mapPointTexts = requiredTexts('title', 'details');
+
+const mapPoints = recordsOf(mapPointEntries, mapPointTexts);
 
 export type MapPointRecord = v.InferOutput<typeof mapPoints>[number];
 const readMapPointList = readerOf(mapPoints);
@@ -77,11 +85,17 @@ const readMapPointList = readerOf(mapPoints);
  * The points of a defibrillator or interactive-map answer: `list` of `data` of its first element,
  * an array or an object whose members are the points, in order.
  */
-export function readMapPoints(answer: unknown): MapPointRecord[] {
+function pointList(answer: unknown): unknown {
   const data = firstRecord(answer)?.data;
   const list = isRecord(data) ? data.list : undefined;
-  return readMapPointList(isRecord(list) ? Object.values(list) : list);
+  return isRecord(list) ? Object.values(list) : list;
 }
+
+export function readMapPoints(answer: unknown): MapPointRecord[] {
+  return readMapPointList(pointList(answer));
+}
+
+export const acceptsMapPoints = (answer: unknown) => mapPointTexts.accepts(pointList(answer));
 
 /** What the place sheet reads of the place it shows: a place record or a marker record. */
 export interface SheetPlace {

@@ -6,10 +6,14 @@ import {
   readerOf,
   record,
   recordsOf,
+  requiredTexts,
   text,
 } from './lenient';
 
-const readCategories = readerOf(recordsOf({ categories: text() }));
+/** A notification category needs its name: the push tag that it switches. */
+const categoryTexts = requiredTexts('categories');
+
+const readCategories = readerOf(recordsOf({ categories: text() }, categoryTexts));
 
 /** The names of the notification categories, "notifications/1/<mairieId>"; nameless ones left out. */
 export function readCategoryNames(answer: unknown): string[] {
@@ -28,14 +32,19 @@ export function readPushAppId(answer: unknown): string {
 export const readPushPayload = readerOf(record({ briqueid: optionalText(), pushparams: text() }));
 
 const readCategoryRecords = readerOf(
-  recordsOf({
-    categories: text(),
-    titre_FR: text(),
-    /** Compared as numbers; a category without one sorts last. */
-    position: optionalNumber(),
-    fixed: optionalTrueOrOne(),
-  }),
+  recordsOf(
+    {
+      categories: text(),
+      titre_FR: text(),
+      /** Compared as numbers; a category without one sorts last. */
+      position: optionalNumber(),
+      fixed: optionalTrueOrOne(),
+    },
+    categoryTexts,
+  ),
 );
+
+export const acceptsNotificationCategories = categoryTexts.accepts;
 
 export interface NotificationCategory {
   categories: string;
@@ -61,9 +70,14 @@ export function readNotificationCategories(answer: unknown): NotificationCategor
     .sort((a, b) => a.position - b.position);
 }
 
+/** An archived notification needs its message. */
+const archiveTexts = requiredTexts('message');
+
 const readArchiveRecords = readerOf(
-  recordsOf({ date: text(), timestamp: optionalNumber(), message: text() }),
+  recordsOf({ date: text(), timestamp: optionalNumber(), message: text() }, archiveTexts),
 );
+
+export const acceptsArchive = archiveTexts.accepts;
 
 export interface ArchivedNotification {
   date: string;

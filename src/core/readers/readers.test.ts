@@ -11,8 +11,13 @@ import {
   readVideoHandOver,
   readWebPage,
 } from './handOvers';
-import { readContentList, readExternalApp } from './contentLists';
+import { acceptsContentList, readContentList, readExternalApp } from './contentLists';
 import {
+  acceptsPageAnswer,
+  acceptsProcedures,
+  acceptsServicesDirectory,
+  acceptsVideoList,
+  acceptsWebModuleAnswer,
   readPageAnswer,
   readProcedures,
   readServicesDirectory,
@@ -20,12 +25,27 @@ import {
   readWebModuleAddress,
 } from './contentModules';
 import { readLang, readLangAnswer } from './lang';
-import { readEvents, readNewsList, readOfficialGroups } from './news';
-import { readMapPoints, readPlaces } from './places';
-import { readMultiChoicePolls, readReportCategories, readYesNoPolls } from './participation';
-import { readModuleDescriptor } from './moduleDescriptor';
-import { readContact } from './contact';
 import {
+  acceptsNewsList,
+  acceptsOfficialGroups,
+  readEvents,
+  readNewsList,
+  readOfficialGroups,
+} from './news';
+import { acceptsMapPoints, acceptsPlaces, readMapPoints, readPlaces } from './places';
+import {
+  acceptsMultiChoicePolls,
+  acceptsReportCategories,
+  acceptsYesNoPolls,
+  readMultiChoicePolls,
+  readReportCategories,
+  readYesNoPolls,
+} from './participation';
+import { readModuleDescriptor } from './moduleDescriptor';
+import { acceptsContact, readContact } from './contact';
+import {
+  acceptsArchive,
+  acceptsNotificationCategories,
   readArchive,
   readCategoryNames,
   readNotificationCategories,
@@ -33,8 +53,20 @@ import {
   readPushPayload,
 } from './push';
 import { readSiteCodeAnswer, readSiteList } from './sites';
-import { readSlides } from './slides';
-import { readTutorialSlides } from './tutorial';
+import { acceptsSlides, readSlides } from './slides';
+import { acceptsTutorialSlides, readTutorialSlides } from './tutorial';
+import {
+  acceptsAirQuality,
+  acceptsAlbums,
+  acceptsContacts,
+  acceptsKioskDocuments,
+  acceptsSocialNetworks,
+  readAirQuality,
+  readAlbums,
+  readContacts,
+  readKioskDocuments,
+  readSocialNetworks,
+} from './townModules';
 import { readUpdateTable } from './updateTable';
 
 const readers: [string, (value: unknown) => unknown][] = [
@@ -523,5 +555,208 @@ describe('leniency', () => {
     ],
   ])('%s', (_, read, expected) => {
     expect(read).toEqual(expected);
+  });
+});
+
+/**
+ * The texts each screen needs of a record. A record holding none of them readable (all sent as
+ * records or lists, say per language) is left out, and an answer of such records only is refused,
+ * so that it never replaces a good stored copy; numbers still read as texts.
+ */
+describe('the texts a screen needs', () => {
+  interface Row {
+    required: string[];
+    read: (answer: unknown) => unknown;
+    accepts: (answer: unknown) => boolean;
+    /** What the screen is given of each kept record. */
+    shown: (read: unknown) => unknown[];
+    /** The answer holding these records. */
+    answer?: (records: Record<string, unknown>[]) => unknown;
+    /** Members every record of this answer has. */
+    base?: Record<string, unknown>;
+  }
+  const list = (read: unknown) => (Array.isArray(read) ? read : []);
+  const one = (read: unknown) => (read === undefined || read === '' ? [] : [read]);
+  const rows: Record<string, Row> = {
+    'news and agenda': {
+      required: ['titre_FR', 'contenu_FR'],
+      read: readEvents,
+      accepts: acceptsNewsList,
+      shown: list,
+    },
+    'news list': {
+      required: ['titre_FR', 'contenu_FR'],
+      read: readNewsList,
+      accepts: acceptsNewsList,
+      shown: list,
+    },
+    'official groups': {
+      required: ['titre_FR'],
+      read: readOfficialGroups,
+      accepts: acceptsOfficialGroups,
+      shown: list,
+      base: { type: 'elus' },
+    },
+    'yes/no polls': {
+      required: ['contenu_FR'],
+      read: readYesNoPolls,
+      accepts: acceptsYesNoPolls,
+      shown: list,
+    },
+    'multi-choice polls': {
+      required: ['question_FR'],
+      read: readMultiChoicePolls,
+      accepts: acceptsMultiChoicePolls,
+      shown: list,
+    },
+    'report categories': {
+      required: ['titre_FR'],
+      read: readReportCategories,
+      accepts: acceptsReportCategories,
+      shown: list,
+    },
+    'kiosk documents': {
+      required: ['titre_FR', 'file'],
+      read: readKioskDocuments,
+      accepts: acceptsKioskDocuments,
+      shown: list,
+    },
+    albums: { required: ['titre_FR'], read: readAlbums, accepts: acceptsAlbums, shown: list },
+    'emergency numbers': {
+      required: ['name', 'number', 'name1', 'number1'],
+      read: readContacts,
+      accepts: acceptsContacts,
+      shown: list,
+    },
+    'social networks': {
+      required: ['label_fr', 'url_fr'],
+      read: readSocialNetworks,
+      accepts: acceptsSocialNetworks,
+      shown: list,
+    },
+    'air quality': {
+      required: ['date', 'polluant'],
+      read: readAirQuality,
+      accepts: acceptsAirQuality,
+      shown: list,
+    },
+    page: {
+      required: ['titre_FR', 'contenu_FR'],
+      read: readPageAnswer,
+      accepts: acceptsPageAnswer,
+      shown: one,
+    },
+    'web module': {
+      required: ['url'],
+      read: readWebModuleAddress,
+      accepts: acceptsWebModuleAnswer,
+      shown: one,
+    },
+    videos: {
+      required: ['titre_FR', 'url'],
+      read: readVideoList,
+      accepts: acceptsVideoList,
+      shown: list,
+    },
+    'services directory': {
+      required: ['titre_FR'],
+      read: readServicesDirectory,
+      accepts: acceptsServicesDirectory,
+      shown: list,
+    },
+    procedures: {
+      required: ['titre_FR', 'url'],
+      read: readProcedures,
+      accepts: acceptsProcedures,
+      shown: list,
+    },
+    'content list': {
+      required: ['titre_FR'],
+      read: readContentList,
+      accepts: acceptsContentList,
+      shown: list,
+    },
+    'contact card': {
+      required: ['nom', 'rue', 'code_postal', 'ville', 'telephone'],
+      read: readContact,
+      accepts: acceptsContact,
+      shown: one,
+    },
+    'notifications archive': {
+      required: ['message'],
+      read: readArchive,
+      accepts: acceptsArchive,
+      shown: list,
+    },
+    'notification categories': {
+      required: ['categories'],
+      read: readNotificationCategories,
+      accepts: acceptsNotificationCategories,
+      shown: list,
+    },
+    places: { required: ['titre_FR'], read: readPlaces, accepts: acceptsPlaces, shown: list },
+    'map points': {
+      required: ['title', 'details'],
+      read: readMapPoints,
+      accepts: acceptsMapPoints,
+      shown: list,
+      answer: (records) => [{ data: { list: records } }],
+    },
+    slides: {
+      required: ['file', 'titre_FR', 'contenu_FR'],
+      read: readSlides,
+      accepts: acceptsSlides,
+      shown: list,
+    },
+    'tutorial slides': {
+      required: ['title', 'text', 'image'],
+      read: readTutorialSlides,
+      accepts: acceptsTutorialSlides,
+      shown: list,
+    },
+  };
+
+  const unreadable = [{ fr: 'Lisible' }, ['Lisible']];
+
+  describe.each(Object.entries(rows))('%s', (_, row) => {
+    const answerOf = (...records: Record<string, unknown>[]) =>
+      (row.answer ?? ((r) => r))(records.map((r) => ({ ...row.base, ...r })));
+    const every = (value: unknown) => Object.fromEntries(row.required.map((name) => [name, value]));
+    const take = (answer: unknown) => ({
+      accepted: row.accepts(answer),
+      shown: row.shown(row.read(answer)),
+    });
+
+    it.each(unreadable)('refuses records whose every needed text is %j', (value) => {
+      const answer = answerOf(every(value), every(value));
+      expect(take(answer)).toEqual({ accepted: false, shown: [] });
+    });
+
+    it('takes numbers as texts', () => {
+      const { accepted, shown } = take(answerOf({ ...every({ fr: 'x' }), [row.required[0]]: 491 }));
+      expect({ accepted, count: shown.length }).toEqual({ accepted: true, count: 1 });
+    });
+
+    it('keeps a record with one needed text readable, the others records', () => {
+      const readable = { ...every({ fr: 'x' }), [row.required.at(-1)!]: 'Lisible' };
+      const { accepted, shown } = take(answerOf(readable));
+      expect({ accepted, count: shown.length }).toEqual({ accepted: true, count: 1 });
+    });
+
+    it('takes a mixed answer, keeping only its readable records', () => {
+      const { accepted, shown } = take(answerOf(every({ fr: 'x' }), every('Lisible')));
+      expect(accepted).toBe(true);
+      expect(shown).toHaveLength(1);
+      expect(JSON.stringify(shown)).toContain('Lisible');
+      expect(JSON.stringify(shown)).not.toContain('"fr"');
+    });
+
+    it('takes an answer without records, and records whose needed texts are all missing', () => {
+      expect([row.accepts(answerOf()), row.accepts(answerOf({})), row.accepts(null)]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    });
   });
 });

@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
-import { isRecord } from '../records';
-import { readerOf, text } from './lenient';
+import { readerOf, requiredTexts, text } from './lenient';
 
 /** One picture of the slider with the content item it opens, as the slide view takes it. */
 const slide = v.pipe(
@@ -27,8 +26,12 @@ export type Slide = v.InferOutput<typeof slide>;
 
 const readSlide = readerOf(slide);
 
+/** A slide needs its picture, its title or its text. */
+const slideTexts = requiredTexts('file', 'titre_FR', 'contenu_FR');
+
 /** The slides of the slider's answer, in its order; no list (absent, null) draws nothing. */
 export function readSlides(answer: unknown): Slide[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  return answer.filter(isRecord).map(readSlide);
+  return answer.filter(slideTexts.keeps).map(readSlide);
 }
+export const acceptsSlides = slideTexts.accepts;

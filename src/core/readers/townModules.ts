@@ -8,25 +8,46 @@ import * as v from 'valibot';
 
 import { isRecord } from '../records';
 import { readAlbum, readPdfDocument, type Album, type PdfDocument } from './handOvers';
-import { optionalTextOrNumber, readerOf, record, recordsOf, text } from './lenient';
+import {
+  optionalTextOrNumber,
+  readerOf,
+  record,
+  recordsOf,
+  requiredTexts,
+  text,
+  type RequiredTexts,
+} from './lenient';
 
-/** Each element of a list answer read by `read`; elements that are no records are left out. */
+/**
+ * Each element of a list answer read by `read`; elements that are no records are left out, as
+ * are the records that lack every `required` text.
+ */
 const listOf =
-  <T>(read: (value: unknown) => T) =>
+  <T>(read: (value: unknown) => T, required: RequiredTexts) =>
   (answer: unknown): T[] | null =>
-    Array.isArray(answer) ? answer.filter(isRecord).map(read) : null;
+    Array.isArray(answer) ? answer.filter(required.keeps).map(read) : null;
 
-export const readKioskDocuments: (answer: unknown) => PdfDocument[] | null =
-  listOf(readPdfDocument);
+/** A kiosk document needs its title, its row, or its address. */
+const documentTexts = requiredTexts('titre_FR', 'file');
 
-const kioskCategories = recordsOf({ titre: text() });
+export const readKioskDocuments: (answer: unknown) => PdfDocument[] | null = listOf(
+  readPdfDocument,
+  documentTexts,
+);
+export const acceptsKioskDocuments = documentTexts.accepts;
+
+/** A category without a name would be a row of nothing. */
+const kioskCategories = recordsOf({ titre: text() }, requiredTexts('titre'));
 
 /** The category names, in answer order; an answer that is no list has none. */
 export function readKioskCategoryNames(answer: unknown): string[] {
   return v.parse(kioskCategories, answer).map((category) => category.titre);
 }
 
-export const readAlbums: (answer: unknown) => Album[] | null = listOf(readAlbum);
+const albumTexts = requiredTexts('titre_FR');
+
+export const readAlbums: (answer: unknown) => Album[] | null = listOf(readAlbum, albumTexts);
+export const acceptsAlbums = albumTexts.accepts;
 
 const contact = record({
   name: text(),
@@ -36,8 +57,12 @@ const contact = record({
   email: text(),
 });
 
+/** An emergency number needs a name or a number, of either of its two contacts. */
+const contactTexts = requiredTexts('name', 'number', 'name1', 'number1');
+
 export type Contact = v.InferOutput<typeof contact>;
-export const readContacts = listOf(readerOf(contact));
+export const readContacts = listOf(readerOf(contact), contactTexts);
+export const acceptsContacts = contactTexts.accepts;
 
 const phonesHandOver = readerOf(record({ phones: v.optional(v.unknown()) }));
 
@@ -47,8 +72,11 @@ export const readHandedPhones = (datas: unknown): Contact[] | null =>
 
 const socialNetwork = record({ label_fr: text(), picto_fr: text(), url_fr: text() });
 
+const socialNetworkTexts = requiredTexts('label_fr', 'url_fr');
+
 export type SocialNetwork = v.InferOutput<typeof socialNetwork>;
-export const readSocialNetworks = listOf(readerOf(socialNetwork));
+export const readSocialNetworks = listOf(readerOf(socialNetwork), socialNetworkTexts);
+export const acceptsSocialNetworks = socialNetworkTexts.accepts;
 
 const hourly = record({ ICON: text(), TMP2m: text() });
 const day = record({ day_long: text(), icon: text(), tmin: text(), tmax: text() });
@@ -86,5 +114,9 @@ export function readWeather(answer: unknown): Weather | null {
 
 const airDay = record({ date: text(), indice: optionalTextOrNumber(), polluant: text() });
 
+/** A day of air quality needs its date or its pollutant. */
+const airDayTexts = requiredTexts('date', 'polluant');
+
 export type AirDay = v.InferOutput<typeof airDay>;
-export const readAirQuality = listOf(readerOf(airDay));
+export const readAirQuality = listOf(readerOf(airDay), airDayTexts);
+export const acceptsAirQuality = airDayTexts.accepts;
