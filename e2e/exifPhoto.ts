@@ -46,3 +46,14 @@ export function photo(colour: [number, number, number], gps = false): Buffer {
 }
 
 export const hasExif = (bytes: Buffer) => bytes.includes(Buffer.from('Exif\0\0', 'latin1'));
+
+/** A JPEG of noise, which no encoder can make small: a camera picture's weight in few pixels. */
+export function noisyPhoto(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  let seed = 7;
+  for (let i = 0; i < data.length; i++) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    data[i] = i % 4 === 3 ? 255 : seed >> 23;
+  }
+  return jpeg.encode({ data, width, height }, 100).data;
+}

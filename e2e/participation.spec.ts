@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAsReturningUser, restartApp, storedItem, tileGrid } from './app';
 import { reportFields } from '../backoffice/api';
-import { photo, hasExif } from './exifPhoto';
+import { photo, hasExif, noisyPhoto } from './exifPhoto';
 import { expect, test, type Backoffice } from './fixtures';
 
 test.use({ geolocation: { latitude: 45.1885, longitude: 5.7245 }, permissions: ['geolocation'] });
@@ -353,5 +353,44 @@ test.describe('faults in front of the back office', () => {
     await page.clock.runFor(5000);
     await expect.poll(() => outboxOf(page)).toEqual([]);
     expect(await backoffice.admin('GET', 'received/votes')).toHaveLength(1);
+  });
+
+  test('a report with a heavy photo goes through a slow uplink, its progress shown', async ({
+    page,
+    backoffice,
+  }) => {
+    await openAsReturningUser(page);
+    await openTile(page, 'Signaler un problème');
+    await page.getByRole('button', { name: 'Éclairage public' }).click();
+    await page.getByRole('button', { name: 'Lampadaire éteint' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choisir une photo' }).click();
+    const heavy = noisyPhoto(500, 400);
+    await (await chooser).setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: heavy });
+    await expect(page.getByRole('img', { name: 'Photo 1' })).toBeVisible();
+    await page.getByLabel('Nom', { exact: true }).fill('Durand');
+    await page.getByLabel('Prénom').fill('Alice');
+    await page.getByLabel('E-mail').fill('alice@example.test');
+    await page.getByLabel('Description').fill('Le lampadaire devant le 12 est éteint.');
+    await page.getByRole('switch', { name: "J'accepte" }).click();
+
+    test.setTimeout(120000);
+    // 25 KB/s up: the photo alone takes longer than the 15 s any other request is given.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 100,
+      downloadThroughput: -1,
+      uploadThroughput: 25 * 1024,
+    });
+    const started = Date.now();
+    await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
+    await expect(page.getByText(/^Envoi en cours… \d+ %$/)).toBeVisible();
+    await expect(
+      page.getByText('Votre signalement a bien été envoyé aux services de la ville.'),
+    ).toBeVisible({ timeout: 80000 });
+    expect(Date.now() - started).toBeGreaterThan(15000);
+    const [report] = await reports(backoffice);
+    expect(report.photos.map((p) => p.part)).toEqual(['file']);
   });
 });
