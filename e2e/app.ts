@@ -58,14 +58,8 @@ export const overflowing = (page: Page) =>
       .map((element) => element.textContent),
   );
 
-/**
- * Taps a Home tile until the screen it opens shows `opened`. A tap made while Home is still
- * settling is now and then lost (seen about once in ten runs just after Home is drawn, not yet
- * explained); journeys that are not about Home tap again rather than fail on it.
- */
+/** Taps a Home tile once and waits for the screen it opens to show `opened`: a lost tap fails. */
 export async function openHomeTile(page: Page, name: string, opened: Locator): Promise<void> {
-  await expect(async () => {
-    await page.getByRole('button', { name, exact: true }).click();
-    await expect(opened).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await page.getByRole('button', { name, exact: true }).last().click();
+  await expect(opened).toBeVisible();
 }

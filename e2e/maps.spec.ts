@@ -25,19 +25,12 @@ async function openModule(page: Page, title: string) {
   await openTile(page, title);
 }
 
-/**
- * Opens a Home tile; taps again while the module's header has not come. On a heavily loaded
- * machine a tap made while Home is still settling (its tiles drawn again as its answers arrive)
- * can be lost.
- */
+/** Opens a Home tile with one tap: a lost tap fails the journey. */
 async function openTile(page: Page, title: string) {
-  const moduleHeader = page.getByRole('button', { name: /^(Ajouter aux|Retirer des) favoris$/ });
-  await expect(async () => {
-    if (!(await moduleHeader.isVisible())) {
-      await page.getByRole('button', { name: title, exact: true }).last().click();
-    }
-    await expect(moduleHeader).toBeVisible({ timeout: 5000 });
-  }).toPass({ timeout: 45_000 });
+  await page.getByRole('button', { name: title, exact: true }).last().click();
+  await expect(
+    page.getByRole('button', { name: /^(Ajouter aux|Retirer des) favoris$/ }),
+  ).toBeVisible();
 }
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');

@@ -45,25 +45,22 @@ describe('the tile grid', () => {
     expect(opened).toEqual([tiles[1].key]);
   });
 
-  it('keeps the plain grid while a tile is held, so the tap that began on it opens it', async () => {
+  it('keeps the plain grid however long Home settles: nothing swaps under a tap', async () => {
     renderGrid();
-    const title = tiles[2].module.titre ?? '';
-    fireEvent(screen.getByRole('button', { name: title }), 'pressIn');
-    await act(async () => {});
-    expect(screen.queryByText(/^sortable:/)).toBeNull();
-    fireEvent(screen.getByRole('button', { name: title }), 'pressOut');
-    fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(opened).toEqual([tiles[2].key]);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(screen.getByText(/^sortable:/)).toBeOnTheScreen();
+    expect(screen.queryByText(/^sortable:/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: tiles[2].module.titre ?? '' }));
+    expect(opened).toEqual([tiles[2].key]);
   });
 
-  it('hands the same tiles, the hidden ones left out, to the sortable grid once it is there', async () => {
+  it('hands the same tiles, the hidden ones left out, to the sortable grid after a long press', async () => {
     renderGrid({ [tiles[0].key]: false });
+    fireEvent(screen.getByRole('button', { name: tiles[1].module.titre ?? '' }), 'longPress');
     await act(async () => {});
     const shown = tiles.slice(1).map((tile) => tile.key);
     expect(screen.getByText(`sortable: ${shown.join(' ')}`)).toBeOnTheScreen();
+    expect(opened).toEqual([]);
   });
 });

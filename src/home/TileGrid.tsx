@@ -33,11 +33,11 @@ function loadSortableTiles(): Promise<ComponentType<SortableTilesProps>> {
 }
 
 /**
- * Home's tiles, three to a row. They are drawn at once as a plain grid; the sortable grid, whose
- * library is large, is fetched once Home is drawn and then takes its place with the same look, so
- * that a long press picks a tile up. It never takes that place while a tile is held: the swap
- * would replace the held tile and lose the tap. The grid keeps the order it was left in until Home
- * hands it another tile map.
+ * Home's tiles, three to a row, drawn at once as a plain grid. The sortable grid, whose library is
+ * large, is fetched only on the first long press of a tile, then takes the plain grid's place with
+ * the same look, so that the next long press picks a tile up: swapping the grids while Home
+ * settles could put a new tile under a finger on its way down and lose the tap. The grid keeps the
+ * order it was left in until Home hands it another tile map.
  */
 export function TileGrid({
   tiles,
@@ -49,29 +49,20 @@ export function TileGrid({
   columns = gridTiming.tilesPerRow,
 }: TileGridProps) {
   const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps>>();
-  const held = useRef(false);
-  const fetched = useRef<ComponentType<SortableTilesProps>>(undefined);
-  const swapUnlessHeld = useCallback(() => {
-    if (!held.current && fetched.current) setSortable(() => fetched.current);
-  }, []);
+  const alive = useRef(true);
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const wantSortable = useCallback(() => {
     loadSortableTiles()
       .then((component) => {
-        if (!alive) return;
-        fetched.current = component;
-        swapUnlessHeld();
+        if (alive.current) setSortable(() => component);
       })
       .catch((error: unknown) => log('TileGrid', 'sortable grid', error));
-    return () => {
-      alive = false;
-    };
-  }, [swapUnlessHeld]);
-  const release = () => {
-    held.current = false;
-    // After the press has been handled: the tap reaches the tile it began on.
-    setTimeout(swapUnlessHeld, 0);
-  };
+  }, []);
 
   const [arranged, setArranged] = useState({ from: tiles, keys: tiles.map((tile) => tile.key) });
   const keys = arranged.from === tiles ? arranged.keys : tiles.map((tile) => tile.key);
@@ -105,10 +96,7 @@ export function TileGrid({
             accessibilityRole="button"
             accessibilityLabel={tile.module.titre ?? ''}
             onPress={() => onOpen(tile)}
-            onPressIn={() => {
-              held.current = true;
-            }}
-            onPressOut={release}
+            onLongPress={wantSortable}
           >
             {renderTile(tile)}
           </Pressable>
