@@ -158,6 +158,39 @@ describe('a fetch that fails in any way', () => {
   });
 });
 
+describe('an answer the reader refuses', () => {
+  const copy = [{ id: 9, titre: 'Ancien' }];
+  const perLanguage = [{ id: 1, titre: { fr: 'Fête' } }];
+  /** A reader that needs a readable `titre` in one record at least. */
+  const accepts = (answer: unknown[]) =>
+    answer.some((item) => typeof (item as { titre?: unknown }).titre === 'string');
+  const loadChecked = () =>
+    loadInitialState(base, 'actus/12/491/108', 'module12', {}, 491, { accepts });
+
+  beforeEach(() => {
+    server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, perLanguage);
+  });
+
+  it('fails like a broken answer: the stored copy is served and kept', async () => {
+    store.reset({ module12: JSON.stringify(copy) });
+    expect(await loadChecked()).toMatchObject({ datas: copy, failed: false, stale: true });
+    expect(JSON.parse(store.entries.get('module12')!)).toEqual(copy);
+    expect(logged.some(([where]) => where === 'setValue')).toBe(true);
+  });
+
+  it('with nothing stored, says the load failed and stores nothing', async () => {
+    expect(await loadChecked()).toMatchObject({ datas: '', isLoading: true, failed: true });
+    expect(store.entries.has('module12')).toBe(false);
+  });
+
+  it('still takes JSON null and a list it accepts', async () => {
+    server.reply(`${base}actus/12/491/108`, { body: 'null' });
+    expect(await loadChecked()).toMatchObject({ datas: null, failed: false, stale: false });
+    server.reply(`${base}actus/12/491/108`, [...perLanguage, { id: 2, titre: 'Marché' }]);
+    expect((await loadChecked()).datas).toHaveLength(2);
+  });
+});
+
 describe('a slow back office', () => {
   const copy = [{ id: 9, titre: 'Ancien' }];
   beforeEach(() => jest.useFakeTimers());

@@ -33,6 +33,9 @@ export type LoadResult<S extends object> = S & {
  */
 export const storedCopyPatienceMs = 1500;
 
+/** Whether a screen's reader takes a list the back office answered. */
+export type AnswerCheck = (answer: unknown[]) => boolean;
+
 export interface LoadOptions {
   /** 0 waits for the back office however long it takes (up to the request's time-out). */
   patienceMs?: number;
@@ -40,6 +43,11 @@ export interface LoadOptions {
   onLateAnswer?(datas: unknown): void;
   /** The load the stored copy stood in for ended without a good answer. */
   onLateFailure?(): void;
+  /**
+   * Whether the screen's reader takes the answer. One it refuses (records it could only draw
+   * empty) fails as a broken answer does: it never replaces the stored copy.
+   */
+  accepts?: AnswerCheck;
 }
 
 /** Per module key ("module" followed by its id): whether its content changed. */
@@ -61,13 +69,17 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** GET an address and read it as a back-office answer: a sorted list, or null. */
-export async function getJSON(address: string): Promise<Answer> {
+/**
+ * GET an address and read it as a back-office answer: a sorted list, or null. A list that
+ * `accepts` refuses fails.
+ */
+export async function getJSON(address: string, accepts?: AnswerCheck): Promise<Answer> {
   const response = await request(address);
   if (!response.ok) throw new HttpStatusError(address, response.status);
   const body: unknown = JSON.parse(await response.text());
   if (body === null) return null;
   if (!Array.isArray(body)) throw new Error(`The answer of ${address} is neither a list nor null`);
+  if (accepts && !accepts(body)) throw new Error(`The answer of ${address} holds nothing to show`);
   return body.sort(compareAnswerElements);
 }
 
@@ -75,9 +87,10 @@ export async function getJSON(address: string): Promise<Answer> {
 async function fetchAnswer(
   where: string,
   address: string,
+  accepts?: AnswerCheck,
 ): Promise<{ ok: true; answer: Answer } | { ok: false }> {
   try {
-    return { ok: true, answer: await getJSON(address) };
+    return { ok: true, answer: await getJSON(address, accepts) };
   } catch (error) {
     log(where, error, address);
     return { ok: false };
@@ -205,6 +218,7 @@ async function testDate(
   key: string,
   base: string,
   clientId?: number | string,
+  accepts?: AnswerCheck,
 ): Promise<Found | undefined> {
   if (hasClientId(clientId)) {
     try {
@@ -215,7 +229,7 @@ async function testDate(
       if (stored !== undefined) return { datas: stored, stale: true };
     }
   }
-  const fetched = await fetchAnswer('setValue', address);
+  const fetched = await fetchAnswer('setValue', address, accepts);
   if (fetched.ok) return { datas: await keepAnswer(key, fetched.answer), stale: false };
   const stored = await storedCopy(key);
   return stored === undefined ? undefined : { datas: stored, stale: true };
@@ -238,8 +252,11 @@ async function loadUpdateTable(address: string, key: string): Promise<ChangeMap 
 }
 
 /** The answer of a site path (client id 0): the list, kept out of the store; its first site's id kept. */
-async function loadForSites(address: string): Promise<{ ok: boolean; answer?: Answer }> {
-  const fetched = await fetchAnswer('loadInitialState', address);
+async function loadForSites(
+  address: string,
+  accepts?: AnswerCheck,
+): Promise<{ ok: boolean; answer?: Answer }> {
+  const fetched = await fetchAnswer('loadInitialState', address, accepts);
   if (!fetched.ok) return { ok: false };
   // JSON null is how the back office says it does not know a site code: the caller must hear
   // it as "nothing", or a group build could never tell the user the code is unknown.
@@ -283,10 +300,10 @@ async function withPatience<R extends { datas: unknown; failed: boolean; stale: 
  * The one way screens read back-office JSON: online, fetch and keep a copy under the key (and keep
  * the stored client id and update table in line); offline, serve the stored copy or tell the user
  * that a first load needs a network. The stored copy is replaced only by a good answer: a fetch
- * that fails in any way serves the stored copy as the offline path does, and with none the result
- * says `failed`. With a stored copy, a back office slower than the patience gets the copy served
- * as `stale`, and its answer, when it comes and is good, is kept and handed to `onLateAnswer`.
- * Never rejects.
+ * that fails in any way, or whose answer the caller's reader refuses (`accepts`), serves the
+ * stored copy as the offline path does, and with none the result says `failed`. With a stored
+ * copy, a back office slower than the patience gets the copy served as `stale`, and its answer,
+ * when it comes and is good, is kept and handed to `onLateAnswer`. Never rejects.
  */
 export async function loadInitialState<S extends object>(
   base: string,
@@ -316,7 +333,7 @@ export async function loadInitialState<S extends object>(
 
   if (await isOnline()) {
     if (isZeroId(clientId)) {
-      const sites = await loadForSites(address);
+      const sites = await loadForSites(address, options.accepts);
       return sites.ok ? loaded(sites.answer) : nothing;
     }
     const online = async (): Promise<LoadResult<S>> => {
@@ -325,7 +342,7 @@ export async function loadInitialState<S extends object>(
         const table = await loadUpdateTable(address, key);
         if (table !== undefined) return loaded(table);
       } else {
-        const found = await testDate(address, key, base, clientId);
+        const found = await testDate(address, key, base, clientId, options.accepts);
         if (found !== undefined) return loaded(found.datas, found.stale);
       }
       const stored = await storedCopy(fallbackKey);

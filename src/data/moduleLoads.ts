@@ -4,6 +4,31 @@ import type { FixedDescriptor } from '../core/fixedDescriptors';
 import { pageSource } from '../core/pageSource';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { contactKey, moduleKey, storageKeys } from '../core/storageKeys';
+import type { AnswerCheck } from './backoffice';
+import { acceptsContact } from '../core/readers/contact';
+import { acceptsContentList } from '../core/readers/contentLists';
+import {
+  acceptsPageAnswer,
+  acceptsProcedures,
+  acceptsServicesDirectory,
+  acceptsVideoList,
+  acceptsWebModuleAnswer,
+} from '../core/readers/contentModules';
+import { acceptsNewsList, acceptsOfficialGroups } from '../core/readers/news';
+import {
+  acceptsMultiChoicePolls,
+  acceptsReportCategories,
+  acceptsYesNoPolls,
+} from '../core/readers/participation';
+import { acceptsMapPoints, acceptsPlaces } from '../core/readers/places';
+import { acceptsArchive, acceptsNotificationCategories } from '../core/readers/push';
+import {
+  acceptsAirQuality,
+  acceptsAlbums,
+  acceptsContacts,
+  acceptsKioskDocuments,
+  acceptsSocialNetworks,
+} from '../core/readers/townModules';
 
 /** What a module screen loads: through the data layer under a key, directly, or nothing. */
 export type ModuleLoad =
@@ -26,6 +51,11 @@ interface ModuleScreenEntry {
   /** The page name: the header's favourite page and the back rule's reference. */
   page: string;
   load(context: LoadContext): ModuleLoad;
+  /**
+   * Whether the screen's reader takes the module's answer; one it refuses counts as a failed
+   * fetch, so a good stored copy stays.
+   */
+  accepts?: AnswerCheck;
 }
 
 const none: ModuleLoad = { kind: 'none' };
@@ -45,10 +75,12 @@ const noLoad = () => none;
 export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   notificationsArchive: {
     page: 'pushsArchive',
+    accepts: acceptsArchive,
     load: (c) => cached(`last_push/${c.mairieId}`, c, storageKeys.pushArchive),
   },
   page: {
     page: 'contenu',
+    accepts: acceptsPageAnswer,
     load: (c) => {
       // Only the descriptor decides whether a page is loaded; a handed-over page loads nothing.
       const source = pageSource(c.typeProps, undefined);
@@ -61,15 +93,24 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
       return none;
     },
   },
-  airQuality: { page: 'qualitedelaires', load: endpoint('qualitedelaires1') },
+  airQuality: {
+    page: 'qualitedelaires',
+    accepts: acceptsAirQuality,
+    load: endpoint('qualitedelaires1'),
+  },
   emergencyNumbers: {
     page: 'numerosUrgences',
+    accepts: acceptsContacts,
     load: (c) => (c.typeProps.type === 'numerosUrgences' ? standard(c) : none),
   },
   favourites: { page: 'favoris', load: noLoad },
-  socialNetworks: { page: 'reseauxsociauxs', load: endpoint('reseauxsociaux') },
-  yesNoPolls: { page: 'sondages', load: standard },
-  multiChoicePoll: { page: 'sondagemultiples', load: standard },
+  socialNetworks: {
+    page: 'reseauxsociauxs',
+    accepts: acceptsSocialNetworks,
+    load: endpoint('reseauxsociaux'),
+  },
+  yesNoPolls: { page: 'sondages', accepts: acceptsYesNoPolls, load: standard },
+  multiChoicePoll: { page: 'sondagemultiples', accepts: acceptsMultiChoicePolls, load: standard },
   weather: {
     page: 'meteos',
     load: (c) => {
@@ -77,48 +118,70 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
       return cached(`${c.typeProps.type}/${c.mairieId}/${meteo?.lat}/${meteo?.long}`, c);
     },
   },
-  albums: { page: 'images', load: standard },
+  albums: { page: 'images', accepts: acceptsAlbums, load: standard },
   album: { page: 'album', load: noLoad },
   shops: {
     page: 'commerces',
+    accepts: acceptsPlaces,
     // Opened by a content list, the screen shows the places handed over instead.
     load: (c) =>
       c.typeProps.type === 'commerces'
         ? cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c)
         : none,
   },
-  defibrillators: { page: 'defibrilateurs', load: endpoint('defibrilateurs1') },
+  defibrillators: {
+    page: 'defibrilateurs',
+    accepts: acceptsMapPoints,
+    load: endpoint('defibrilateurs1'),
+  },
   contact: {
     page: 'contact',
+    accepts: acceptsContact,
     load: (c) => cached(`contact/${c.mairieId}`, c, contactKey(c.mairieId)),
   },
   preferences: {
     page: 'preferences',
+    accepts: acceptsNotificationCategories,
     load: (c) => cached(`notifications/1/${c.mairieId}`, c, storageKeys.notifications),
   },
   news: {
     page: 'actus',
+    accepts: acceptsNewsList,
     load: (c) =>
       c.typeProps.type === 'actus' ? cached(`${standardPath(c)}/${settings.appversion}`, c) : none,
   },
   newsDetail: { page: 'presentationagenda', load: noLoad },
-  agenda: { page: 'agendas', load: (c) => cached(`${standardPath(c)}/${settings.appversion}`, c) },
-  interactiveMaps: { page: 'cartesInteractives', load: endpoint('cartes1') },
-  officials: { page: 'elus', load: standard },
+  agenda: {
+    page: 'agendas',
+    accepts: acceptsNewsList,
+    load: (c) => cached(`${standardPath(c)}/${settings.appversion}`, c),
+  },
+  interactiveMaps: {
+    page: 'cartesInteractives',
+    accepts: acceptsMapPoints,
+    load: endpoint('cartes1'),
+  },
+  officials: { page: 'elus', accepts: acceptsOfficialGroups, load: standard },
   officialDetail: { page: 'elusdetails', load: noLoad },
-  contentLists: { page: 'contenus', load: endpoint('contenus1') },
+  contentLists: { page: 'contenus', accepts: acceptsContentList, load: endpoint('contenus1') },
   webModule: {
     page: 'moduleurs',
+    accepts: acceptsWebModuleAnswer,
     load: (c) => (c.typeProps.type === 'contenus' ? none : standard(c)),
   },
-  services: { page: 'services', load: standard },
+  services: { page: 'services', accepts: acceptsServicesDirectory, load: standard },
   service: { page: 'service', load: noLoad },
-  procedures: { page: 'vosdemarches', load: standard },
-  videos: { page: 'videos', load: (c) => ({ kind: 'direct', path: standardPath(c) }) },
+  procedures: { page: 'vosdemarches', accepts: acceptsProcedures, load: standard },
+  videos: {
+    page: 'videos',
+    accepts: acceptsVideoList,
+    load: (c) => ({ kind: 'direct', path: standardPath(c) }),
+  },
   video: { page: 'video', load: noLoad },
   pdfs: { page: 'pdfs', load: noLoad },
   kiosks: {
     page: 'kiosques',
+    accepts: acceptsKioskDocuments,
     load: (c) => ({
       kind: 'direct',
       path: standardPath(c),
@@ -127,6 +190,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   },
   issueReports: {
     page: 'signalements',
+    accepts: acceptsReportCategories,
     load: (c) => cached(`signalements/${c.mairieId}`, c, storageKeys.reportCategories),
   },
   camera: { page: 'camera', load: noLoad },

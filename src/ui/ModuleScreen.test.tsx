@@ -166,4 +166,31 @@ describe('the module screen frame', () => {
     expect(screen.getByText('catégories [{"nom":"Bulletins"}]')).toBeOnTheScreen();
     expect(server.calls).toEqual([`${api}kiosques/111/491`, `${api}catkiosques/111/491`]);
   });
+
+  describe('an answer whose records hold none of their texts readable', () => {
+    const perLanguage = [
+      { id: 1, titre_FR: { fr: 'Marché' }, contenu_FR: { fr: '…' } },
+      { id: 2, titre_FR: ['Fête'] },
+    ];
+
+    it('leaves the stored copy shown and kept', async () => {
+      const copy = JSON.stringify([{ id: 7, titre_FR: 'Marché de Noël' }]);
+      store.reset({ module201: copy });
+      server.reply(newsPath, perLanguage);
+      showNews();
+      await settle();
+      expect(screen.getByText('1 actualités')).toBeOnTheScreen();
+      expect(store.entries.get('module201')).toBe(copy);
+    });
+
+    it('fetched directly, says the list could not load', async () => {
+      const kiosks = { id: 111, type: 'kiosques', titre: 'Kiosque' } as ModuleDescriptor;
+      server
+        .reply(`${api}kiosques/111/491`, [{ titre_FR: { fr: 'Bulletin' }, file: {} }])
+        .reply(`${api}catkiosques/111/491`, []);
+      renderRoute('kiosques', KiosksScreen, 491, { typeProps: kiosks });
+      await settle();
+      expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
+    });
+  });
 });

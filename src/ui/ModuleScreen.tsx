@@ -166,7 +166,7 @@ export function ModuleScreen<T>({
       if (load.kind === 'none') {
         apply({ ...current.current, isLoading: false });
       } else if (load.kind === 'direct') {
-        const datas = await getJSON(`${settings.URLAPI}${load.path}`);
+        const datas = await getJSON(`${settings.URLAPI}${load.path}`, entry.accepts);
         const then = load.then
           ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
           : {};
@@ -186,6 +186,7 @@ export function ModuleScreen<T>({
               retryOnReconnect.loadEnded(false, retry);
             },
             onLateFailure: () => retryOnReconnect.loadEnded(true, retry),
+            accepts: entry.accepts,
           },
         );
         apply({ ...result, datas: read(result.datas) });
