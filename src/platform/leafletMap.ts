@@ -71,6 +71,16 @@ function pressedByKey(event: L.LeafletEvent): boolean {
   return true;
 }
 
+/**
+ * A label of the map as plain text. Leaflet writes a text it is given for a callout or an icon as
+ * markup; a place's name or address from the back office must never become elements of the page.
+ */
+function textElement(text: string): HTMLElement {
+  const element = document.createElement('span');
+  element.textContent = text;
+  return element;
+}
+
 /** The highest zoom a fit goes to: the tiles' last level that shows streets clearly. */
 const fitMaxZoom = 18;
 
@@ -272,7 +282,11 @@ export class LeafletMap {
         .on('keypress', (event) => pressedByKey(event) && onPress());
     }
     if (marker.calloutOpen) {
-      drawn.bindTooltip(marker.title, { permanent: true, direction: 'top', offset: [0, -4] });
+      drawn.bindTooltip(textElement(marker.title), {
+        permanent: true,
+        direction: 'top',
+        offset: [0, -4],
+      });
     }
     drawn.addTo(this.map);
     const element = drawn.getElement();
@@ -290,7 +304,7 @@ export class LeafletMap {
     const cluster = L.marker([item.coordinate.latitude, item.coordinate.longitude], {
       icon: L.divIcon({
         className: 'map-cluster',
-        html: String(item.count),
+        html: textElement(String(item.count)),
         iconSize: [40, 40],
       }),
     })
