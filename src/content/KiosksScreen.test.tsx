@@ -4,6 +4,7 @@ import type { ModuleDescriptor } from '../core/records';
 import { settings } from '../core/settings';
 import { browser } from '../platform/fakes/browser';
 import { FetchDouble } from '../platform/fakes/fetch';
+import { links } from '../platform/fakes/links';
 import { setOnline } from '../platform/fakes/network';
 import { renderRoute } from '../testing/renderRoute';
 import { KiosksScreen } from './KiosksScreen';
@@ -56,6 +57,7 @@ beforeEach(() => {
   global.fetch = server.fetch as typeof fetch;
   setOnline(true);
   browser.reset();
+  links.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -134,4 +136,24 @@ describe('the PDF screen', () => {
       expect(screen.queryByTestId(`pdf-${file}`)).toBeNull();
     },
   );
+
+  it.each([
+    'data:text/html,<script>parent.alert(1)</script>',
+    'data:application/pdf;base64,JVBERi0=#.pdf',
+    'javascript:alert(document.domain)//.pdf',
+    'blob:https://v.fr/5d1c.pdf',
+    'tel:0475250000.pdf',
+    '',
+  ])('shows %p as a missing document: nothing framed, nothing opened', async (file) => {
+    renderRoute('pdfs', PdfScreen, 491, {
+      typeProps: kiosk,
+      datas: { file, back: false },
+      lang: { pasdecontenudisponible: 'Pas de contenu' },
+    });
+    await settle();
+    expect(screen.getByText('Pas de contenu')).toBeTruthy();
+    expect(screen.queryByLabelText('Document')).toBeNull();
+    expect(screen.queryByTestId(`pdf-${file}`)).toBeNull();
+    expect([browser.opened, links.opened]).toEqual([[], []]);
+  });
 });

@@ -2,24 +2,28 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenProps } from '../core/screenProps';
+import { settings } from '../core/settings';
 import { openLink } from '../data/services';
 import { PdfView } from '../platform/pdf';
 import { WebPage } from '../platform/webview';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { NoContent } from '../ui/NoContent';
+import { frameAddress } from '../ui/content/contentItem';
 import { documentFile, isPdfAddress } from './documents';
 
 const noAnswer = () => null;
 
 /**
  * One document: a PDF opens in the in-app browser with the PDF view behind it; any other address
- * shows in a web view. The document is read once, when the screen is made.
+ * shows in a web view. The document is read once, when the screen is made. An address that is no
+ * web page (`data:`, `javascript:`) is shown as a missing document: it would run what it carries.
  */
 export function PdfScreen() {
   const { state } = useScreenProps();
   const [file] = useState(() => documentFile(state.typeProps, state.datas));
+  const shown = frameAddress(file) !== undefined;
   const [cle] = useState(() => state.typeProps?.titre);
-  const pdf = isPdfAddress(file);
+  const pdf = shown && isPdfAddress(file);
   const opened = useRef(false);
 
   useEffect(() => {
@@ -36,12 +40,22 @@ export function PdfScreen() {
     >
       {() => (
         <View style={styles.screen}>
-          {file === '' ? (
+          {!shown ? (
             <NoContent />
           ) : pdf ? (
-            <PdfView address={file} style={styles.fill} accessibilityLabel="Document PDF" />
+            <PdfView
+              address={file}
+              style={styles.fill}
+              ownSite={settings.URLAPI}
+              accessibilityLabel="Document PDF"
+            />
           ) : (
-            <WebPage source={{ uri: file }} style={styles.fill} accessibilityLabel="Document" />
+            <WebPage
+              source={{ uri: file }}
+              style={styles.fill}
+              ownSite={settings.URLAPI}
+              accessibilityLabel="Document"
+            />
           )}
         </View>
       )}

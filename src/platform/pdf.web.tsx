@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openDocumentLabel, type PdfViewProps } from './pdf.types';
+import { originOf, webAddress } from './webview.web';
 
 export { openDocumentLabel, type PdfViewProps } from './pdf.types';
 
@@ -11,20 +12,33 @@ function browserShowsPdf(): boolean {
 }
 
 /**
- * The browser's own PDF display fills the place; a browser without one gets a link that opens
- * the document in a tab of its own.
+ * Whether the document comes from the app's own origin or from its site (the back office). The
+ * browser's PDF display draws nothing in a sandboxed frame, so only such a document is framed
+ * without one.
  */
-export function PdfView({ address, style, accessibilityLabel }: PdfViewProps) {
-  if (browserShowsPdf()) {
+export function isOwnDocument(address: string, appOrigin: string, ownSite?: string): boolean {
+  const origin = originOf(address, appOrigin);
+  return origin === appOrigin || (ownSite !== undefined && origin === originOf(ownSite, appOrigin));
+}
+
+/**
+ * The browser's own PDF display fills the place; a browser without one, or a document of a third
+ * party (which would run unsandboxed), gets a link that opens it in a tab of its own. An address
+ * that is no web page (`data:`, `javascript:`) is neither framed nor linked.
+ */
+export function PdfView({ address, style, ownSite, accessibilityLabel }: PdfViewProps) {
+  const document = webAddress(address, window.location.href);
+  if (document === undefined) return <View style={style} accessibilityLabel={accessibilityLabel} />;
+  if (browserShowsPdf() && isOwnDocument(document, window.location.origin, ownSite)) {
     return (
       <View style={style}>
-        <iframe src={address} title={accessibilityLabel} style={frame} />
+        <iframe src={document} title={accessibilityLabel} style={frame} />
       </View>
     );
   }
   return (
     <View style={[style, styles.fallback]}>
-      <a href={address} target="_blank" rel="noopener noreferrer" style={link}>
+      <a href={document} target="_blank" rel="noopener noreferrer" style={link}>
         {openDocumentLabel}
       </a>
     </View>

@@ -19,5 +19,12 @@ export interface WebPageProps {
   allowsAutoplay?: boolean;
   /** Whether the page may come from the view's cache; on by default. */
   cacheEnabled?: boolean;
+  /**
+   * For a document rather than a site of its own: the address of the site it belongs to (the back
+   * office). The browser lets it keep its origin only when it comes from there or from the app's
+   * own; a third party's document runs in an opaque origin, with no storage or cookies. Without
+   * it, every page but the app's own keeps its origin, as sites and players need.
+   */
+  ownSite?: string;
   accessibilityLabel: string;
 }
