@@ -65,6 +65,61 @@ test('the kiosk: categories, a category with its bar, a PDF and a document in ca
   expect(opened).toBe(0);
 });
 
+test('kiosk documents: one whose address is no web page shows as missing; a third party’s is framed without its origin, its PDF linked', async ({
+  page,
+  context,
+}) => {
+  const outside = 'https://tiers.example';
+  await context.route(`${outside}/**`, (route) =>
+    route.fulfill({ body: '<p>Programme du voisin</p>', contentType: 'text/html' }),
+  );
+  const document = (id: number, titre_FR: string, file: string) => ({
+    id,
+    titre_FR,
+    file,
+    img: `${outside}/couverture.png`,
+    categorie: '0',
+  });
+  await page.route('**/backoffice/apis/kiosques/**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        document(901, 'Document piégé', 'data:text/html,<script>top.document.title="ran"</script>'),
+        document(902, 'Programme du voisin', `${outside}/programme.html`),
+        document(903, 'Guide du voisin', `${outside}/guide.pdf`),
+      ]),
+    }),
+  );
+  await openApp(page);
+  await openTile(page, 'Kiosque');
+
+  await page.getByRole('button', { name: 'Document piégé' }).click();
+  await expect(page.getByText('Pas de contenu disponible')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await page.title()).not.toBe('ran');
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Programme du voisin' }).click();
+  const frame = page.locator('iframe[title="Document"]');
+  await expect(frame).toHaveAttribute('src', `${outside}/programme.html`);
+  const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
+  expect(sandbox).toContain('allow-scripts');
+  expect(sandbox).not.toContain('allow-same-origin');
+  await expect(
+    page.frameLocator('iframe[title="Document"]').getByText('Programme du voisin'),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  const tab = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Guide du voisin' }).click();
+  expect((await tab).url()).toBe(`${outside}/guide.pdf`);
+  await expect(page.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute(
+    'href',
+    `${outside}/guide.pdf`,
+  );
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
 test('an album of seven pictures: the grid, the viewer on the fifth, next, previous, close', async ({
   page,
 }) => {

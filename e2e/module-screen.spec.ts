@@ -44,3 +44,34 @@ test('a module screen loads, shows its header and keeps it as a favourite', asyn
   expect(await storedItem(page, 'Favnum')).toBe('0');
   expect(await storedItem(page, 'Fav1')).toBeNull();
 });
+
+test('news answered with every text per language keeps showing its stored copy', async ({
+  page,
+  backoffice,
+}) => {
+  const answer = (await (
+    await fetch(`${backoffice.url}/backoffice/apis/actus/201/491/108`)
+  ).json()) as { titre_FR: string }[];
+  const first = answer[0].titre_FR;
+  await openAsReturningUser(page);
+  const openNews = () =>
+    page.getByRole('button', { name: 'Actualités', exact: true }).last().click();
+  await openNews();
+  await expect(page.getByText(first).first()).toBeVisible();
+  const stored = await storedItem(page, 'module201');
+
+  // A back office that sends each text as a record of its languages.
+  await page.route('**/backoffice/apis/actus/**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify(
+        answer.map((item) => ({ ...item, titre_FR: { fr: 'Traduit' }, contenu_FR: { fr: '…' } })),
+      ),
+    }),
+  );
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await openNews();
+  await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+  await expect(page.getByText(first).first()).toBeVisible();
+  expect(await storedItem(page, 'module201')).toBe(stored);
+});

@@ -77,6 +77,30 @@ test('the contact card dials, mails, and its map’s "+" turns grey at the bound
   await page.screenshot({ path: test.info().outputPath('contact.png') });
 });
 
+test('an address written as markup shows on the contact card and its map as text, making no element', async ({
+  page,
+  backoffice,
+}) => {
+  const hostile = '<img src=x onerror="document.title=\'ran\'"><b>1 place de la Mairie</b>';
+  const contact = (await (
+    await fetch(`${backoffice.url}/backoffice/apis/contact/491`)
+  ).json()) as Record<string, unknown>[];
+  await backoffice.admin('PUT', 'content/491/contact', [{ ...contact[0], rue: hostile }]);
+  const shown = address.replace('1 place de la Mairie', hostile);
+
+  await openAsReturningUser(page);
+  await openHomeTile(page, 'Contact', page.getByRole('heading', { name: 'Contact' }));
+  await button(page, shown).click();
+  await page.clock.runFor(1000);
+  const map = page.getByRole('region', { name: `Carte : ${shown}` });
+  await expect(map.getByRole('img', { name: shown })).toBeVisible();
+  // The callout holds the address as it is written, tags and all.
+  await expect(map.getByText(shown, { exact: true })).toBeVisible();
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  await expect(map.locator('b')).toHaveCount(0);
+  expect(await page.title()).not.toBe('ran');
+});
+
 test('preferences: a category turned off turns "Recevoir tout" off and the push tags follow; the position choice is stored', async ({
   page,
 }) => {
