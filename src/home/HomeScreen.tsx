@@ -45,10 +45,11 @@ import {
   type TileMap,
   type TileSwitches,
 } from './tiles';
-import { Loading } from '../ui/Loading';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
+import { Loading, waitingGround } from '../ui/Loading';
+import { StatusBarOn } from '../ui/statusBar';
 import { LoadFailed } from '../ui/LoadFailed';
 import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
-import { keepStatusBarOpaque } from '../platform/statusBar';
 import { decorative } from '../ui/decorative';
 import { readableTextColour } from '../ui/readableColour';
 
@@ -68,23 +69,32 @@ interface HomeView {
   loadedAt: number;
 }
 
+/** Home's loading view, which has no header bar: the status bar's icons read on its own ground. */
 function HomeLoading({ general }: { general: GeneralRecord | undefined }) {
   if (!general) {
     return (
-      <Loading text="" bgColor="rgba(237,237,237,1)" textColor="#666666" iconColor="#666666" />
+      <>
+        <StatusBarOn ground={firstLoadingGround} />
+        <Loading text="" bgColor={firstLoadingGround} textColor="#666666" iconColor="#666666" />
+      </>
     );
   }
   const { skin } = general;
   return (
-    <Loading
-      text={skin.loadingTx}
-      textColor={skin.loadingTxColor}
-      bgColor={skin.loadingBgColor}
-      iconColor={skin.loadingIconColor}
-      iconSize={skin.loadingIconSize}
-    />
+    <>
+      <StatusBarOn ground={skin.loadingBgColor ?? waitingGround} />
+      <Loading
+        text={skin.loadingTx}
+        textColor={skin.loadingTxColor}
+        bgColor={skin.loadingBgColor}
+        iconColor={skin.loadingIconColor}
+        iconSize={skin.loadingIconSize}
+      />
+    </>
   );
 }
+
+const firstLoadingGround = 'rgba(237,237,237,1)';
 
 /** A tile's face; the grid makes it a button that opens the module. */
 function TileFace({ tile }: { tile: Tile }) {
@@ -136,6 +146,7 @@ export function HomeScreen() {
   const { state, put, store: shared } = useScreenProps();
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
+  const footInset = useEdgeOffsets().insets.bottom;
   const [home, setHome] = useState<HomeView>({
     isLoading: true,
     failed: false,
@@ -258,7 +269,6 @@ export function HomeScreen() {
   useEffect(() => {
     alive.current = true;
     const tracking = setTimeout(() => void requestTrackingPermission(), trackingDelayMs);
-    keepStatusBarOpaque();
     keepBackKeyOnHome(navigation);
 
     checkStoreVersion('fr')
@@ -335,7 +345,14 @@ export function HomeScreen() {
     [state.mairieId, backgroundImage, home.loadedAt],
   );
 
-  if (home.failed) return <LoadFailed onRetry={retryNow} />;
+  if (home.failed) {
+    return (
+      <>
+        <StatusBarOn ground={waitingGround} />
+        <LoadFailed onRetry={retryNow} />
+      </>
+    );
+  }
   if (home.isLoading) return <HomeLoading general={general ?? state.general} />;
 
   return (
@@ -385,7 +402,8 @@ export function HomeScreen() {
           />
         </View>
         <OrganiseButton onPress={openPreferences} />
-        <View style={styles.end} />
+        {/* The organise button clears the home indicator or navigation bar at the end. */}
+        <View style={[styles.end, { marginBottom: footInset }]} />
       </ScrollView>
       <TilePreferences visible={preferencesOpen} onClose={closePreferences} />
     </View>

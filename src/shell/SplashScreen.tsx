@@ -10,7 +10,8 @@ import { keyValueStore as store } from '../platform/storage';
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
-import { keepStatusBarOpaque } from '../platform/statusBar';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
+import { keepsStatusBarOpaque, StatusBarOn } from '../ui/statusBar';
 import { splashRoute } from './splashRoute';
 
 const splashDurationMs = 5000;
@@ -59,11 +60,11 @@ export function SplashScreen() {
   const navigation = useAppNavigation();
   const { put } = useScreenProps();
   const [pictureAddress, setPictureAddress] = useState<string | null>(null);
+  const { top } = useEdgeOffsets().insets;
 
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    keepStatusBarOpaque();
 
     const routeOn = async () => {
       const next = splashRoute(settings.mairieId, await readTutorialFlag());
@@ -90,22 +91,30 @@ export function SplashScreen() {
     };
   }, [navigation, put]);
 
-  if (pictureAddress === null) {
-    return <Loading text="" bgColor="rgba(60,60,60,1)" textColor="#666666" iconColor="#666666" />;
-  }
   return (
-    <View style={styles.screen}>
-      <Image
-        source={{ uri: pictureAddress }}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessible
-        accessibilityLabel="Écran d’accueil"
-      />
-    </View>
+    <>
+      <StatusBarOn ground={splashGround} />
+      {pictureAddress === null ? (
+        <Loading text="" bgColor={splashGround} textColor="#666666" iconColor="#666666" />
+      ) : (
+        // Where the status bar is kept opaque, the picture starts below it, on the splash's ground.
+        <View style={[styles.screen, { paddingTop: keepsStatusBarOpaque() ? top : 0 }]}>
+          <Image
+            source={{ uri: pictureAddress }}
+            contentFit="cover"
+            style={styles.picture}
+            accessible
+            accessibilityLabel="Écran d’accueil"
+          />
+        </View>
+      )}
+    </>
   );
 }
 
+const splashGround = 'rgba(60,60,60,1)';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(60,60,60,1)' },
+  screen: { flex: 1, backgroundColor: splashGround },
+  picture: { flex: 1 },
 });

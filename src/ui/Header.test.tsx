@@ -2,8 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { AppNavigation } from '../core/navigation';
 import { createSharedStore } from '../core/state';
+import { os } from '../platform/fakes/os';
 import { MemoryStore } from '../platform/fakes/storage';
+import { StatusBarIcons } from '../platform/statusBar';
 import { keyValueStore } from '../platform/storage';
+import { onPhone, type PhoneName } from '../testing/phones';
 import type { BackRuleInput, HeaderProps } from './Header';
 import { backTarget, barColour, Header, titleColour } from './Header';
 
@@ -30,7 +33,10 @@ function renderHeader(props: Partial<HeaderProps>) {
   return { shared, navigation };
 }
 
-beforeEach(() => store.reset());
+beforeEach(() => {
+  store.reset();
+  os.reset();
+});
 
 describe('the back rule', () => {
   it.each<[string, BackRuleInput, string, string | undefined]>([
@@ -141,5 +147,42 @@ describe('Header', () => {
     fireEvent.press(screen.getByLabelText('Retour'));
     await waitFor(() => expect(navigation.visits).toEqual(['elus']));
     expect(store.entries.get('isBackContenu')).toBe('false');
+  });
+});
+
+describe('the status bar over the header', () => {
+  it.each([
+    ['a dark module colour', '#1b3659', 'light'],
+    ['the favourites yellow', 'rgb(250, 196, 6)', 'dark'],
+    ['a see-through black, which shows as light grey', 'rgba(0,0,0,0.2)', 'dark'],
+    ['no colour (the default black)', undefined, 'light'],
+  ])('over %s (%s): %s icons', (_, bgColor, style) => {
+    renderHeader({ title: 'Agenda', bgColor, type: 'agendas', page: 'agendas' });
+    expect(screen.UNSAFE_getByType(StatusBarIcons).props.style).toBe(style);
+  });
+
+  // A see-through header colour shows the screen through it: under the status bar it is drawn
+  // as it shows over white, where Android keeps that bar opaque.
+  it.each<[PhoneName, object | undefined]>([
+    [
+      'an Android phone with a notch and gesture navigation',
+      { height: 48, backgroundColor: 'rgb(141, 155, 172)' },
+    ],
+    ['an iPhone with a notch', undefined],
+  ])('on %s, a solid band under the status bar: %o', (phone, ground) => {
+    const shared = createSharedStore(491);
+    render(
+      onPhone(
+        phone,
+        <Header
+          title="Accueil"
+          bgColor="rgba(27,54,89,0.5)"
+          put={shared.put}
+          navigation={new RecordingNavigation()}
+        />,
+      ),
+    );
+    if (ground) expect(screen.getByTestId('status-bar-ground')).toHaveStyle(ground);
+    else expect(screen.queryByTestId('status-bar-ground')).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import type { HostNode } from '../platform/focus';
 import { showMenuButton } from './menuButton';
 import { readableTextColour } from './readableColour';
 import { ShellIonicons } from './shellIcons';
+import { OpaqueStatusBarGround, StatusBarOn } from './statusBar';
 
 export interface HeaderProps {
   id?: number | string;
@@ -256,6 +257,8 @@ export function Header(props: HeaderProps) {
         },
       ]}
     >
+      <StatusBarOn ground={background} />
+      {props.padding === undefined && <OpaqueStatusBarGround colour={background} />}
       <View style={styles.row}>
         <View style={[styles.side, styles.left]}>{left}</View>
         <View style={styles.middle}>{!narrow && titleText}</View>

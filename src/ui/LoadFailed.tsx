@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { waitingGround } from './Loading';
+
 export const loadFailedText = 'Impossible de charger les informations.';
 
 export interface LoadFailedProps {
@@ -15,7 +17,7 @@ export interface LoadFailedProps {
 export function LoadFailed({
   onRetry,
   textColor = '#fff',
-  bgColor = 'rgba(0,0,0,0.8)',
+  bgColor = waitingGround,
 }: LoadFailedProps) {
   return (
     <View style={[styles.view, { backgroundColor: bgColor }]} accessibilityLiveRegion="polite">

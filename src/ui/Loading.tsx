@@ -15,11 +15,14 @@ export interface LoadingProps {
   busy?: boolean;
 }
 
+/** The ground of the loading view and of the load failure view unless their caller gives one. */
+export const waitingGround = 'rgba(0,0,0,0.8)';
+
 /** The view a screen shows while its data is on the way. */
 export function Loading({
   text = 'Chargement en cours...',
   textColor = '#fff',
-  bgColor = 'rgba(0,0,0,0.8)',
+  bgColor = waitingGround,
   iconColor = '#fff',
   iconSize = 'large',
   busy = true,

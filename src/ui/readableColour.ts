@@ -41,3 +41,15 @@ export function readableTextColour(
   }
   return shownGround.contrast(black) >= shownGround.contrast(white) ? '#000000' : '#ffffff';
 }
+
+/**
+ * A colour drawn fully opaque, as it would show over `behindGround` (white unless given): what a
+ * see-through ground looks like where nothing of the screen may show through it. A colour that
+ * cannot be read, or is opaque already, comes back as it is.
+ */
+export function opaqueColour(colour: string, behindGround = '#ffffff'): string {
+  const parsed = colord(colour);
+  if (!parsed.isValid() || parsed.alpha() >= 1) return colour;
+  const behind = colord(behindGround).isValid() ? colord(behindGround) : white;
+  return shownOver(parsed, shownOver(behind, white)).toRgbString();
+}
