@@ -15,6 +15,8 @@ import type { Album } from '../core/readers/handOvers';
 import { onArrowKeys } from '../platform/arrowKeys';
 import { moveFocusInto, onEscapeKey } from '../platform/focus';
 import { osName } from '../platform/os';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
+import { StatusBarOn } from '../ui/statusBar';
 import { pageAt, pageOffset, pictureLabel, stepPage } from './albumPages';
 
 export interface AlbumViewerProps {
@@ -30,6 +32,8 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
   const scroller = useRef<ScrollView>(null);
   const page = useRef(position);
   const count = album.images.length;
+  // 15 points below the status bar: iOS's fixed 45 is the least it gets there.
+  const closeTop = useEdgeOffsets().top(osName() === 'ios' ? 45 : 15, 15);
 
   const show = (target: number) => {
     page.current = target;
@@ -50,6 +54,7 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
   return (
     <Modal visible animationType="fade" transparent={false} onRequestClose={onClose}>
       <View ref={viewer} style={styles.viewer}>
+        <StatusBarOn ground={viewerGround} />
         <ScrollView
           ref={scroller}
           horizontal
@@ -83,7 +88,7 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
           accessibilityRole="button"
           accessibilityLabel="Fermer"
           onPress={onClose}
-          style={[styles.close, osName() === 'ios' && styles.closeIos]}
+          style={[styles.close, { top: closeTop }]}
         >
           <AppPicture source={require('../assets/icon-close.png')} style={styles.closePicture} />
         </Pressable>
@@ -92,11 +97,11 @@ export function AlbumViewer({ album, position, onClose }: AlbumViewerProps) {
   );
 }
 
+const viewerGround = '#000';
+
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: '#000' },
+  viewer: { flex: 1, backgroundColor: viewerGround },
   page: { flex: 1 },
-  close: { position: 'absolute', top: 15, right: 25 },
-  // Under the status bar.
-  closeIos: { top: 45 },
+  close: { position: 'absolute', right: 25 },
   closePicture: { width: 35, height: 35 },
 });

@@ -5,7 +5,7 @@ import { readContacts, readHandedPhones, type Contact } from '../core/readers/to
 import { useScreenProps } from '../core/screenProps';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
-import { TextSizeBar, defaultTextSize } from '../ui/TextSizeBar';
+import { TextSizeBar, defaultTextSize, useTextSizeBarRoom } from '../ui/TextSizeBar';
 import { ItemNum } from './ItemNum';
 
 /**
@@ -14,6 +14,7 @@ import { ItemNum } from './ItemNum';
  */
 export function EmergencyNumbersScreen() {
   const { state } = useScreenProps();
+  const barRoom = useTextSizeBarRoom();
   const [handed] = useState(() =>
     state.typeProps?.type === 'numerosUrgences' ? undefined : readHandedPhones(state.datas),
   );
@@ -42,7 +43,8 @@ export function EmergencyNumbersScreen() {
                   fSize={fSize}
                 />
               ))}
-              <View style={styles.blank} />
+              {/* The last number clears the text-size bar. */}
+              <View style={{ height: barRoom }} />
             </ScrollView>
             <TextSizeBar modifSize={(size) => setState({ textSize: size })} />
           </View>
@@ -54,5 +56,4 @@ export function EmergencyNumbersScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  blank: { height: 50 },
 });

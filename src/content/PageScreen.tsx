@@ -10,7 +10,7 @@ import { LazyContentView } from '../ui/content/LazyContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
-import { defaultTextSize, TextSizeBar, textSizeBarHeight } from '../ui/TextSizeBar';
+import { defaultTextSize, TextSizeBar, useTextSizeBarRoom } from '../ui/TextSizeBar';
 
 /** The picture a page shows: none for a missing or empty `file`. */
 const pictureOf = (page: Page) => (page.file === '' ? noPictureMarker : page.file);
@@ -22,6 +22,7 @@ export function PageScreen() {
   // Chosen once for this screen's life: the descriptor and the hand-over are put before it opens.
   const [source] = useState(() => pageSource(store.get().typeProps, store.get().datas));
   const handedOver = source.kind === 'handedOver';
+  const barRoom = useTextSizeBarRoom();
 
   return (
     <ModuleScreen
@@ -39,7 +40,8 @@ export function PageScreen() {
         if (!page) return <NoContent />;
         const colour = moduleColour(state.typeProps, state.general);
         return (
-          <View style={styles.screen}>
+          // The page scrolls to its last line above the bar, which stays over the screen's foot.
+          <View style={[styles.screen, { paddingBottom: barRoom }]}>
             <LazyContentView
               title={page.titre_FR}
               image={pictureOf(page)}
@@ -56,6 +58,5 @@ export function PageScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The page scrolls to its last line above the bar, which stays over the screen's foot.
-  screen: { flex: 1, backgroundColor: '#ffffff', paddingBottom: textSizeBarHeight },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -14,10 +14,12 @@ import { useMenuData } from './menuData';
 import type { AssistanceDevice, MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuSkin, versionLine } from './menuEntries';
 import { ListItem } from '../ui/ListItem';
-import { Loading } from '../ui/Loading';
+import { Loading, waitingGround } from '../ui/Loading';
 import { decorative } from '../ui/decorative';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { InertView } from '../ui/InertView';
 import { readableTextColour } from '../ui/readableColour';
+import { StatusBarOn } from '../ui/statusBar';
 
 export interface SideMenuProps extends DrawerContentComponentProps {
   /** The device facts of the assistance mail, read when the user asks for it. */
@@ -33,6 +35,7 @@ export interface SideMenuProps extends DrawerContentComponentProps {
 const menuBackground = require('../assets/menu-background.png');
 
 const footerLine = 'rgba(255,255,255,0.1)';
+const topBlockHeight = 100;
 
 /** The drawer's content: Home, the client's menu modules, the legal notice and the footer. */
 export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps) {
@@ -40,6 +43,7 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
   const menu = useMenuData();
   const app = useMemo(() => appNavigation(navigation), [navigation]);
   const host = useRef<ComponentRef<typeof View>>(null);
+  const { insets } = useEdgeOffsets();
 
   useEffect(() => {
     if (!open) return;
@@ -50,6 +54,7 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
   if (!menu) {
     return (
       <InertView inert={!open} hostRef={host} style={styles.menu}>
+        {open && <StatusBarOn ground={waitingGround} />}
         <Loading />
       </InertView>
     );
@@ -102,8 +107,20 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
       hostRef={host}
       style={[styles.menu, { backgroundColor: skin.background }]}
     >
+      {/* The open menu lies under the status bar's left end, where the time shows. */}
+      {open && <StatusBarOn ground={skin.headerBackground} />}
       <Image source={menuBackground} resizeMode="cover" style={styles.background} {...decorative} />
-      <View style={[styles.top, { backgroundColor: skin.headerBackground }]}>
+      {/* The top block's ground runs under the status bar; its 100 points start below it. */}
+      <View
+        style={[
+          styles.top,
+          {
+            backgroundColor: skin.headerBackground,
+            height: topBlockHeight + insets.top,
+            paddingTop: insets.top,
+          },
+        ]}
+      >
         <Text
           style={[
             styles.topText,
@@ -120,7 +137,8 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
           drawRow(row, skin.line, skin.background),
         )}
       </ScrollView>
-      <View style={{ backgroundColor: skin.footerBackground }}>
+      {/* The footer's last line clears the home indicator or the navigation bar. */}
+      <View style={{ backgroundColor: skin.footerBackground, paddingBottom: insets.bottom }}>
         {footerRows(state.lang, skin.footerColour).map((row) =>
           drawRow(row, footerLine, skin.footerBackground),
         )}
@@ -142,7 +160,7 @@ const styles = StyleSheet.create({
   // Sized as the menu: the browser would otherwise give the picture its own 540 × 960 pixels, and
   // past the drawer it would cover the screen beside it and catch the taps meant for the overlay.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  top: { height: 100, justifyContent: 'center', paddingHorizontal: 15 },
+  top: { justifyContent: 'center', paddingHorizontal: 15 },
   topText: { fontWeight: 'bold', fontSize: 14 },
   list: { flex: 1 },
   version: {

@@ -16,6 +16,8 @@ import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
 import { ItemPref } from '../ui/ItemPref';
 import { decorative } from '../ui/decorative';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
+import { StatusBarOn } from '../ui/statusBar';
 import { ShellFontAwesome } from '../ui/shellIcons';
 import type { TileSwitches } from './tileOrder';
 import { tileColumns, tileSide } from './tiles';
@@ -38,6 +40,11 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
   const { state } = useScreenProps();
   const { general, lang } = state;
   const { height } = useWindowDimensions();
+  const edges = useEdgeOffsets();
+  // Heading and close button below the status bar; the space after the last row grows as much
+  // as the heading went down and the foot's bar covers, so the last row still scrolls into view.
+  const headingTop = edges.top(headingPadding, headingPadding);
+  const endSpace = endSpaceHeight + (headingTop - headingPadding) + edges.insets.bottom;
   const [switches, setSwitches] = useState<TileSwitches | null>(null);
   const current = useRef<TileSwitches>({});
   // Writes run one after the other, and closing waits for them, so Home's refresh reads the last.
@@ -91,7 +98,8 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
       aria-label={lang?.ModalOrganiserTitle?.trim() || 'Organiser les tuiles'}
     >
       <View style={styles.window}>
-        <View style={styles.heading}>
+        <StatusBarOn ground={windowGround} />
+        <View style={[styles.heading, { paddingTop: headingTop }]}>
           <Text role="heading" style={styles.title}>
             {lang?.ModalOrganiserTitle ?? ''}
           </Text>
@@ -109,13 +117,13 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
                 func={switchRow}
               />
             ))}
-          <View style={styles.end} />
+          <View style={{ height: endSpace }} />
         </ScrollView>
         <Pressable
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Valider et fermer"
-          style={styles.close}
+          style={[styles.close, { top: edges.top(closeTop, closeTop) }]}
         >
           <Image source={validatePicture} style={styles.validate} {...decorative} />
         </Pressable>
@@ -153,15 +161,19 @@ export function OrganiseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const windowGround = 'rgba(255, 255, 255, 0.95)';
+const headingPadding = 20;
+const closeTop = 15;
+const endSpaceHeight = 80;
+
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
-  heading: { paddingTop: 20, paddingBottom: 10, paddingLeft: 15, paddingRight: 60 },
+  window: { flex: 1, backgroundColor: windowGround },
+  heading: { paddingBottom: 10, paddingLeft: 15, paddingRight: 60 },
   title: { fontSize: 18 },
   subtitle: { fontSize: 14 },
-  end: { height: 80 },
   list: { flexGrow: 0, flexShrink: 0 },
   validate: { width: 35, height: 35 },
-  close: { position: 'absolute', top: 15, right: 15, width: 35, height: 35 },
+  close: { position: 'absolute', right: 15, width: 35, height: 35 },
   organise: {
     marginLeft: 4,
     borderRadius: 7,

@@ -70,4 +70,6 @@ export function CommerceMap({ markers, height, colour, general }: CommerceMapPro
   );
 }
 
-const styles = StyleSheet.create({ block: { width: '100%' } });
+// Never past the screen's foot, where the control row would go out of sight: the bars above the
+// map (the header over the status bar) leave less room than the height it is given.
+const styles = StyleSheet.create({ block: { width: '100%', flexShrink: 1 } });

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { maps } from '../platform/fakes/maps';
+import { os } from '../platform/fakes/os';
 import { position } from '../platform/fakes/position';
 import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
+import { onPhone, type PhoneName } from '../testing/phones';
 import { DefibMap } from './DefibMap';
 import type { MarkerRecord } from './markers';
 
@@ -35,6 +37,7 @@ beforeEach(() => {
   maps.reset();
   position.reset();
   store.reset();
+  os.reset();
 });
 
 describe('the points map', () => {
@@ -65,5 +68,17 @@ describe('the points map', () => {
     await act(async () => {});
     expect(maps.fits).toEqual([{ points, edge: 100 }]);
     expect(screen.getByText('.')).toBeTruthy();
+  });
+
+  // 70 points up on iOS and at the foot on Android, or higher where the foot's bar would cover it.
+  it.each<[PhoneName, number]>([
+    ['an iPhone with a notch', 70],
+    ['an iPhone without one', 70],
+    ['an Android phone without a navigation bar', 0],
+    ['an Android phone with a notch and gesture navigation', 32],
+  ])('on %s keeps its buttons %i points above the foot', async (phone, bottom) => {
+    render(onPhone(phone, <DefibMap markers={markers} colour="#1f5f8b" />));
+    await act(async () => {});
+    expect(screen.getByTestId('map-controls')).toHaveStyle({ bottom });
   });
 });

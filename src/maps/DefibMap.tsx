@@ -97,6 +97,8 @@ export function DefibMap({ markers, height, colour, general }: DefibMapProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%' },
+  // Never past the screen's foot, where the control row would go out of sight: the bars above
+  // the map (the header over the status bar) leave less room than the height it is given.
+  block: { width: '100%', flexShrink: 1 },
   zoom: { fontSize: 26, fontWeight: 'bold', color: '#000' },
 });

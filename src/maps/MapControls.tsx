@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { Pictogram } from '../ui/Pictogram';
 import { osName } from '../platform/os';
 
@@ -46,9 +47,18 @@ export function PositionButton({ geoloc, onPress }: { geoloc: boolean; onPress: 
   );
 }
 
-/** The row of buttons at the bottom centre of a map, above the home indicator on iOS. */
+/**
+ * The row of buttons at the bottom centre of a map: 70 points up on iOS, at the foot on Android,
+ * and in any case clear of the home indicator or the navigation bar drawn over the screen's foot.
+ */
 export function ControlRow({ children }: { children: ReactNode }) {
-  return <View style={[styles.row, { bottom: osName() === 'ios' ? 70 : 0 }]}>{children}</View>;
+  const edges = useEdgeOffsets();
+  const bottom = edges.bottom(osName() === 'ios' ? 70 : 0);
+  return (
+    <View testID="map-controls" style={[styles.row, { bottom }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

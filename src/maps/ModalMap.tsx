@@ -13,10 +13,12 @@ import {
 import type { SheetPlace } from '../core/readers/places';
 import { settings } from '../core/settings';
 import { openLink } from '../data/services';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { ListItem } from '../ui/ListItem';
 import { Pictogram } from '../ui/Pictogram';
 import { LazyContentView } from '../ui/content/LazyContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
+import { StatusBarOn } from '../ui/statusBar';
 import { log } from '../platform/log';
 import { osName } from '../platform/os';
 import { currentPosition, mapsQuery, positionOf } from '../platform/position';
@@ -34,9 +36,11 @@ export interface ModalMapProps {
   datas: SheetPlace;
 }
 
-/** iPhones with a notch: their windows are 812 or 896 points on one side. */
+/** The first iPhones with a notch: their windows are 812 or 896 points on one side. */
 const hasNotch = (width: number, height: number) =>
   osName() === 'ios' && [812, 896].some((side) => side === width || side === height);
+
+const closeBarHeight = 70;
 
 /** Guidance: the position choice again, then one position, then the directions page. */
 async function launchGuidance(place: SheetPlace) {
@@ -99,7 +103,9 @@ export function ModalMap({
   const { width, height } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const [isGeoloc, setIsGeoloc] = useState<boolean | undefined>(false);
-  const notch = hasNotch(width, height);
+  // The bar's content starts below the status bar, whose ground the bar's colour becomes; the
+  // fixed room once kept for the first notches stays the least it gets.
+  const barTop = useEdgeOffsets().top(hasNotch(width, height) ? 30 : 0, 0);
 
   useEffect(() => {
     let alive = true;
@@ -126,13 +132,14 @@ export function ModalMap({
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={press}>
+      <StatusBarOn ground={headerBGColor} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fermer"
         onPress={press}
         style={[
           styles.bar,
-          { backgroundColor: headerBGColor, height: notch ? 100 : 70, paddingTop: notch ? 30 : 0 },
+          { backgroundColor: headerBGColor, height: closeBarHeight + barTop, paddingTop: barTop },
         ]}
       >
         <Pictogram name="close" size={40} color={headerColor} />

@@ -13,6 +13,7 @@ import { DateText } from '../ui/DateText';
 import { Loading } from '../ui/Loading';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { TextSizeBar } from '../ui/TextSizeBar';
 import { calendarEventOf } from './calendarEvent';
 import { dateBoxOf } from './dateBox';
@@ -83,6 +84,8 @@ function Detail() {
   const [record] = useState(() => readNewsItem(store.get().datas));
   const [likes, setLikes] = useState<Likes>();
   const [fSize, setFSize] = useState(16);
+  // The text-size bar grows by what covers the screen's foot; so does the space it leaves.
+  const footGrowth = useEdgeOffsets().insets.bottom;
   const typeProps = state.typeProps;
   const address = { mairieId: state.mairieId, moduleId: typeProps?.id ?? '', itemId: record.id };
 
@@ -166,7 +169,7 @@ function Detail() {
           defaultPrimaryColor={colour}
           {...(fromNews ? { date: datePublished, dateLabel: state.lang?.publiele } : {})}
         />
-        <View style={styles.foot} />
+        <View style={{ height: footHeight + footGrowth }} />
       </ScrollView>
       <TextSizeBar modifSize={setFSize} />
     </View>
@@ -190,6 +193,8 @@ export function NewsDetailScreen() {
 
 /** The detail loads nothing of its own: its record is the one handed over. */
 const keepAnswer = (answer: unknown) => answer;
+
+const footHeight = 45;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
@@ -229,5 +234,4 @@ const styles = StyleSheet.create({
   },
   calendar: { alignItems: 'center', justifyContent: 'center', minHeight: 48, padding: 12 },
   calendarText: { fontSize: 16, fontWeight: 'bold' },
-  foot: { height: 45 },
 });

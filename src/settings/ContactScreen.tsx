@@ -18,6 +18,7 @@ import { onBackKey } from '../platform/backKey';
 import { log } from '../platform/log';
 import { composeMail } from '../platform/mail';
 import { MapView, type MapMarker } from '../platform/maps';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { ListItem } from '../ui/ListItem';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { Pictogram } from '../ui/Pictogram';
@@ -91,6 +92,8 @@ function MapPanel({
   onClose: () => void;
 }) {
   const { height } = useWindowDimensions();
+  // The zoom row clears the home indicator or the navigation bar at the screen's foot.
+  const zoomsBottom = useEdgeOffsets().bottom(zoomsPadding);
   const [region, setRegion] = useState(start);
   const [rise] = useState(() => new Animated.Value(height));
   const markers = useMemo<MapMarker[]>(
@@ -145,7 +148,7 @@ function MapPanel({
           onRegionChangeComplete={(shown) => setRegion((held) => followMap(held, shown))}
         />
       </View>
-      <View style={styles.zooms}>
+      <View style={[styles.zooms, { paddingBottom: zoomsBottom }]}>
         <ZoomButton
           label="+"
           name="Zoomer"
@@ -238,6 +241,8 @@ export function ContactScreen() {
   );
 }
 
+const zoomsPadding = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   logo: { height: 220, alignSelf: 'center' },
@@ -249,7 +254,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end', padding: 10 },
   map: { width: '90%', flex: 1, borderRadius: 6, overflow: 'hidden' },
-  zooms: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  zooms: { flexDirection: 'row', justifyContent: 'center', paddingTop: zoomsPadding },
   zoom: {
     width: 64,
     height: 44,

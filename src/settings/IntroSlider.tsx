@@ -11,6 +11,7 @@ import {
 
 import type { PageMove } from './introPages';
 import { onBackKey } from '../platform/backKey';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { InertView } from '../ui/InertView';
 import { controlsFor, dragOffset, pageAfter } from './introPages';
 
@@ -32,6 +33,8 @@ export interface IntroSliderProps<T> {
   activeDotColor: string;
   onDone(): void;
   onSkip(): void;
+  /** Told the page shown (from 0) at first and after each change. */
+  onPageChange?(page: number): void;
   labels?: IntroSliderLabels;
 }
 
@@ -66,12 +69,16 @@ export function IntroSlider<T>({
   activeDotColor,
   onDone,
   onSkip,
+  onPageChange,
   labels = frenchLabels,
 }: IntroSliderProps<T>) {
   const { width } = useWindowDimensions();
+  // The bar sits above the home indicator or the navigation bar, not under it.
+  const barBottom = useEdgeOffsets().bottom(0, 0);
   const count = data.length;
   const [page, setPage] = useState(0);
   const shown = Math.min(page, Math.max(count - 1, 0));
+  useEffect(() => onPageChange?.(shown), [onPageChange, shown]);
 
   const [offset] = useState(() => new Animated.Value(0));
   const goTo = useCallback(
@@ -133,7 +140,7 @@ export function IntroSlider<T>({
           </InertView>
         ))}
       </Animated.View>
-      <View style={styles.bar}>
+      <View testID="intro-slider-bar" style={[styles.bar, { bottom: barBottom }]}>
         <Animated.View style={{ opacity: skipShown }} aria-hidden={!controls.skip}>
           <Pressable
             accessibilityRole="button"
@@ -259,7 +266,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     height: barHeight,
     flexDirection: 'row',
     alignItems: 'center',

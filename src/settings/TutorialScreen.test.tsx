@@ -15,7 +15,10 @@ import { links } from '../platform/fakes/links';
 import { entries as logged } from '../platform/fakes/log';
 import { setOnline } from '../platform/fakes/network';
 import type { MemoryStore } from '../platform/fakes/storage';
+import { os } from '../platform/fakes/os';
+import { StatusBarIcons } from '../platform/statusBar';
 import { keyValueStore } from '../platform/storage';
+import { onPhone, type PhoneName } from '../testing/phones';
 import { loadFailedText } from '../ui/LoadFailed';
 import { TutorialScreen } from './TutorialScreen';
 
@@ -66,21 +69,27 @@ const HomeStub = () => <Shown name="Home" />;
 const StarterStub = () => <Shown name="starter" />;
 
 /** The tutorial in a navigator that also holds the two routes it may lead to. */
-function renderTutorial(shared: Partial<SharedState> = {}): SharedStore {
+function renderTutorial(
+  shared: Partial<SharedState> = {},
+  phone: PhoneName = 'an iPhone without one',
+): SharedStore {
   const sharedStore = createSharedStore(491);
   Object.entries(shared).forEach(([field, value]) =>
     sharedStore.put(field as keyof SharedState, value as never),
   );
   render(
-    <SharedStoreContext.Provider value={sharedStore}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="didacticiel" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="didacticiel" component={TutorialScreen} />
-          <Stack.Screen name="Home" component={HomeStub} />
-          <Stack.Screen name="starter" component={StarterStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SharedStoreContext.Provider>,
+    onPhone(
+      phone,
+      <SharedStoreContext.Provider value={sharedStore}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="didacticiel" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="didacticiel" component={TutorialScreen} />
+            <Stack.Screen name="Home" component={HomeStub} />
+            <Stack.Screen name="starter" component={StarterStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SharedStoreContext.Provider>,
+    ),
   );
   return sharedStore;
 }
@@ -114,6 +123,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  os.reset();
 });
 
 describe('moving through the slides', () => {
@@ -150,6 +160,18 @@ describe('moving through the slides', () => {
     expect(screen.queryByRole('button', { name: 'Passer' })).toBeNull();
     expect(button('Terminer')).toBeTruthy();
     expect(store.entries.get('@didacticielvue')).toBe('null');
+  });
+
+  it('keeps the status bar readable on each page, and its own bar above the home indicator', async () => {
+    renderTutorial({}, 'an iPhone with a notch');
+    const icons = () => screen.UNSAFE_getByType(StatusBarIcons).props.style as string;
+    // The loading view's dark ground, then the first page's blue, then the second's near white.
+    expect(icons()).toBe('light');
+    await screen.findByText('Bienvenue');
+    expect(icons()).toBe('light');
+    fireEvent.press(button('Suivant'));
+    expect(icons()).toBe('dark');
+    expect(screen.getByTestId('intro-slider-bar')).toHaveStyle({ bottom: 34, height: 70 });
   });
 
   it('offers done and skip on a single slide', async () => {

@@ -9,9 +9,11 @@ import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
 import { readTutorialSlides, type TutorialSlide } from '../core/readers/tutorial';
 import { storageKeys } from '../core/storageKeys';
-import { Loading } from '../ui/Loading';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
+import { Loading, waitingGround } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
 import { readableTextColour } from '../ui/readableColour';
+import { StatusBarOn } from '../ui/statusBar';
 import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
 import { openAddress } from '../platform/links';
 import { log } from '../platform/log';
@@ -44,6 +46,7 @@ export function TutorialScreen() {
     slides: [],
   });
   const loadNumber = useRef(0);
+  const [page, setPage] = useState(0);
 
   const retryOnReconnect = useRetryOnReconnect();
 
@@ -101,8 +104,14 @@ export function TutorialScreen() {
     navigation.navigate(store.get().goto === 'starter' ? 'starter' : 'Home');
   }, [navigation, store]);
 
-  if (state.failed) return <LoadFailed onRetry={retryNow} />;
-  if (state.isLoading) return <Loading />;
+  if (state.failed || state.isLoading) {
+    return (
+      <>
+        <StatusBarOn ground={waitingGround} />
+        {state.failed ? <LoadFailed onRetry={retryNow} /> : <Loading />}
+      </>
+    );
+  }
 
   const uiColour = state.slides[0].uicolor ?? defaultUiColour;
   const _renderSkipButton = () => (
@@ -116,17 +125,21 @@ export function TutorialScreen() {
   );
 
   return (
-    <IntroSlider
-      data={state.slides}
-      renderItem={(slide) => <TutorialPage slide={slide} />}
-      renderSkipButton={_renderSkipButton}
-      renderNextButton={_renderNextButton}
-      renderDoneButton={_renderDoneButton}
-      dotColor={uiColour}
-      activeDotColor={uiColour}
-      onDone={_goPreference}
-      onSkip={_goPreference}
-    />
+    <>
+      <StatusBarOn ground={state.slides[page]?.backgroundcolor} />
+      <IntroSlider
+        data={state.slides}
+        renderItem={(slide) => <TutorialPage slide={slide} />}
+        renderSkipButton={_renderSkipButton}
+        renderNextButton={_renderNextButton}
+        renderDoneButton={_renderDoneButton}
+        dotColor={uiColour}
+        activeDotColor={uiColour}
+        onDone={_goPreference}
+        onSkip={_goPreference}
+        onPageChange={setPage}
+      />
+    </>
   );
 }
 
@@ -136,11 +149,12 @@ function TutorialPage({ slide }: { slide: TutorialSlide }) {
   // 80 % of the width on a phone; a wide browser window must not push the texts off the column.
   const pictureSide = Math.min(width * 0.8, columnHeight * 0.6);
   const link = slide.link;
+  const top = useEdgeOffsets().top(columnTop);
   const titleColour = readableTextColour(slide.titlecolor, slide.backgroundcolor);
   const textColour = readableTextColour(slide.textcolor, slide.backgroundcolor);
   return (
     <View style={[styles.page, { backgroundColor: slide.backgroundcolor }]}>
-      <View style={[styles.column, { height: columnHeight }]}>
+      <View style={[styles.column, { height: columnHeight, marginTop: top }]}>
         {slide.image ? (
           // The picture lets the swipe through: a browser would drag the picture instead.
           <View style={styles.passThrough}>
@@ -176,7 +190,6 @@ function TutorialPage({ slide }: { slide: TutorialSlide }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: {
-    marginTop: columnTop,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 24,

@@ -7,6 +7,7 @@ import { SliderScenes } from '../ui/slider/SliderScenes';
 import { loadInitialState, offlineAlert } from '../data/backoffice';
 import { fetchDatas } from '../data/services';
 import { storageKeys } from '../core/storageKeys';
+import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { Loading } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
 import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
@@ -21,6 +22,7 @@ import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { osName } from '../platform/os';
 import { decorative } from '../ui/decorative';
+import { StatusBarOn } from '../ui/statusBar';
 import { SitePicker } from './SitePicker';
 import type { BannerValues, CodeCheck, Site } from './sites';
 import {
@@ -131,6 +133,7 @@ export function SiteSelectionScreen() {
   const navigation = useAppNavigation();
   const { put } = useScreenProps();
   const window = useWindowDimensions();
+  const edges = useEdgeOffsets();
   const [state, setState] = useState<SelectionState>(startState);
   // Each focus starts a new run; answers of a run that is over are dropped.
   const run = useRef(0);
@@ -218,13 +221,31 @@ export function SiteSelectionScreen() {
     if (mine === run.current) await settle(check);
   };
 
-  if (state.failed) return <LoadFailed onRetry={retryNow} bgColor="#1b3659" />;
-  if (state.isLoading) return <Loading />;
+  // Every view of this screen lies on a dark ground: the loading view's, the navy, its picture.
+  const statusBar = <StatusBarOn ground={groupNavy} />;
+  if (state.failed) {
+    return (
+      <>
+        {statusBar}
+        <LoadFailed onRetry={retryNow} bgColor={groupNavy} />
+      </>
+    );
+  }
+  if (state.isLoading) {
+    return (
+      <>
+        {statusBar}
+        <Loading />
+      </>
+    );
+  }
 
   const logoSide = window.width * 0.3;
-  const logoTop = osName() === 'ios' && window.height > 812 ? 60 : 30;
+  // Clear of the status bar, never nearer the top than the layout's own space.
+  const logoTop = edges.top(osName() === 'ios' && window.height > 812 ? 60 : 30);
   return (
     <View style={styles.screen}>
+      {statusBar}
       <Image
         source={background}
         contentFit="cover"
@@ -278,8 +299,10 @@ export function SiteSelectionScreen() {
 
 const background = require('../assets/site-selection-background.jpg');
 
+const groupNavy = '#1b3659';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1b3659' },
+  screen: { flex: 1, backgroundColor: groupNavy },
   scroll: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 40 },
   title: {

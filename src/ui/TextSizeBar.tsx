@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEdgeOffsets } from './edgeOffsets';
+
 export interface TextSizeBarProps {
   /** Given the new text size after each change; the caller applies it to its text. */
   modifSize: (size: number) => void;
 }
 
 export const defaultTextSize = 14;
-/** The bar's height: a screen under it leaves this much room at its foot. */
+/** The height of the bar's buttons. */
 export const textSizeBarHeight = 50;
 const step = 1.2;
 const largest = 41;
@@ -35,15 +37,27 @@ function SizeButton({ label, accessibilityLabel, disabled = false, onPress }: Si
   );
 }
 
+/**
+ * The room the bar takes at the screen's foot, which a screen under it leaves free: its buttons,
+ * and below them the home indicator or navigation bar over which its ground runs.
+ */
+export function useTextSizeBarRoom(): number {
+  return textSizeBarHeight + useEdgeOffsets().insets.bottom;
+}
+
 /** Three buttons over the bottom of the screen that make the caller's text smaller or larger. */
 export function TextSizeBar({ modifSize }: TextSizeBarProps) {
   const [size, setSize] = useState(defaultTextSize);
+  const room = useTextSizeBarRoom();
   const change = (next: number) => {
     setSize(next);
     modifSize(next);
   };
   return (
-    <View style={styles.bar}>
+    <View
+      testID="text-size-bar"
+      style={[styles.bar, { height: room, paddingBottom: room - textSizeBarHeight }]}
+    >
       <SizeButton
         label="A-"
         accessibilityLabel="Réduire la taille du texte"
@@ -71,7 +85,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: textSizeBarHeight,
     flexDirection: 'row',
     // Dark enough for the white labels to read 4.5:1 over a white page.
     backgroundColor: 'rgba(78, 78, 78, 0.9)',

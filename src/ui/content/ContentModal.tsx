@@ -3,6 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShellFontAwesome } from '../shellIcons';
 import { osName } from '../../platform/os';
+import { useEdgeOffsets } from '../edgeOffsets';
+import { StatusBarOn } from '../statusBar';
 import { TextSizeBar } from '../TextSizeBar';
 import { decodedTitle, hasDate, linkToShow } from './contentItem';
 import { LazyContentView } from './LazyContentView';
@@ -24,7 +26,9 @@ export interface ContentModalProps {
 
 const nothing = () => undefined;
 
-const closeBarHeight = osName() === 'ios' ? 90 : 60;
+const closeBarHeight = 60;
+/** The room iOS has always kept above the bar, under the status bar. */
+const iosRoomAbove = 30;
 
 /** A content item in a full-screen sheet over the current screen. */
 export function ContentModal({
@@ -42,6 +46,8 @@ export function ContentModal({
   const [seenInputs, setSeenInputs] = useState(inputs);
   const [shown, setShown] = useState(visibility);
   const [textSize, setTextSize] = useState<number>();
+  // The bar's colour runs under the status bar, its content starts below it.
+  const roomAbove = useEdgeOffsets().top(osName() === 'ios' ? iosRoomAbove : 0, 0);
 
   // Every change of the inputs, not only of `visibility`, sets the sheet to what `visibility` says.
   if (inputs.some((input, i) => input !== seenInputs[i])) {
@@ -64,11 +70,19 @@ export function ContentModal({
       aria-label={decodedTitle(title).trim() || 'Contenu'}
     >
       <View style={styles.layer}>
+        <StatusBarOn ground={headerBGColor} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Fermer"
           onPress={closeSheet}
-          style={[styles.closeBar, { backgroundColor: headerBGColor }]}
+          style={[
+            styles.closeBar,
+            {
+              backgroundColor: headerBGColor,
+              height: closeBarHeight + roomAbove,
+              paddingTop: roomAbove,
+            },
+          ]}
         >
           <ShellFontAwesome testID="icon-times" name="times" size={40} color={headerColor} />
         </Pressable>
@@ -93,8 +107,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(255,255,255,0.95)' },
   closeBar: {
     width: '100%',
-    height: closeBarHeight,
-    paddingTop: closeBarHeight - 60,
     paddingRight: 15,
     flexDirection: 'row',
     alignItems: 'center',
