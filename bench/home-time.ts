@@ -19,8 +19,9 @@ import {
 
 /*
  * How long a returning user waits for Home: from the end of the splash timer to Home's tiles
- * drawn, online and offline, against the time the bare drawer app takes from the start of the
- * page's navigation to its first screen drawn.
+ * drawn, online, offline and with a back office that never answers the general record (the
+ * stored copy should show within 2 s), against the time the bare drawer app takes from the start
+ * of the page's navigation to its first screen drawn.
  */
 
 declare global {
@@ -99,6 +100,9 @@ async function drawnTime(page: Page): Promise<number> {
   }
 }
 
+/** How the back office answers a returning start: as it is, not at all, or never for Home's record. */
+type Network = 'online' | 'offline' | 'hung general record';
+
 /** One returning start of the app, in a fresh context holding what the first start stored. */
 async function homeAfterSplash(
   browser: Browser,
@@ -106,14 +110,16 @@ async function homeAfterSplash(
   webDir: string,
   stored: StoredState,
   tiles: number,
-  offline: boolean,
+  network: Network,
 ): Promise<number> {
   const context = await newContext(browser, server.url, stored);
   try {
     await context.addInitScript(keepRealClock);
     const page = await context.newPage();
     await page.clock.install();
-    if (offline) await cutNetwork(page, context, webDir, new URL(server.url).origin);
+    if (network === 'offline') await cutNetwork(page, context, webDir, new URL(server.url).origin);
+    // The request is taken and never answered, as a stuck back office or proxy does.
+    if (network === 'hung general record') await page.route('**/apis/jsonsNew/**', () => undefined);
     await page.addInitScript(watchDrawn, { kind: 'tiles', count: tiles } as AwaitedScreen);
     // The splash asks for its picture (which offline never shows) once its timer is set;
     // running the clock on then ends the timer at once.
@@ -152,10 +158,11 @@ async function main() {
   const runs = numberArgument('runs', 7);
   await withBothServed(async ({ dirs, servers, browser }) => {
     const { stored, tiles } = await afterFirstStart(browser, servers.app);
-    const start = (offline: boolean) => () =>
-      homeAfterSplash(browser, servers.app, dirs.app, stored, tiles, offline);
-    const online = spread(await repeat(runs, start(false)));
-    const offline = spread(await repeat(runs, start(true)));
+    const start = (network: Network) => () =>
+      homeAfterSplash(browser, servers.app, dirs.app, stored, tiles, network);
+    const online = spread(await repeat(runs, start('online')));
+    const offline = spread(await repeat(runs, start('offline')));
+    const hung = spread(await repeat(runs, start('hung general record')));
     const bare = spread(await repeat(runs, () => bareFirstScreen(browser, servers.bare)));
 
     console.log(`\nWarm starts, ${runs} runs each (median, fastest – slowest)\n`);
@@ -175,6 +182,7 @@ async function main() {
       ['', 'median', 'spread', '/ bare'],
       home('online', online),
       home('offline', offline),
+      home('general record never answered', hung),
       row(`${targetNames.bare}: navigation start → first screen drawn`, bare, ''),
     ]);
   });

@@ -3,13 +3,8 @@ import type { PushNotification } from '../src/platform/push';
 import { openAsReturningUser, restartApp, tileGrid } from './app';
 import { expect, test } from './fixtures';
 
-/**
- * Taps Home's tile of a module, in the tile grid (the closed side menu lists the module too).
- * Home first draws a plain grid and swaps it for the one whose tiles can be dragged (each in a
- * turning frame) once that has loaded; a tap across the swap is lost, so the tap waits for it.
- */
+/** Taps Home's tile of a module, in the tile grid (the closed side menu lists the module too). */
 async function openTile(page: Page, name: string): Promise<void> {
-  await expect(tileGrid(page).locator('[style*="rotate"]').first()).toBeAttached();
   await tileGrid(page).getByRole('button', { name, exact: true }).click();
 }
 

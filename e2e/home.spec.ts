@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAsReturningUser, tileGrid } from './app';
+import { openAsReturningUser, restartApp, tileGrid } from './app';
 import { expect, moving, test, type Backoffice } from './fixtures';
 
 const clientId = 491;
@@ -192,4 +192,25 @@ test('a slide opens its content in the content modal, and the close bar closes i
   await closeBar.click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(slideButton).toBeVisible();
+});
+
+test('a returning resident gets the stored Home at once when the general record never answers', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const firstTile = tileGrid(page).getByRole('button').first();
+  await expect(firstTile).toBeVisible();
+  // Every load of the visit must have been kept before the back office stops answering.
+  await page.waitForLoadState('networkidle');
+
+  // The request is taken and never answered, as a stuck back office or proxy does.
+  let asked: () => void = () => undefined;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/backoffice/apis/jsonsNew/**', () => asked());
+  await restartApp(page);
+  await requested;
+  // Page time stops 1.6 s after the request: its 15 s time-out can never come to help.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1600);
+  await expect(firstTile).toBeVisible();
+  await page.clock.resume();
 });

@@ -87,7 +87,8 @@ describe('Home', () => {
     expect(shared.get()).toMatchObject({ general, lang, CanBacktoHome: false });
     expect(push.record).toMatchObject({ appId: 'push-app-491', tags: { alertes: 'true' } });
     expect(posts).toEqual(['sendGlobalAppStats']);
-    expect(server.callsTo(`${api}jsonsNew/491`)).toBe(2);
+    // Fetched once per start: the push set-up and the tiles share it.
+    expect(server.callsTo(`${api}jsonsNew/491`)).toBe(1);
 
     expect(tracking.prompts).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(500));
@@ -130,7 +131,7 @@ describe('Home', () => {
     expect(store.entries.has('Favnum')).toBe(false);
     expect(store.entries.get('geolocation')).toBe('true');
     expect(store.entries.get('@didacticielvue')).toBe('true');
-    expect(server.callsTo(`${api}jsonsNew/491`)).toBe(3);
+    expect(server.callsTo(`${api}jsonsNew/491`)).toBe(2);
   });
 
   it('draws its tiles for a new user whose store is full', async () => {

@@ -25,7 +25,7 @@ import { checkStoreVersion, type StoreVersion } from '../platform/storeVersion';
 import { keepBackKeyOnHome } from './backKey';
 import { sendDeviceStatistics } from './deviceStatistics';
 import { Header } from '../ui/Header';
-import { loadGeneral, refreshHome } from './homeRefresh';
+import { loadGeneral, refreshHome, type GeneralLoad } from './homeRefresh';
 import { publishMenuData } from './menuData';
 import { showStoreUpdateAlert, versionNotice, type VersionNotice } from './notices';
 import { goScreen } from './openModule';
@@ -179,39 +179,42 @@ export function HomeScreen() {
 
   /**
    * The refresh: `failed` when it ended without a general record, `stale` when a stored copy
-   * stood in for a record that could not be fetched.
+   * stood in for a record that could not be fetched. A start hands over its general record.
    */
-  const refresh = useCallback(async (): Promise<LoadOutcome> => {
-    const data = await refreshHome(shared);
-    if (!data) return 'failed';
-    const outcome = data.stale ? 'stale' : 'fresh';
-    if (!alive.current) return outcome;
-    tiles.current = data.tiles;
-    try {
-      await directGoto(data.tiles, openModule);
-    } catch (error) {
-      log('Home', 'pending push', error);
-    }
-    let shownNotice: VersionNotice | undefined;
-    try {
-      shownNotice = await versionNotice(data.general);
-    } catch (error) {
-      log('Home', 'version notice', error);
-    }
-    publishMenuData({ sidebar: true, mairieId: shared.get().mairieId, datas: data.general });
-    if (alive.current) {
-      setNotice(shownNotice);
-      setHome({
-        isLoading: false,
-        failed: false,
-        datas: data.general,
-        tiles: data.tiles,
-        switches: data.switches,
-        loadedAt: Math.floor(Date.now() / 1000),
-      });
-    }
-    return outcome;
-  }, [shared, openModule]);
+  const refresh = useCallback(
+    async (general?: GeneralLoad): Promise<LoadOutcome> => {
+      const data = await refreshHome(shared, general);
+      if (!data) return 'failed';
+      const outcome = data.stale ? 'stale' : 'fresh';
+      if (!alive.current) return outcome;
+      tiles.current = data.tiles;
+      try {
+        await directGoto(data.tiles, openModule);
+      } catch (error) {
+        log('Home', 'pending push', error);
+      }
+      let shownNotice: VersionNotice | undefined;
+      try {
+        shownNotice = await versionNotice(data.general);
+      } catch (error) {
+        log('Home', 'version notice', error);
+      }
+      publishMenuData({ sidebar: true, mairieId: shared.get().mairieId, datas: data.general });
+      if (alive.current) {
+        setNotice(shownNotice);
+        setHome({
+          isLoading: false,
+          failed: false,
+          datas: data.general,
+          tiles: data.tiles,
+          switches: data.switches,
+          loadedAt: Math.floor(Date.now() / 1000),
+        });
+      }
+      return outcome;
+    },
+    [shared, openModule],
+  );
 
   /**
    * The start's loads: the push set-up once there is a general record, then the refresh. Run again
@@ -219,6 +222,7 @@ export function HomeScreen() {
    */
   const load = useCallback(async (): Promise<LoadOutcome> => {
     const { mairieId } = shared.get();
+    let general: GeneralLoad | undefined;
     if (!pushReady.current) {
       let tags: PushTags = {};
       try {
@@ -226,12 +230,12 @@ export function HomeScreen() {
       } catch (error) {
         log('Home', 'preferences', error);
       }
-      const general = await loadGeneral(mairieId);
+      general = await loadGeneral(mairieId);
       if (!general) return 'failed';
-      await setUpPush(general, mairieId, tags, openPendingPush);
+      await setUpPush(general.general, mairieId, tags, openPendingPush);
       pushReady.current = true;
     }
-    const outcome = await refresh();
+    const outcome = await refresh(general);
     if (outcome !== 'failed' && !started.current) {
       started.current = true;
       void sendDeviceStatistics(mairieId);

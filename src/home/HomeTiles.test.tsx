@@ -6,16 +6,8 @@ import { announcing, api, homeServer } from '../testing/homeFixtures';
 import { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import { HomeScreen } from './HomeScreen';
-import { tileBatch, type Tile } from './tiles';
+import { tileBatch } from './tiles';
 
-// The sortable grid needs Reanimated's worklets, which Jest lacks: a stand-in that tells how many
-// tiles it was handed to mount.
-jest.mock('./SortableTiles', () => {
-  const { Text } = require('react-native');
-  return {
-    SortableTiles: ({ drawn }: { drawn: Tile[] }) => <Text>{`${drawn.length} tiles mounted`}</Text>,
-  };
-});
 jest.mock('../ui/content/ContentModal', () => ({
   ContentModal: () => null,
 }));
@@ -62,10 +54,11 @@ describe('Home with a huge general record', () => {
       serveModules(count);
       renderRoute('Home', HomeScreen);
       await settle();
-      expect(screen.getByText(`${tileBatch} tiles mounted`)).toBeOnTheScreen();
+      const mountedTiles = () => screen.getAllByRole('button', { name: /^Brique \d+$/ }).length;
+      expect(mountedTiles()).toBe(tileBatch);
 
       scrollToEnd();
-      expect(screen.getByText(`${2 * tileBatch} tiles mounted`)).toBeOnTheScreen();
+      expect(mountedTiles()).toBe(2 * tileBatch);
     },
   );
 });

@@ -24,10 +24,17 @@ function load(path: string, key: string, mairieId: number | string) {
   return loadInitialState(settings.URLAPI, path, key, {}, mairieId);
 }
 
+/** The general record as one load found it: `stale` when a stored copy stood in for it. */
+export interface GeneralLoad {
+  general: GeneralRecord;
+  stale: boolean;
+}
+
 /** The general record of the client, as Home loads it; none offline without a stored copy. */
-export async function loadGeneral(mairieId: number | string): Promise<GeneralRecord | undefined> {
-  const { datas } = await load(`jsonsNew/${mairieId}`, storageKeys.general, mairieId);
-  return readGeneralAnswer(datas);
+export async function loadGeneral(mairieId: number | string): Promise<GeneralLoad | undefined> {
+  const { datas, stale } = await load(`jsonsNew/${mairieId}`, storageKeys.general, mairieId);
+  const general = readGeneralAnswer(datas);
+  return general ? { general, stale } : undefined;
 }
 
 /** The tile settings are the user's choices: a store that cannot be read draws the defaults. */
@@ -50,10 +57,14 @@ function isLeftBehind(datas: unknown): boolean {
 
 /**
  * Home's refresh: the update table, the language and general records into the shared state, the
- * leftovers of other screens removed, and the tile map. Nothing when there is no general record
+ * leftovers of other screens removed, and the tile map. A start hands over the general record it
+ * loaded already, so that a start fetches it once. Nothing when there is no general record
  * (offline on a first start); a load that fails rejects.
  */
-export async function refreshHome(shared: SharedStore): Promise<HomeData | undefined> {
+export async function refreshHome(
+  shared: SharedStore,
+  loaded?: GeneralLoad,
+): Promise<HomeData | undefined> {
   const { mairieId } = shared.get();
   const update = await load(`update/${mairieId}`, storageKeys.update, mairieId);
 
@@ -61,9 +72,9 @@ export async function refreshHome(shared: SharedStore): Promise<HomeData | undef
   const lang = readLangAnswer(langLoad.datas);
   if (lang) shared.put('lang', lang);
 
-  const generalLoad = await load(`jsonsNew/${mairieId}`, storageKeys.general, mairieId);
-  const general = readGeneralAnswer(generalLoad.datas);
-  if (!general) return undefined;
+  const generalLoad = loaded ?? (await loadGeneral(mairieId));
+  if (!generalLoad) return undefined;
+  const { general } = generalLoad;
   shared.put('general', general);
   shared.put('CanBacktoHome', false);
 
