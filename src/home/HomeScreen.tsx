@@ -49,7 +49,7 @@ import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { Loading, waitingGround } from '../ui/Loading';
 import { StatusBarOn } from '../ui/statusBar';
 import { LoadFailed } from '../ui/LoadFailed';
-import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
+import { useLoadRetries } from '../ui/useLoadRetries';
 import { decorative } from '../ui/decorative';
 import { readableTextColour } from '../ui/readableColour';
 
@@ -167,7 +167,7 @@ export function HomeScreen() {
   const storeAlertShown = useRef(false);
   const pushReady = useRef(false);
   const started = useRef(false);
-  const retryOnReconnect = useRetryOnReconnect();
+  const loadRetries = useLoadRetries();
 
   const openModule = useCallback(
     (module: ModuleDescriptor) =>
@@ -259,16 +259,16 @@ export function HomeScreen() {
       if (outcome === 'failed') {
         setHome((current) => ({ ...current, isLoading: true, failed: true }));
       }
-      retryOnReconnect.loadEnded(outcome !== 'fresh', () => void run());
+      loadRetries.loadEnded(outcome !== 'fresh', () => void run());
     };
     return run();
-  }, [load, retryOnReconnect]);
+  }, [load, loadRetries]);
 
   const retryNow = useCallback(() => {
-    retryOnReconnect.reset();
+    loadRetries.reset();
     setHome((current) => ({ ...current, failed: false }));
     void loadAndSettle();
-  }, [loadAndSettle, retryOnReconnect]);
+  }, [loadAndSettle, loadRetries]);
 
   useEffect(() => {
     alive.current = true;

@@ -3,6 +3,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LivePreviewProps, PictureBounds } from './camera.types';
 
@@ -65,6 +66,9 @@ export function LivePreview({
 }: LivePreviewProps) {
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
+  // 30 points above the bottom, and clear of a home indicator or navigation bar that covers it.
+  const { bottom } = useSafeAreaInsets();
+  const captureBottom = bottom > 0 ? Math.max(30, bottom + 8) : 30;
   const capture = async () => {
     try {
       const picture = await camera.current?.takePictureAsync({ quality, exif: false });
@@ -89,7 +93,7 @@ export function LivePreview({
           accessibilityRole="button"
           accessibilityLabel="Prendre la photo"
           onPress={capture}
-          style={styles.capture}
+          style={[styles.capture, { bottom: captureBottom }]}
         >
           {captureIcon}
         </Pressable>
@@ -112,7 +116,6 @@ const styles = StyleSheet.create({
   },
   capture: {
     position: 'absolute',
-    bottom: 30,
     alignSelf: 'center',
     backgroundColor: '#fff',
     borderRadius: 30,

@@ -7,14 +7,18 @@ import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
-import { readTutorialSlides, type TutorialSlide } from '../core/readers/tutorial';
+import {
+  acceptsTutorialSlides,
+  readTutorialSlides,
+  type TutorialSlide,
+} from '../core/readers/tutorial';
 import { storageKeys } from '../core/storageKeys';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { Loading, waitingGround } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
 import { readableTextColour } from '../ui/readableColour';
 import { StatusBarOn } from '../ui/statusBar';
-import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
+import { useLoadRetries } from '../ui/useLoadRetries';
 import { openAddress } from '../platform/links';
 import { log } from '../platform/log';
 import { keyValueStore } from '../platform/storage';
@@ -48,7 +52,7 @@ export function TutorialScreen() {
   const loadNumber = useRef(0);
   const [page, setPage] = useState(0);
 
-  const retryOnReconnect = useRetryOnReconnect();
+  const loadRetries = useLoadRetries();
 
   const load = useCallback(() => {
     const run = async () => {
@@ -61,38 +65,50 @@ export function TutorialScreen() {
           storageKeys.tutorialSlides,
           { isLoading: true },
           mairieId,
+          {
+            accepts: acceptsTutorialSlides,
+            onLateAnswer: (late) => {
+              const slides = readTutorialSlides(late);
+              if (mine !== loadNumber.current || slides.length === 0) return;
+              setState({ isLoading: false, failed: false, slides });
+              loadRetries.loadEnded(false, () => void run());
+            },
+            onLateFailure: () => loadRetries.loadEnded(true, () => void run()),
+          },
         );
         if (mine !== loadNumber.current) return;
         const slides = readTutorialSlides(result.datas);
         // An answer without slides leaves nothing to show either: the screen offers a retry.
         const failed = result.failed || slides.length === 0;
         setState({ isLoading: failed, failed, slides });
-        retryOnReconnect.loadEnded(failed || result.stale, () => void run());
+        if (!result.waiting || failed) {
+          loadRetries.loadEnded(failed || result.stale, () => void run());
+        }
       } catch (error) {
         log('TutorialScreen', error);
         setState({ isLoading: true, failed: true, slides: [] });
       }
     };
     void run();
-  }, [retryOnReconnect, store]);
+  }, [loadRetries, store]);
 
   useFocusEffect(
     useCallback(() => {
       setState((previous) => ({ ...previous, isLoading: true, failed: false }));
-      retryOnReconnect.reset();
+      loadRetries.reset();
       load();
       return () => {
         loadNumber.current++;
-        retryOnReconnect.reset();
+        loadRetries.reset();
       };
-    }, [load, retryOnReconnect]),
+    }, [load, loadRetries]),
   );
 
   const retryNow = useCallback(() => {
-    retryOnReconnect.reset();
+    loadRetries.reset();
     setState((previous) => ({ ...previous, failed: false }));
     load();
-  }, [load, retryOnReconnect]);
+  }, [load, loadRetries]);
 
   const _goPreference = useCallback(async () => {
     try {

@@ -10,7 +10,7 @@ import { storageKeys } from '../core/storageKeys';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { Loading } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
-import { useRetryOnReconnect } from '../ui/useRetryOnReconnect';
+import { useLoadRetries } from '../ui/useLoadRetries';
 import { showAlert } from '../platform/alert';
 import { request } from '../platform/http';
 import { log } from '../platform/log';
@@ -139,7 +139,7 @@ export function SiteSelectionScreen() {
   const run = useRef(0);
   const validating = useRef(false);
 
-  const retryOnReconnect = useRetryOnReconnect();
+  const loadRetries = useLoadRetries();
 
   const start = useCallback(() => {
     const attempt = () => {
@@ -158,27 +158,27 @@ export function SiteSelectionScreen() {
         } else {
           setState({ ...startState, failed: true });
         }
-        retryOnReconnect.loadEnded(load.kind === 'noList', attempt);
+        loadRetries.loadEnded(load.kind === 'noList', attempt);
       });
     };
     attempt();
-  }, [navigation, put, retryOnReconnect]);
+  }, [navigation, put, loadRetries]);
 
   useFocusEffect(
     useCallback(() => {
-      retryOnReconnect.reset();
+      loadRetries.reset();
       start();
       return () => {
         run.current++;
-        retryOnReconnect.reset();
+        loadRetries.reset();
       };
-    }, [start, retryOnReconnect]),
+    }, [start, loadRetries]),
   );
 
   const retryNow = useCallback(() => {
-    retryOnReconnect.reset();
+    loadRetries.reset();
     start();
-  }, [start, retryOnReconnect]);
+  }, [start, loadRetries]);
 
   const settle = async (check: CodeCheck) => {
     if (check.kind === 'site') {

@@ -11,7 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { Loading } from './Loading';
 import { LoadFailed } from './LoadFailed';
 import { NoContent } from './NoContent';
-import { useRetryOnReconnect } from './useRetryOnReconnect';
+import { useLoadRetries } from './useLoadRetries';
 import { log } from '../platform/log';
 import { getJSON, loadInitialState } from '../data/backoffice';
 import type { ModuleLoad } from '../data/moduleLoads';
@@ -130,16 +130,16 @@ export function ModuleScreen<T>({
   const alive = useRef(true);
   // Bumped by the one retry after a reconnection, which must load again while already loading.
   const [attempt, setAttempt] = useState(0);
-  const retryOnReconnect = useRetryOnReconnect();
+  const loadRetries = useLoadRetries();
   // A retry shows the loading view again while it loads.
   const retry = useCallback(() => {
     setStateRecord((previous) => ({ ...previous, isLoading: true, failed: false }));
     setAttempt((count) => count + 1);
   }, []);
   const retryNow = useCallback(() => {
-    retryOnReconnect.reset();
+    loadRetries.reset();
     retry();
-  }, [retry, retryOnReconnect]);
+  }, [retry, loadRetries]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -171,7 +171,7 @@ export function ModuleScreen<T>({
           ? { [load.then.field]: await getJSON(`${settings.URLAPI}${load.then.path}`) }
           : {};
         apply({ ...current.current, datas: read(datas), ...then, isLoading: false, failed: false });
-        retryOnReconnect.loadEnded(false, retry);
+        loadRetries.loadEnded(false, retry);
       } else {
         const result = await loadInitialState(
           settings.URLAPI,
@@ -183,22 +183,22 @@ export function ModuleScreen<T>({
             // The stored copy came first; the back office's answer replaces it where it stands.
             onLateAnswer: (late) => {
               apply({ ...current.current, datas: read(late), isLoading: false, failed: false });
-              retryOnReconnect.loadEnded(false, retry);
+              loadRetries.loadEnded(false, retry);
             },
-            onLateFailure: () => retryOnReconnect.loadEnded(true, retry),
+            onLateFailure: () => loadRetries.loadEnded(true, retry),
             accepts: entry.accepts,
           },
         );
         apply({ ...result, datas: read(result.datas) });
-        if (!result.waiting) retryOnReconnect.loadEnded(result.failed || result.stale, retry);
+        if (!result.waiting) loadRetries.loadEnded(result.failed || result.stale, retry);
       }
     } catch (error) {
       // A direct fetch that fails: the screen says so instead of loading for ever.
       log('ModuleScreen', screen, error);
       apply({ ...current.current, isLoading: true, failed: true });
-      retryOnReconnect.loadEnded(true, retry);
+      loadRetries.loadEnded(true, retry);
     }
-  }, [apply, entry, read, retry, retryOnReconnect, screen, store]);
+  }, [apply, entry, read, retry, loadRetries, screen, store]);
 
   useEffect(() => {
     alive.current = true;

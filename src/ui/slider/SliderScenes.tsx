@@ -6,9 +6,9 @@ import { loadInitialState } from '../../data/backoffice';
 import { storageKeys } from '../../core/storageKeys';
 import { Loading } from '../Loading';
 import { LoadFailed } from '../LoadFailed';
-import { useRetryOnReconnect } from '../useRetryOnReconnect';
+import { useLoadRetries } from '../useLoadRetries';
 import { log } from '../../platform/log';
-import { readSlides, type Slide } from '../../core/readers/slides';
+import { acceptsSlides, readSlides, type Slide } from '../../core/readers/slides';
 import { sliderFrame, SlideView } from './SlideView';
 
 export interface SliderScenesProps {
@@ -34,7 +34,7 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
   const [loaded, setLoaded] = useState<Loaded>();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const retryOnReconnect = useRetryOnReconnect();
+  const loadRetries = useLoadRetries();
 
   useEffect(() => {
     let alive = true;
@@ -42,24 +42,32 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
       setFailed(false);
       setAttempt((count) => count + 1);
     };
-    loadInitialState(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId)
+    loadInitialState(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId, {
+      accepts: acceptsSlides,
+      onLateAnswer: (late) => {
+        if (!alive) return;
+        setLoaded({ mairieId, slides: readSlides(late) });
+        loadRetries.loadEnded(false, again);
+      },
+      onLateFailure: () => loadRetries.loadEnded(true, again),
+    })
       .then((result) => {
         if (!alive) return;
         setFailed(result.failed);
         if (!result.failed) setLoaded({ mairieId, slides: readSlides(result.datas) });
-        retryOnReconnect.loadEnded(result.failed || result.stale, again);
+        if (!result.waiting) loadRetries.loadEnded(result.failed || result.stale, again);
       })
       .catch((error: unknown) => log('SliderScenes', error, mairieId));
     return () => {
       alive = false;
     };
-  }, [mairieId, attempt, retryOnReconnect]);
+  }, [mairieId, attempt, loadRetries]);
 
   const retryNow = useCallback(() => {
-    retryOnReconnect.reset();
+    loadRetries.reset();
     setFailed(false);
     setAttempt((count) => count + 1);
-  }, [retryOnReconnect]);
+  }, [loadRetries]);
 
   if (failed && loaded?.mairieId !== mairieId) {
     return (

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { retryTask } from '../data/retries';
 
-export interface RetryOnReconnect {
+export interface LoadRetries {
   /**
    * Tells how a load ended. `incomplete` true (nothing could be loaded, or a stored copy stands in
    * for an answer that could not be fetched) runs `retry` on the retry scheduler's rounds (after
@@ -15,11 +15,11 @@ export interface RetryOnReconnect {
 }
 
 /** The retries of a screen's load until it gets its answer; they stop when the component goes. */
-export function useRetryOnReconnect(): RetryOnReconnect {
+export function useLoadRetries(): LoadRetries {
   const task = useMemo(() => retryTask(), []);
   const mounted = useRef(true);
 
-  const control = useMemo<RetryOnReconnect>(
+  const control = useMemo<LoadRetries>(
     () => ({
       loadEnded(incomplete, retry) {
         if (incomplete && mounted.current) task.failed(retry);
