@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
-import { openAsReturningUser, openHomeTile, overflowing, restartApp, storedItem } from './app';
-import { expect, test } from './fixtures';
+import {
+  journeyStart,
+  openAsReturningUser,
+  openHomeTile,
+  overflowing,
+  passSplash,
+  restartApp,
+  storedItem,
+} from './app';
+import { accessibilityViolations, expect, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -302,3 +310,23 @@ for (const [name, size] of [
     await page.screenshot({ path: test.info().outputPath(`contact-map-${name}.png`) });
   });
 }
+
+test('the tutorial at rest: its picture is skipped by screen readers and its dots say the page', async ({
+  page,
+}) => {
+  await page.clock.install({ time: journeyStart });
+  await page.goto('/');
+  await passSplash(page);
+  const dots = page.getByRole('img', { name: 'Page 1 sur 3' });
+  await expect(dots).toBeVisible();
+  // Each slide's picture illustrates the title under it: an empty text alternative, hidden.
+  const pictures = page.locator('img[src*="tuto-"]');
+  await expect(pictures.first()).toBeAttached();
+  for (const picture of await pictures.all()) await expect(picture).toHaveAttribute('alt', '');
+  await expect(page.getByRole('img', { name: /tuto/ })).toHaveCount(0);
+  const axe = await accessibilityViolations(page);
+  await page.screenshot({ path: test.info().outputPath('tutorial.png') });
+  expect(axe).toEqual([]);
+  await button(page, 'Suivant').click();
+  await expect(page.getByRole('img', { name: 'Page 2 sur 3' })).toBeVisible();
+});

@@ -243,12 +243,7 @@ function Dots({
   }, [count, page, offset, pageWidth, areaWidth]);
 
   return (
-    <View
-      style={[styles.dots, { width: areaWidth }]}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={label}
-    >
+    <View style={[styles.dots, { width: areaWidth }]} accessible role="img" aria-label={label}>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={[styles.dot, { backgroundColor: dotColor }]} />
       ))}

@@ -143,18 +143,20 @@ export function TutorialScreen() {
   return (
     <>
       <StatusBarOn ground={state.slides[page]?.backgroundcolor} />
-      <IntroSlider
-        data={state.slides}
-        renderItem={(slide) => <TutorialPage slide={slide} />}
-        renderSkipButton={_renderSkipButton}
-        renderNextButton={_renderNextButton}
-        renderDoneButton={_renderDoneButton}
-        dotColor={uiColour}
-        activeDotColor={uiColour}
-        onDone={_goPreference}
-        onSkip={_goPreference}
-        onPageChange={setPage}
-      />
+      <View role="main" style={styles.main}>
+        <IntroSlider
+          data={state.slides}
+          renderItem={(slide) => <TutorialPage slide={slide} />}
+          renderSkipButton={_renderSkipButton}
+          renderNextButton={_renderNextButton}
+          renderDoneButton={_renderDoneButton}
+          dotColor={uiColour}
+          activeDotColor={uiColour}
+          onDone={_goPreference}
+          onSkip={_goPreference}
+          onPageChange={setPage}
+        />
+      </View>
     </>
   );
 }
@@ -172,13 +174,15 @@ function TutorialPage({ slide }: { slide: TutorialSlide }) {
     <View style={[styles.page, { backgroundColor: slide.backgroundcolor }]}>
       <View style={[styles.column, { height: columnHeight, marginTop: top }]}>
         {slide.image ? (
-          // The picture lets the swipe through: a browser would drag the picture instead.
-          <View style={styles.passThrough}>
+          // The picture lets the swipe through: a browser would drag the picture instead. It
+          // illustrates the title under it, which says the same: a screen reader skips it.
+          <View style={styles.passThrough} aria-hidden>
             <Image
               source={{ uri: slide.image }}
               style={{ width: pictureSide, height: pictureSide }}
               contentFit="contain"
               accessible={false}
+              accessibilityLabel=""
             />
           </View>
         ) : null}
@@ -204,6 +208,7 @@ function TutorialPage({ slide }: { slide: TutorialSlide }) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   page: { flex: 1 },
   column: {
     alignItems: 'center',
