@@ -73,7 +73,7 @@ describe('the emergency numbers', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('SAMU')).toHaveStyle({ fontSize: 20 });
-    fireEvent.press(screen.getByRole('button', { name: 'Agrandir la taille du texte' }));
+    fireEvent.press(screen.getByRole('button', { name: 'A+ Agrandir la taille du texte' }));
     expect(screen.getByText('SAMU').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontSize: expect.closeTo(22.8) })]),
     );

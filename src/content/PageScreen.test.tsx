@@ -115,7 +115,7 @@ describe('the page screen', () => {
     expect(screen.queryByLabelText('Illustration')).toBeNull();
     expect(server.calls).toEqual([]);
     const before = screen.getByRole('header', { name: 'Marchés' }).props.style;
-    fireEvent.press(screen.getByRole('button', { name: 'Agrandir la taille du texte' }));
+    fireEvent.press(screen.getByRole('button', { name: 'A+ Agrandir la taille du texte' }));
     const sizeOf = (style: unknown): number | undefined =>
       StyleSheet.flatten(style as StyleProp<TextStyle>)?.fontSize;
     expect(sizeOf(screen.getByRole('header', { name: 'Marchés' }).props.style)).toBeGreaterThan(

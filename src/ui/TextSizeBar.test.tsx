@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextSizeBar } from './TextSizeBar';
 
-const smaller = 'Réduire la taille du texte';
-const normal = 'Taille du texte par défaut';
-const larger = 'Agrandir la taille du texte';
+const smaller = 'A- Réduire la taille du texte';
+const normal = 'A Taille du texte par défaut';
+const larger = 'A+ Agrandir la taille du texte';
 
 function renderBar() {
   const sizes: number[] = [];
@@ -42,6 +42,16 @@ describe('the text-size bar', () => {
       expect(screen.getByLabelText(other)).toBeEnabled();
     },
   );
+
+  it.each([
+    ['A-', smaller],
+    ['A', normal],
+    ['A+', larger],
+  ])('names the button showing %s by that text first: %s', (visible, name) => {
+    renderBar();
+    expect(name.startsWith(`${visible} `)).toBe(true);
+    expect(screen.getByRole('button', { name })).toContainElement(screen.getByText(visible));
+  });
 
   it('keeps both buttons working one step inside the bounds', () => {
     const { press } = renderBar();

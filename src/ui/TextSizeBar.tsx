@@ -17,19 +17,24 @@ const smallest = 7;
 
 interface SizeButtonProps {
   label: string;
-  accessibilityLabel: string;
+  /** What the button does, heard after its visible label. */
+  purpose: string;
   disabled?: boolean;
   onPress: () => void;
 }
 
-function SizeButton({ label, accessibilityLabel, disabled = false, onPress }: SizeButtonProps) {
+/**
+ * One button, named by its visible label and then its purpose: someone who speaks to the phone
+ * says what they see ("A plus"), and a screen reader hears what it does.
+ */
+function SizeButton({ label, purpose, disabled = false, onPress }: SizeButtonProps) {
   return (
     <Pressable
       style={styles.button}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={`${label} ${purpose}`}
       accessibilityState={{ disabled }}
     >
       <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
@@ -60,18 +65,18 @@ export function TextSizeBar({ modifSize }: TextSizeBarProps) {
     >
       <SizeButton
         label="A-"
-        accessibilityLabel="Réduire la taille du texte"
+        purpose="Réduire la taille du texte"
         disabled={size < smallest}
         onPress={() => change(size / step)}
       />
       <SizeButton
         label="A"
-        accessibilityLabel="Taille du texte par défaut"
+        purpose="Taille du texte par défaut"
         onPress={() => change(defaultTextSize)}
       />
       <SizeButton
         label="A+"
-        accessibilityLabel="Agrandir la taille du texte"
+        purpose="Agrandir la taille du texte"
         disabled={size > largest}
         onPress={() => change(size * step)}
       />

@@ -160,7 +160,7 @@ describe('content modal', () => {
     expect(fontSize('Marché')).toBe(22);
     expect(fontSize('Chalets')).toBe(14);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Agrandir la taille du texte' }));
+    fireEvent.press(screen.getByRole('button', { name: 'A+ Agrandir la taille du texte' }));
     expect(fontSize('Marché')).toBeCloseTo(16.8 + 8);
     expect(fontSize('date :  vendredi 1er mars 2024')).toBeCloseTo(16.8);
     expect(fontSize('Chalets')).toBeCloseTo(16.8);
