@@ -62,11 +62,27 @@ test('a multi-choice vote of two answers greys the rest, posts them in answer or
 }) => {
   await openAsReturningUser(page);
   await openTile(page, 'Consultation');
-  await page.getByRole('button', { name: 'Un jardin partagé' }).click();
-  await page.getByRole('button', { name: 'Une aire de jeux pour les tout-petits' }).click();
-  const third = page.getByText('Un parcours sportif');
-  await expect(third).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Un parcours sportif' })).toHaveCount(0);
+  const garden = page.getByRole('checkbox', { name: 'Un jardin partagé' });
+  const playground = page.getByRole('checkbox', { name: 'Une aire de jeux pour les tout-petits' });
+  const third = page.getByRole('checkbox', { name: 'Un parcours sportif' });
+  // Sent with nothing ticked, the vote says what it lacks.
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(page.getByText('Choisissez au moins une réponse')).toBeVisible();
+  // Ticked from the keyboard: Space as on any checkbox, Enter too.
+  await garden.focus();
+  await page.keyboard.press('Space');
+  await expect(garden).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Choisissez au moins une réponse')).toHaveCount(0);
+  await playground.focus();
+  await page.keyboard.press('Enter');
+  await expect(playground).toBeChecked();
+  await expect(third).toBeDisabled();
+  await expect(third).not.toBeChecked();
+  await expect(page.getByText('Vous avez choisi le nombre maximum de réponses')).toHaveAttribute(
+    'aria-live',
+    'polite',
+  );
+  await page.screenshot({ path: test.info().outputPath('multi-choice-ticked.png') });
   const posted = page.waitForRequest('**/sondagemultiple_response1/');
   await page.getByRole('button', { name: 'Envoyer' }).click();
   const body = (await posted).postData() ?? '';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PressableProps } from 'react-native';
 
 import { moduleColour } from '../core/moduleColour';
 import type { ModuleDescriptor } from '../core/records';
@@ -10,9 +11,10 @@ import { moduleKey, multiChoiceVoteKey, storedJson } from '../core/storageKeys';
 import { loadInitialState } from '../data/backoffice';
 import { submit } from '../data/outbox';
 import { showAlert } from '../platform/alert';
+import { decodeReferences } from '../platform/htmlText';
 import { log } from '../platform/log';
 import { keyValueStore as store } from '../platform/storage';
-import { ListItem } from '../ui/ListItem';
+import { decorative } from '../ui/decorative';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
 import {
@@ -28,6 +30,55 @@ import { lostVoteMessage, refusedVoteMessage, waitingVoteMessage } from './voteM
 export const voteEndpoint = 'sondagemultiple_response1/';
 const grey = '#808080';
 const barColour = 'rgba(0, 196, 37, 0.8)';
+export const limitReachedMessage = 'Vous avez choisi le nombre maximum de réponses';
+export const noAnswerMessage = 'Choisissez au moins une réponse';
+
+/**
+ * The browser's Space key on a checkbox. The browser build's pressable answers Space only on
+ * buttons, and a checkbox ticks with Space; phones have no such key and ignore the prop.
+ */
+const spaceToggles = (toggle: () => void) =>
+  ({
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      // Not a scroll of the page.
+      event.preventDefault();
+      toggle();
+    },
+  }) as Partial<PressableProps>;
+
+interface AnswerRowProps {
+  text: string;
+  marked: boolean;
+  /** An unmarked answer once the limit is reached: drawn grey, it takes no tap. */
+  locked: boolean;
+  onToggle(): void;
+}
+
+/** One answer as a checkbox: its text, then the checked or unchecked picture. */
+function AnswerRow({ text, marked, locked, onToggle }: AnswerRowProps) {
+  const picture = `${settings.webroot}images/${marked ? 'checked' : 'unchecked'}-checkbox.png`;
+  const label = decodeReferences(text);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: marked, disabled: locked }}
+      aria-checked={marked}
+      disabled={locked}
+      onPress={onToggle}
+      {...(locked ? {} : spaceToggles(onToggle))}
+      style={({ pressed }) => [
+        styles.answer,
+        locked && { backgroundColor: grey },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.answerTitle}>{label}</Text>
+      <Image source={{ uri: picture }} style={styles.checkbox} {...decorative} />
+    </Pressable>
+  );
+}
 
 /** The `rep` of this module's already-voted record, when it names the poll shown. */
 async function readAnswered(moduleId: string | number | undefined, pollId: string) {
@@ -46,7 +97,8 @@ interface PollProps {
   reload(): Promise<void>;
 }
 
-function Voting({
+/** The voting view: the question, one checkbox per answer, and "Envoyer". */
+export function Voting({
   poll,
   colour,
   onSent,
@@ -57,12 +109,23 @@ function Voting({
 }) {
   const answers = poll.reponse_FR;
   const [checked, setChecked] = useState(() => answers.map(() => 0));
+  // "Envoyer" tapped with nothing ticked: said until an answer is ticked.
+  const [sentEmpty, setSentEmpty] = useState(false);
   const full = isFull(markedIds(answers, checked).length, poll.response_nb);
   const bandText = readableTextColour('#fff', colour);
+  const notice = sentEmpty ? noAnswerMessage : full ? limitReachedMessage : '';
+
+  const toggle = (i: number) => {
+    setSentEmpty(false);
+    setChecked((marks) => marks.map((m, j) => (j === i ? 1 - m : m)));
+  };
 
   const send = async () => {
     const ids = markedIds(answers, checked);
-    if (ids.length === 0) return;
+    if (ids.length === 0) {
+      setSentEmpty(true);
+      return;
+    }
     const rep = repText(answers, checked);
     onSent(rep);
     const record = JSON.stringify({ id: poll.id, value: 'true', rep });
@@ -104,24 +167,21 @@ function Voting({
         </View>
         {answers.map((answer, i) => {
           const marked = checked[i] === 1;
-          const active = marked || !full;
           return (
-            <View key={String(answer.id ?? i)} accessibilityState={{ checked: marked }}>
-              <ListItem
-                title={answer.response_FR}
-                bgColor={active ? undefined : grey}
-                txColor={active ? undefined : '#000'}
-                rightimg={`${settings.webroot}images/${marked ? 'checked' : 'unchecked'}-checkbox.png`}
-                onPress={
-                  active
-                    ? () => setChecked((marks) => marks.map((m, j) => (j === i ? 1 - m : m)))
-                    : undefined
-                }
-              />
-            </View>
+            <AnswerRow
+              key={String(answer.id ?? i)}
+              text={answer.response_FR}
+              marked={marked}
+              locked={full && !marked}
+              onToggle={() => toggle(i)}
+            />
           );
         })}
       </ScrollView>
+      {/* Always in the tree, so that a screen reader hears each new notice. */}
+      <Text style={styles.notice} accessibilityLiveRegion="polite">
+        {notice}
+      </Text>
       <Pressable
         accessibilityRole="button"
         style={[styles.send, { backgroundColor: colour }]}
@@ -252,6 +312,19 @@ const styles = StyleSheet.create({
   bandText: { fontSize: 17, textAlign: 'center', fontWeight: 'bold' },
   rule: { height: 1, marginVertical: 8 },
   list: { flex: 1 },
+  // The rows of the shared list row, with a checkbox's role.
+  answer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0,0,0,0.3)',
+    paddingLeft: 10,
+  },
+  pressed: { opacity: 0.5 },
+  answerTitle: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#000' },
+  checkbox: { width: 25, height: 25, marginLeft: 10, marginRight: 15 },
+  notice: { marginHorizontal: 16, marginTop: 8, fontSize: 15, color: '#222', textAlign: 'center' },
   send: { margin: 16, padding: 14, borderRadius: 6, alignItems: 'center' },
   sendText: { fontSize: 17, fontWeight: 'bold' },
   result: { paddingHorizontal: 16, paddingVertical: 8 },
