@@ -20,5 +20,7 @@ export const position = {
 
 export async function currentPosition(query: PositionQuery): Promise<PositionAnswer> {
   position.queries.push(query);
-  return position.permission ? position.answer : { kind: 'refused', reason: 'position not allowed' };
+  return position.permission
+    ? position.answer
+    : { kind: 'refused', reason: 'position not allowed' };
 }
