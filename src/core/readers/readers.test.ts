@@ -418,9 +418,9 @@ describe('leniency', () => {
     ],
     // The sites.
     [
-      'sites with numbers as texts, at their places',
+      'sites with numbers as texts but for prod, at their places',
       readSiteList([{ id: 3, ville: null, code: 12, prod: 1 }, 'x']),
-      [{ id: '3', ville: '', code: '12', prod: '1' }, undefined],
+      [{ id: '3', ville: '', code: '12', prod: '' }, undefined],
     ],
     ['a site list that is no list', readSiteList(null), undefined],
     [

@@ -1,15 +1,15 @@
 import * as v from 'valibot';
 
 import { firstRecord, isRecord } from '../records';
-import { optionalId, optionalText, readerOf, text } from './lenient';
+import { optionalId, optionalText, readerOf, text, textOnly } from './lenient';
 
 /** One site of the answer "villes/<mairieId>/<appversion>". */
 const site = v.looseObject({
   id: optionalText(),
   ville: text(),
   code: text(),
-  /** Offered only when this is "1"; a number 1 reads as that text. */
-  prod: text(),
+  /** Offered only when this is the text "1": a number 1 is no such text and reads as none. */
+  prod: textOnly(),
 });
 
 export type SiteRecord = v.InferOutput<typeof site>;
