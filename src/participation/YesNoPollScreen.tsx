@@ -30,8 +30,8 @@ function ResultColumn({
   width: number;
   colour: string;
 }) {
-  // At least its width; wider only when its text needs it, the two bars of a column alike.
-  const bar = [styles.bar, { minWidth: width, backgroundColor: colour }];
+  // Exactly its width, however wide its text: "NON" in bold would make a 0 % bar 35 points wide.
+  const bar = [styles.bar, { width, backgroundColor: colour }];
   const textColour = { color: readableTextColour('#000', colour) };
   return (
     <View style={styles.column}>
@@ -161,13 +161,14 @@ const styles = StyleSheet.create({
   thanks: { fontSize: 16, color: '#222', textAlign: 'center', marginBottom: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 10 },
   columns: { flexDirection: 'row', justifyContent: 'space-around', gap: columnGap },
-  column: { alignItems: 'stretch' },
+  column: { alignItems: 'flex-start' },
   bar: {
     height: 25,
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 2,
-    paddingHorizontal: 2,
+    overflow: 'visible',
   },
-  barText: { fontWeight: 'bold' },
+  // Kept on one line and centred on the bar, even where it is a little wider than a 30-point bar.
+  barText: { fontWeight: 'bold', flexShrink: 0 },
 });
