@@ -410,3 +410,56 @@ test.describe('faults in front of the back office', () => {
     expect(report.photos.map((p) => p.part)).toEqual(['file']);
   });
 });
+
+/** Opens the report view of street lights, with no photo and the form left empty. */
+async function openReportForm(page: Page) {
+  await openAsReturningUser(page);
+  await openTile(page, 'Signaler un problème');
+  await page.getByRole('button', { name: 'Éclairage public' }).click();
+  await page.getByRole('button', { name: 'Lampadaire éteint' }).click();
+}
+
+test('an alert box takes the focus on its button, keeps it from Tab and Shift+Tab, and gives it back on Escape', async ({
+  page,
+}) => {
+  await openReportForm(page);
+  await page.getByLabel('Nom', { exact: true }).fill('Durand');
+  await page.getByLabel('Prénom').fill('Alice');
+  await page.getByLabel('E-mail').fill('alice@example.test');
+  await page.getByLabel('Description').fill('Le lampadaire devant le 12 est éteint.');
+  const send = page.getByRole('button', { name: 'Envoyer le signalement' });
+  await send.focus();
+  await page.keyboard.press('Enter');
+
+  const box = page.getByRole('alertdialog', { name: 'Protection de données' });
+  await expect(box).toHaveAttribute('aria-modal', 'true');
+  await expect(box).toHaveAccessibleDescription(
+    "Merci d'accepter les conditions de protection des données",
+  );
+  const ok = box.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeFocused();
+  // Nothing around the box is a focus stop: the dimmed backdrop takes no focus.
+  expect(
+    await box.evaluate(
+      (element) =>
+        Array.from(element.parentElement?.querySelectorAll('[tabindex]') ?? []).filter(
+          (stop) => !element.contains(stop),
+        ).length,
+    ),
+  ).toBe(0);
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(ok).toBeFocused();
+  }
+  await page.screenshot({ path: test.info().outputPath('alert-box.png') });
+
+  await page.keyboard.press('Escape');
+  await expect(box).toHaveCount(0);
+  await expect(send).toBeFocused();
+  // Its button closes it the same way.
+  await page.keyboard.press('Enter');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveCount(0);
+  await expect(send).toBeFocused();
+});

@@ -7,6 +7,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** Dismissed by a tap outside the box (Android's back key too). */
   cancelable?: boolean;
+  /** Called when it is dismissed that way (or by Escape in the browser), not by a button. */
+  onDismiss?: () => void;
 }
 
 export interface ShownAlert {
