@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readBuildSettings, readNativeBuildSettings } from './app.config';
+import type { ExpoConfig } from 'expo/config';
+
+import { readBrandSettings, readBuildSettings, readNativeBuildSettings } from './app.config';
 
 const mapsKey = `AIza${'SyA-0123456789_'.padEnd(35, 'k')}`;
 
@@ -172,5 +174,98 @@ describe('the map search page', () => {
     expect(() => readBuildSettings({ ORVANELLE_MAP_SEARCH_URL: page })).toThrow(
       /ORVANELLE_MAP_SEARCH_URL must be an https address/,
     );
+  });
+});
+
+describe("the app's name and colour", () => {
+  it("defaults to the demo town and takes a client's own", () => {
+    expect(readBrandSettings({})).toEqual({
+      appName: 'Orvanelle',
+      slug: 'orvanelle',
+      webTitle: 'Orvanelle',
+      brandColour: '#1b3659',
+    });
+    expect(
+      readBrandSettings({
+        ORVANELLE_APP_NAME: ' Saint-Aubin  en Mer ',
+        ORVANELLE_APP_SLUG: 'saint-aubin-2',
+        ORVANELLE_BRAND_COLOUR: '#A01C2E',
+      }),
+    ).toEqual({
+      appName: 'Saint-Aubin en Mer',
+      slug: 'saint-aubin-2',
+      webTitle: 'Saint-Aubin en Mer',
+      brandColour: '#a01c2e',
+    });
+    expect(readBrandSettings({ ORVANELLE_WEB_TITLE: 'Ma ville' }).webTitle).toBe('Ma ville');
+  });
+
+  it.each([
+    [{ ORVANELLE_APP_NAME: 'A'.repeat(31) }, /ORVANELLE_APP_NAME must be a name of 1 to 30/],
+    [{ ORVANELLE_APP_NAME: 'Ville\u0007' }, /ORVANELLE_APP_NAME/],
+    [{ ORVANELLE_WEB_TITLE: '<script>' }, /ORVANELLE_WEB_TITLE must be a name of 1 to 60/],
+    [{ ORVANELLE_WEB_TITLE: 'T'.repeat(61) }, /ORVANELLE_WEB_TITLE/],
+    [{ ORVANELLE_APP_SLUG: 'Orvanelle' }, /ORVANELLE_APP_SLUG must be lower-case letters/],
+    [{ ORVANELLE_APP_SLUG: 'ville_exemple' }, /ORVANELLE_APP_SLUG/],
+    [{ ORVANELLE_APP_SLUG: '-ville' }, /ORVANELLE_APP_SLUG/],
+    [{ ORVANELLE_APP_SLUG: 'ville--exemple' }, /ORVANELLE_APP_SLUG/],
+    [
+      { ORVANELLE_BRAND_COLOUR: '1b3659' },
+      /ORVANELLE_BRAND_COLOUR must be a colour written #rrggbb/,
+    ],
+    [{ ORVANELLE_BRAND_COLOUR: '#1b365' }, /ORVANELLE_BRAND_COLOUR/],
+    [{ ORVANELLE_BRAND_COLOUR: 'navy' }, /ORVANELLE_BRAND_COLOUR/],
+  ])('refuses %o', (env, message) => {
+    expect(() => readBrandSettings(env)).toThrow(message);
+  });
+
+  /** The config of a build made with these settings, as the Expo tools evaluate it. */
+  function configWith(env: Record<string, string>): ExpoConfig {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let config: ExpoConfig | undefined;
+      jest.isolateModules(() => {
+        config = require('./app.config').default({ config: {} });
+      });
+      return config!;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('names the app and colours its icon, splash and notifications', () => {
+    const config = configWith({
+      ORVANELLE_APP_NAME: 'Saint-Aubin',
+      ORVANELLE_APP_SLUG: 'saint-aubin',
+      ORVANELLE_BRAND_COLOUR: '#a01c2e',
+    });
+    expect(config).toMatchObject({ name: 'Saint-Aubin', slug: 'saint-aubin' });
+    expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#a01c2e');
+    const pluginOptions = (plugin: string) =>
+      (config.plugins ?? []).find((entry) => Array.isArray(entry) && entry[0] === plugin)?.[1];
+    expect(pluginOptions('expo-splash-screen')).toMatchObject({ backgroundColor: '#a01c2e' });
+    expect(pluginOptions('onesignal-expo-plugin')).toMatchObject({
+      smallIconAccentColor: '#a01c2e',
+    });
+  });
+
+  it('gives the web page its title, in French, with a French notice when scripts are off', async () => {
+    // The filler of the web export itself, on the page of public/index.html.
+    const { createTemplateHtmlFromExpoConfigAsync } = jest.requireActual(
+      '@expo/cli/build/src/start/server/webTemplate',
+    );
+    const exp = configWith({ ORVANELLE_APP_NAME: 'Ville', ORVANELLE_WEB_TITLE: 'Ville & Port' });
+    const html: string = await createTemplateHtmlFromExpoConfigAsync(__dirname, {
+      scripts: [],
+      exp,
+    });
+    expect(html).toContain('<html lang="fr">');
+    expect(html).toContain('<title>Ville &amp; Port</title>');
+    expect(html).toContain('<meta name="theme-color" content="#1b3659">');
+    expect(html).toMatch(
+      /<noscript>Activez JavaScript pour utiliser cette application\.<\/noscript>/,
+    );
+    expect(html).not.toMatch(/%[A-Z_]+%/);
   });
 });

@@ -382,16 +382,91 @@ export const iosUsageTexts = {
     'Le calendrier sert à y ajouter les événements de l’agenda que vous choisissez.',
 };
 
-/** The demo client's navy, behind its icon and its splash picture. */
-const brandColour = '#1b3659';
+/*
+ * What a client's app is called and the colour it wears outside the app itself: the name under
+ * its icon and in the stores, the project's slug, the browser page's title, and the colour behind
+ * the icon, the splash picture and the notifications' small icon.
+ */
+export interface BrandSettings {
+  appName: string;
+  slug: string;
+  webTitle: string;
+  /** A colour written `#rrggbb`. */
+  brandColour: string;
+}
+
+export const brandSettingNames = {
+  appName: 'ORVANELLE_APP_NAME',
+  slug: 'ORVANELLE_APP_SLUG',
+  webTitle: 'ORVANELLE_WEB_TITLE',
+  brandColour: 'ORVANELLE_BRAND_COLOUR',
+} as const;
+
+/** The demo client's name and navy. */
+export const defaultBrandSettings = {
+  appName: 'Orvanelle',
+  slug: 'orvanelle',
+  brandColour: '#1b3659',
+} as const;
+
+/** A store shows about 30 characters of an app's name (Apple's limit, Google Play's too). */
+const longestAppName = 30;
+/** A browser tab shows little more than this; a longer title is a mistake, not a name. */
+const longestWebTitle = 60;
+
+function name(settingName: string, text: string | undefined, longest: number, fallback: string) {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = text.trim().replace(/\s+/g, ' ');
+  if (value.length > longest || /[\p{Cc}<>]/u.test(value)) {
+    throw new Error(
+      `Build setting ${settingName} must be a name of 1 to ${longest} characters, without < or >, ` +
+        `got "${text}".`,
+    );
+  }
+  return value;
+}
+
+export function readBrandSettings(env: Record<string, string | undefined>): BrandSettings {
+  const names = brandSettingNames;
+  const appName = name(
+    names.appName,
+    env[names.appName],
+    longestAppName,
+    defaultBrandSettings.appName,
+  );
+  const slug = (env[names.slug] ?? '').trim() || defaultBrandSettings.slug;
+  if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(slug)) {
+    throw new Error(
+      `Build setting ${names.slug} must be lower-case letters, digits and single dashes ` +
+        `between them, such as "ville-exemple", got "${env[names.slug]}".`,
+    );
+  }
+  const brandColour = (env[names.brandColour] ?? '').trim() || defaultBrandSettings.brandColour;
+  if (!/^#[0-9a-fA-F]{6}$/.test(brandColour)) {
+    throw new Error(
+      `Build setting ${names.brandColour} must be a colour written #rrggbb, such as #1b3659, ` +
+        `got "${env[names.brandColour]}".`,
+    );
+  }
+  return {
+    appName,
+    slug,
+    webTitle: name(names.webTitle, env[names.webTitle], longestWebTitle, appName),
+    brandColour: brandColour.toLowerCase(),
+  };
+}
+
+/** The page title goes into the web page as it is: the one character to escape there is "&". */
+const htmlText = (text: string) => text.replace(/&/g, '&amp;');
 
 const build = readBuildSettings(process.env);
 const native = readNativeBuildSettings(process.env);
+const { appName, slug, webTitle, brandColour } = readBrandSettings(process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Orvanelle',
-  slug: 'orvanelle',
+  name: appName,
+  slug,
   version: `1.0.${build.appversion}`,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
@@ -438,7 +513,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     allowBackup: false,
   },
-  web: { bundler: 'metro', output: 'single', name: 'Orvanelle', lang: 'fr' },
+  // The page itself is public/index.html, which the export fills with the title and language.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: htmlText(webTitle),
+    lang: 'fr',
+    themeColor: brandColour,
+  },
   plugins: [
     'expo-font',
     'expo-web-browser',

@@ -23,6 +23,7 @@ const buildInputs = [
   'src',
   'index.ts',
   'app.config.ts',
+  'public',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
