@@ -16,8 +16,6 @@ let lastId = 0;
 const listeners = new Set<() => void>();
 /** Where the focus was when the first of the alerts shown opened. */
 let returnTo: HTMLElement | null = null;
-/** True while the focus is handed back, which the box must not pull in again. */
-let closing = false;
 
 function setQueue(next: QueuedAlert[]) {
   queue = next;
@@ -42,17 +40,13 @@ export function showAlert(
  * then leaves the focus to that screen, and a control that has left the page gets nothing.
  */
 function dismiss(alert: QueuedAlert, button?: AlertButton) {
-  const rest = queue.filter((shown) => shown !== alert);
-  if (rest.length === 0) {
+  // Out of the queue first: a box that is closing lets the focus go.
+  setQueue(queue.filter((shown) => shown !== alert));
+  if (queue.length === 0) {
     const target = returnTo;
     returnTo = null;
-    if (target?.isConnected) {
-      closing = true;
-      target.focus();
-      closing = false;
-    }
+    if (target?.isConnected) target.focus();
   }
-  setQueue(rest);
   button?.onPress?.();
 }
 
@@ -94,7 +88,7 @@ function AlertBox({ alert }: { alert: QueuedAlert }) {
     // Whatever else takes the focus while the box is open (a click beside it, a screen that
     // focuses its heading), it comes back to the box.
     const onFocusIn = (event: FocusEvent) => {
-      if (closing || element.contains(event.target as Node)) return;
+      if (!queue.includes(alert) || element.contains(event.target as Node)) return;
       inside()[0]?.focus();
     };
     window.addEventListener('keydown', onKey, true);
