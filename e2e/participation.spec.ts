@@ -401,7 +401,12 @@ test.describe('faults in front of the back office', () => {
     });
     const started = Date.now();
     await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
-    await expect(page.getByText(/^Envoi en cours… \d+ %$/)).toBeVisible();
+    const progress = /^Envoi en cours… \d+ %$/;
+    await expect(page.getByText(progress).and(page.locator(':not([aria-live])'))).toBeVisible();
+    // Screen readers hear it in steps of 10 %.
+    await expect(
+      page.locator('[aria-live="polite"]').filter({ hasText: /^Envoi en cours… \d*0 %$/ }),
+    ).toHaveCount(1);
     await expect(
       page.getByText('Votre signalement a bien été envoyé aux services de la ville.'),
     ).toBeVisible({ timeout: 80000 });
@@ -462,4 +467,47 @@ test('an alert box takes the focus on its button, keeps it from Tab and Shift+Ta
   await page.keyboard.press('Enter');
   await expect(box).toHaveCount(0);
   await expect(send).toBeFocused();
+});
+
+test('a send with fields missing marks each as invalid, tied to its message, and focuses the first once the box is closed', async ({
+  page,
+}) => {
+  await openReportForm(page);
+  await page.getByLabel('Prénom').fill('Alice');
+  const send = page.getByRole('button', { name: 'Envoyer le signalement' });
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  for (const name of ['Nom', 'Prénom', 'E-mail', 'Description']) {
+    await expect(field(name)).toHaveAttribute('aria-required', 'true');
+  }
+  for (const name of ['Téléphone', 'Lieux / Quartier']) {
+    await expect(field(name)).not.toHaveAttribute('aria-required');
+  }
+  await send.click();
+  const box = page.getByRole('alertdialog', { name: 'Champs obligatoires' });
+  await expect(box).toBeVisible();
+  for (const [name, invalid] of [
+    ['Nom', true],
+    ['Prénom', false],
+    ['E-mail', true],
+    ['Téléphone', false],
+    ['Description', true],
+  ] as const) {
+    if (invalid) {
+      await expect(field(name)).toHaveAttribute('aria-invalid', 'true');
+      await expect(field(name)).toHaveAccessibleDescription('Obligatoire');
+    } else {
+      await expect(field(name)).not.toHaveAttribute('aria-invalid');
+      await expect(field(name)).not.toHaveAttribute('aria-describedby');
+    }
+  }
+  // Closed by its button or by Escape, the box hands the focus to the first field to complete.
+  await box.getByRole('button', { name: 'OK' }).press('Enter');
+  await expect(field('Nom')).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('report-form-errors.png') });
+  await page.keyboard.type('Durand');
+  await send.click();
+  await expect(box).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(field('E-mail')).toBeFocused();
+  await expect(field('Nom')).not.toHaveAttribute('aria-invalid');
 });

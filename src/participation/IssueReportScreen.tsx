@@ -57,6 +57,12 @@ const cameraRationale = {
 const white = '#ffffff';
 const closePicture = require('../assets/icon-close.png');
 
+/** What the live region says of a send: the overlay's text, its progress in steps of 10 %. */
+export function sendingNotice(envoie: string | undefined, progress: number | undefined): string {
+  const text = envoie || 'Envoi du signalement';
+  return progress === undefined ? text : `${text} ${Math.floor(progress / 10) * 10} %`;
+}
+
 type SubCategory = { id?: string | number; nom?: string; titre_FR?: string };
 type Slots = [string, string, string];
 
@@ -350,11 +356,12 @@ function ReportView({ categories }: ReportViewProps) {
           />
         </View>
       </ScrollView>
+      {/* Mounted before a send starts, so that screen readers hear it start and go on. */}
+      <Text style={styles.spoken} accessibilityLiveRegion="polite">
+        {sending ? sendingNotice(lang?.envoie, progress) : ''}
+      </Text>
       {sending ? (
-        <Animated.View
-          style={[styles.overlay, { transform: [{ translateX: overlay }] }]}
-          accessibilityLiveRegion="polite"
-        >
+        <Animated.View style={[styles.overlay, { transform: [{ translateX: overlay }] }]}>
           <Text style={styles.overlayText}>
             {lang?.envoie ?? ''}
             {progress === undefined ? '' : ` ${progress} %`}
@@ -409,4 +416,6 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   overlayText: { color: '#fff', fontSize: 18 },
+  // Read, not seen: the overlay shows the same.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

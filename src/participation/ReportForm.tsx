@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -20,6 +20,7 @@ import type { FormValues } from './reportUpload';
 
 type TextField = 'nom' | 'prenom' | 'email' | 'telephone' | 'quartier';
 type Draft = Omit<FormValues, 'lon' | 'lat'>;
+type Checked = TextField | 'description';
 
 const textFields: { field: TextField; label: string; required: boolean }[] = [
   { field: 'nom', label: 'Nom', required: true },
@@ -51,6 +52,32 @@ export interface ReportFormProps {
 
 const isEmpty = (text: string) => text.trim() === '';
 
+/** The required fields, in the order the form shows them. */
+const requiredFields: Checked[] = ['nom', 'prenom', 'email', 'description'];
+
+const errorId = (field: Checked) => `signalement-${field}-erreur`;
+
+/**
+ * A field's required and invalid states, tied to its message, as the browser build writes them
+ * into the page; the phones' text boxes have no such properties.
+ */
+function fieldState(field: Checked, required: boolean, failed: boolean): object {
+  if (osName() !== 'web') return {};
+  return {
+    'aria-required': required || undefined,
+    'aria-invalid': failed || undefined,
+    'aria-describedby': failed ? errorId(field) : undefined,
+  };
+}
+
+function Required({ field }: { field: Checked }) {
+  return (
+    <Text nativeID={errorId(field)} style={styles.error}>
+      Obligatoire
+    </Text>
+  );
+}
+
 /** The report form: who reports and what, the consent, then the position; `update` gets it all. */
 export function ReportForm({
   update,
@@ -61,6 +88,7 @@ export function ReportForm({
 }: ReportFormProps) {
   const [draft, setDraft] = useState<Draft>(emptyDraft);
   const [checked, setChecked] = useState(false);
+  const inputs = useRef<Partial<Record<Checked, TextInput | null>>>({});
 
   const change = <K extends keyof Draft>(field: K, value: Draft[K]) => {
     setDraft((previous) => {
@@ -82,19 +110,15 @@ export function ReportForm({
     }
     const [lon, lat] = answer.kind === 'position' ? [answer.longitude, answer.latitude] : [0, 0];
     setChecked(true);
-    const missing =
-      isEmpty(draft.nom) ||
-      isEmpty(draft.prenom) ||
-      isEmpty(draft.email) ||
-      isEmpty(draft.description);
+    const missing = requiredFields.find((field) => isEmpty(draft[field]));
     if (missing) {
+      // Once the box is closed, the first field to complete takes the focus.
+      const focusMissing = () => inputs.current[missing]?.focus();
       showAlert(
         'Champs obligatoires',
         'Merci de completer les champs requis (*)',
-        [{ text: 'OK' }],
-        {
-          cancelable: true,
-        },
+        [{ text: 'OK', onPress: focusMissing }],
+        { cancelable: true, onDismiss: focusMissing },
       );
       return;
     }
@@ -111,6 +135,7 @@ export function ReportForm({
   };
 
   const buttonText = readableTextColour('#fff', color);
+  const descriptionFailed = checked && isEmpty(draft.description);
   return (
     <KeyboardAvoidingView behavior={osName() === 'ios' ? 'padding' : undefined}>
       {textFields.map(({ field, label, required }) => {
@@ -122,28 +147,34 @@ export function ReportForm({
               {required ? ' *' : ' (facultatif)'}
             </Text>
             <TextInput
+              ref={(input) => {
+                inputs.current[field] = input;
+              }}
               accessibilityLabel={label}
+              {...fieldState(field, required, failed)}
               style={[styles.input, failed && styles.inputError]}
               value={draft[field]}
               onChangeText={(text) => change(field, text)}
             />
-            {failed ? <Text style={styles.error}>Obligatoire</Text> : null}
+            {failed ? <Required field={field} /> : null}
           </View>
         );
       })}
       <TextInput
+        ref={(input) => {
+          inputs.current.description = input;
+        }}
         accessibilityLabel="Description"
+        {...fieldState('description', true, descriptionFailed)}
         placeholder="Décrivez ici votre signalement *"
         placeholderTextColor="#666"
         multiline
-        style={[
-          styles.input,
-          styles.description,
-          checked && isEmpty(draft.description) && styles.inputError,
-        ]}
+        style={[styles.input, styles.description, descriptionFailed && styles.inputError]}
         value={draft.description}
         onChangeText={(text) => change('description', text)}
       />
+      {/* Not told by the colour of its line alone. */}
+      {descriptionFailed ? <Required field="description" /> : null}
       <View style={styles.switchRow}>
         <Switch
           accessibilityLabel="J'accepte"
