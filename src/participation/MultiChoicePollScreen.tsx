@@ -13,6 +13,7 @@ import { submit } from '../data/outbox';
 import { showAlert } from '../platform/alert';
 import { decodeReferences } from '../platform/htmlText';
 import { log } from '../platform/log';
+import { osName } from '../platform/os';
 import { keyValueStore as store } from '../platform/storage';
 import { decorative } from '../ui/decorative';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -34,18 +35,20 @@ export const limitReachedMessage = 'Vous avez choisi le nombre maximum de répon
 export const noAnswerMessage = 'Choisissez au moins une réponse';
 
 /**
- * The browser's Space key on a checkbox. The browser build's pressable answers Space only on
- * buttons, and a checkbox ticks with Space; phones have no such key and ignore the prop.
+ * The browser's Space key on a checkbox: the browser build's pressable answers Space only on
+ * buttons, and a checkbox ticks with Space. Phones have no such key.
  */
-const spaceToggles = (toggle: () => void) =>
-  ({
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      if (event.key !== ' ') return;
-      // Not a scroll of the page.
-      event.preventDefault();
-      toggle();
-    },
-  }) as Partial<PressableProps>;
+const spaceToggles = (toggle: () => void): Partial<PressableProps> =>
+  osName() === 'web'
+    ? ({
+        onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+          if (event.key !== ' ') return;
+          // Not a scroll of the page, and one tick however long the key is held.
+          event.preventDefault();
+          if (!event.repeat) toggle();
+        },
+      } as Partial<PressableProps>)
+    : {};
 
 interface AnswerRowProps {
   text: string;
