@@ -142,6 +142,14 @@ describe('read paths on the demo seed', () => {
     expect(slides[0].mairie_id).toBe(154);
   });
 
+  // A page without its picture shows its texts high and alone, unlike the pages around it.
+  it.each([0, 491, 155])('gives every tutorial page of client %d its picture', async (client) => {
+    const slides: { title: string; image?: string }[] = (
+      await server.call(`${api}didacticiel/${client}`)
+    ).json();
+    expect(slides.filter((slide) => !slide.image).map((slide) => slide.title)).toEqual([]);
+  });
+
   it.each([155, 156, 157])('gives site %d the client files its screens read', async (site) => {
     for (const url of [
       `sliders/${site}`,

@@ -92,7 +92,7 @@ test('a content list opens each kind of entry with its data and comes back under
       'Plan de la commune',
       (p) => expect(p.locator('iframe[title="Page web"]')).toHaveAttribute('src', /openstreetmap/),
     ],
-    ['État civil', (p) => expect(p.getByRole('link', { name: 'Tél: 0475123456' })).toBeVisible()],
+    ['État civil', (p) => expect(p.getByRole('link', { name: 'Tél: 0476123456' })).toBeVisible()],
     [
       'Le conseil municipal en vidéo',
       (p) => expect(p.locator('iframe')).toHaveAttribute('src', /aqz-KE-bpKQ/),
@@ -104,7 +104,7 @@ test('a content list opens each kind of entry with its data and comes back under
         await expect.poll(() => tabs).toEqual([expect.stringMatching(/\/docs\/guide\.pdf$/)]);
       },
     ],
-    ['Numéros utiles', (p) => expect(p.getByText('Gendarmerie de Crest')).toBeVisible()],
+    ['Numéros utiles', (p) => expect(p.getByText('Gendarmerie d’Orvanelle')).toBeVisible()],
     ['Vos élus', (p) => expect(p.getByText('Adjoint aux travaux et à l’urbanisme')).toBeVisible()],
     ['Commerces du centre-bourg', (p) => expect(p.locator('.leaflet-marker-icon')).toHaveCount(2)],
   ];
@@ -167,7 +167,7 @@ test('a web module tile opens its address with the push parameters in a new tab;
 
   const tab = context.waitForEvent('page');
   await openTile(page, 'Portail famille');
-  expect((await tab).url()).toBe('https://www.orvanelle.fr/portail-famille?source=app&idx=42');
+  expect((await tab).url()).toBe('https://www.orvanelle.example/portail-famille?source=app&idx=42');
   await expect(page.getByRole('button', { name: 'Organiser' })).toBeVisible();
 });
 
@@ -216,20 +216,20 @@ test('services: the directory’s rows, a card that dials and writes, a one-serv
   await expect(page.getByRole('heading', { name: 'Police municipale' }).last()).toBeVisible();
   await expect(page.getByText('Horaire:')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('service-card.png') });
-  await page.getByRole('link', { name: 'Tél: 0475123465' }).click();
-  await page.getByRole('link', { name: 'Email: police@orvanelle.fr' }).click();
+  await page.getByRole('link', { name: 'Tél: 0476123465' }).click();
+  await page.getByRole('link', { name: 'Email: police@orvanelle.example' }).click();
   await expect
     .poll(() => openedAddresses(page))
     .toEqual([
-      'tel:0475123465',
-      `mailto:police@orvanelle.fr?subject=${encodeURIComponent("Contact depuis l'application - Police municipale")}`,
+      'tel:0476123465',
+      `mailto:police@orvanelle.example?subject=${encodeURIComponent("Contact depuis l'application - Police municipale")}`,
     ]);
 
   await backoffice.admin('PUT', 'content/491/services/104', [
     {
       id: 2,
       titre_FR: 'Petite enfance',
-      services: [{ id: 5, nom: 'Crèche Les P’tits Loups', telephone: '0475123470' }],
+      services: [{ id: 5, nom: 'Crèche Les P’tits Loups', telephone: '0476123470' }],
     },
   ]);
   // Back on the directory, which loads again and now opens its only card at once; from Home too.
@@ -262,7 +262,7 @@ test('by keyboard: an entry opens with Enter, a video plays and Escape closes it
   await expect(page.getByRole('button', { name: 'Ma ligne de bus' })).toBeVisible();
   await tabTo(page, 'État civil');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('link', { name: 'Tél: 0475123456' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Tél: 0476123456' })).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByRole('button', { name: 'Retour' }).click();
 
@@ -371,7 +371,7 @@ test.describe('on a zoomed window', () => {
     await expect(arrow).toBeInViewport({ ratio: 1 });
 
     await page.getByRole('button', { name: 'État civil' }).click();
-    const phone = page.getByRole('link', { name: 'Tél: 0475123456' });
+    const phone = page.getByRole('link', { name: 'Tél: 0476123456' });
     await expect(phone).toBeInViewport({ ratio: 1 });
     // The number on one line of 20-point text: under its label, not squeezed beside it.
     const box = await phone.boundingBox();

@@ -156,9 +156,9 @@ test('emergency numbers: each call button dials its own number; A+ makes the tex
   await openApp(page);
   await openTile(page, 'Numéros d’urgence');
   await expect(page.getByRole('link', { name: 'Appeler le 17' })).toHaveAttribute('href', 'tel:17');
-  await expect(page.getByRole('link', { name: 'Appeler le 0475250000' })).toHaveAttribute(
+  await expect(page.getByRole('link', { name: 'Appeler le 0476250000' })).toHaveAttribute(
     'href',
-    'tel:0475250000',
+    'tel:0476250000',
   );
   await expect(page.getByRole('link', { name: /^Appeler/ })).toHaveCount(8);
   await expect(page.getByRole('button', { name: 'Contacter par email' })).toHaveCount(2);

@@ -926,6 +926,34 @@ function phoneWithNotices(): string {
   );
 }
 
+/**
+ * A ballot box taking a ticked card, beside a phone reporting a spot on a map with a photo, in a
+ * white medallion: the page under it is as green as the box.
+ */
+function ballotAndReport(): string {
+  return svg(
+    400,
+    400,
+    `<circle cx="200" cy="200" r="196" fill="#ffffff"/>` +
+      `<g transform="translate(200 200) scale(0.72) translate(-200 -203)">` +
+      // The ballot box, its slot and the card going in.
+      `<rect x="28" y="196" width="190" height="150" rx="14" fill="#1e8449"/>` +
+      `<rect x="28" y="196" width="190" height="34" rx="14" fill="#145a32"/>` +
+      `<rect x="78" y="207" width="90" height="10" rx="5" fill="#0b3d20"/>` +
+      `<rect x="88" y="104" width="70" height="110" rx="8" fill="#ffffff" stroke="#b2bec3" stroke-width="4"/>` +
+      glyph('checkbox-marked-circle', 99, 128, 48, '#1e8449') +
+      glyph('vote', 91, 262, 64, '#ffffff') +
+      // The phone, a map on its screen, a marker and the photo it sends.
+      `<rect x="232" y="60" width="140" height="280" rx="24" fill="#2d3436"/>` +
+      `<rect x="242" y="88" width="120" height="224" rx="6" fill="#dff3e4"/>` +
+      `<path d="M242 200 L362 160 M242 260 L362 230 M300 88 L290 312" stroke="#ffffff" stroke-width="10"/>` +
+      glyph('map-marker-alert', 270, 130, 64, '#c0392b') +
+      `<circle cx="330" cy="292" r="34" fill="#f1c40f"/>` +
+      glyph('camera', 310, 272, 40, '#2d3436') +
+      `</g>`,
+  );
+}
+
 // ---------------------------------------------------------------- weather
 
 const weatherPictures = {
@@ -982,6 +1010,11 @@ function catalogue() {
     width: 400,
     draw: phoneWithNotices,
   };
+  entries['tuto-participation'] = {
+    file: 'tuto-participation.png',
+    width: 400,
+    draw: ballotAndReport,
+  };
   for (const [name, draw] of Object.entries(tallScenes)) {
     entries[name] = { file: `${name}.jpg`, width: 400, draw: () => svg(400, 600, draw()) };
   }
@@ -1031,6 +1064,7 @@ export type SeedPictureName =
   | 'tuto-bienvenue'
   | 'tuto-chantiers'
   | 'tuto-notifications'
+  | 'tuto-participation'
   | 'categorie-espaces-verts';
 
 /** The address of one of the seed's pictures, as the seed's records write it. */

@@ -268,6 +268,7 @@ function tutorial(colour: string, mairieId?: number): Json[] {
       3,
       'Signalez',
       'Une gêne, une question ? Écrivez à l’équipe du chantier, photos à l’appui.',
+      seedPicture('tuto-participation'),
     ),
   ];
 }

@@ -1013,6 +1013,7 @@ function tutorialSlides(): Json[] {
     {
       position: 3,
       backgroundcolor: '#1E8449',
+      image: seedPicture('tuto-participation'),
       title: 'Participez',
       titlecolor: '#ffffff',
       text: 'Votez aux sondages et signalez un problème sur la voie publique en quelques gestes.',

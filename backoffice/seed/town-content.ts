@@ -71,8 +71,8 @@ const MOT_DU_MAIRE: JsonRecord = {
     '<li>la végétalisation de la place du Marché.</li></ul>' +
     '<hr>' +
     '<p>Vos idées comptent&nbsp;: écrivez-nous à ' +
-    '<a href="mailto:mairie@orvanelle.fr">mairie@orvanelle.fr</a> ou appelez le ' +
-    '<a href="tel:0475123456">04 75 12 34 56</a>.</p>' +
+    '<a href="mailto:mairie@orvanelle.example">mairie@orvanelle.example</a> ou appelez le ' +
+    '<a href="tel:0476123456">04 76 12 34 56</a>.</p>' +
     '<p><em>Votre Maire, Hélène Marchal</em></p>',
 };
 
@@ -112,18 +112,18 @@ const SERVICE_ETAT_CIVIL: JsonRecord = {
   id: 1,
   nom: 'État civil',
   horaires: 'Du lundi au vendredi, 8 h 30 - 12 h et 13 h 30 - 17 h',
-  telephone: '0475123456',
-  email: 'etat-civil@orvanelle.fr',
-  adresse: 'Hôtel de ville, 1 place de la Mairie, 26400 Orvanelle',
+  telephone: '0476123456',
+  email: 'etat-civil@orvanelle.example',
+  adresse: 'Hôtel de ville, 1 place de la Mairie, 38100 Orvanelle',
 };
 
 const SERVICE_CRECHE: JsonRecord = {
   id: 5,
   nom: 'Crèche Les P’tits Loups',
   horaires: 'Du lundi au vendredi, 7 h 30 - 18 h 30',
-  telephone: '0475123470',
-  email: 'creche@orvanelle.fr',
-  adresse: '8 rue des Écoles, 26400 Orvanelle',
+  telephone: '0476123470',
+  email: 'creche@orvanelle.example',
+  adresse: '8 rue des Écoles, 38100 Orvanelle',
 };
 
 const SERVICES: Json[] = [
@@ -138,17 +138,17 @@ const SERVICES: Json[] = [
         id: 2,
         nom: 'Urbanisme',
         horaires: 'Mardi et jeudi, 9 h - 12 h, sur rendez-vous',
-        telephone: '0475123460',
-        email: 'urbanisme@orvanelle.fr',
-        adresse: 'Hôtel de ville, 1 place de la Mairie, 26400 Orvanelle',
+        telephone: '0476123460',
+        email: 'urbanisme@orvanelle.example',
+        adresse: 'Hôtel de ville, 1 place de la Mairie, 38100 Orvanelle',
       },
       {
         id: 3,
         nom: 'Police municipale',
         horaires: '',
-        telephone: '0475123465',
-        email: 'police@orvanelle.fr',
-        adresse: '3 rue de la Poste, 26400 Orvanelle',
+        telephone: '0476123465',
+        email: 'police@orvanelle.example',
+        adresse: '3 rue de la Poste, 38100 Orvanelle',
       },
     ],
   },
@@ -177,22 +177,22 @@ function contact(
 const URGENCES: Json[] = [
   contact(1, 'SAMU', 'Urgences médicales', '15'),
   contact(2, 'Pompiers', 'Incendie, accident', '18'),
-  contact(3, 'Police secours', 'Gendarmerie de Crest', '17', '0475250000'),
+  contact(3, 'Police secours', 'Gendarmerie d’Orvanelle', '17', '0476250000'),
   contact(4, 'Numéro d’urgence européen', 'Depuis tout téléphone', '112'),
   contact(
     5,
     'Mairie d’Orvanelle',
     'Accueil et astreinte',
-    '0475123456',
+    '0476123456',
     '0612345678',
-    'mairie@orvanelle.fr',
+    'mairie@orvanelle.example',
   ),
-  contact(6, 'Police municipale', 'Brigade de jour', '0475123465', '', 'police@orvanelle.fr'),
+  contact(6, 'Police municipale', 'Brigade de jour', '0476123465', '', 'police@orvanelle.example'),
 ];
 
 const PHONES_ENFANCE: Json[] = [
-  contact(1, 'Crèche Les P’tits Loups', 'Accueil', '0475123470', '', 'creche@orvanelle.fr'),
-  contact(2, 'École Jules-Ferry', 'Direction', '0475123480', '0475123481'),
+  contact(1, 'Crèche Les P’tits Loups', 'Accueil', '0476123470', '', 'creche@orvanelle.example'),
+  contact(2, 'École Jules-Ferry', 'Direction', '0476123480', '0476123481'),
   contact(3, 'Centre antipoison', 'Lyon', '0472116911'),
 ];
 
@@ -276,7 +276,7 @@ const KIOSQUES: Json[] = [
   {
     id: 6,
     titre_FR: 'Programme de la médiathèque',
-    file: 'https://www.orvanelle.fr/mediatheque/programme.html',
+    file: 'https://www.orvanelle.example/mediatheque/programme.html',
     img: seedPicture('couverture-mediatheque'),
     categorie: 0,
     position: 6,
@@ -356,9 +356,9 @@ const CENTRE_BOURG: Json[] = [
     detail: '<p>Produits locaux et dépôt de pain, du mardi au dimanche.</p>',
     file: '',
     adresse: '2 place du Marché',
-    postcode: '26400',
+    postcode: '38100',
     city: 'Orvanelle',
-    telephone: '0475123490',
+    telephone: '0476123490',
     latitude: 44.7283,
     longitude: 5.0218,
     icon: 8,
@@ -372,7 +372,7 @@ const CENTRE_BOURG: Json[] = [
     detail: '<p>Livres, papeterie et presse.</p>',
     file: '',
     adresse: '5 rue de la Poste',
-    postcode: '26400',
+    postcode: '38100',
     city: 'Orvanelle',
     latitude: 44.7278,
     longitude: 5.0226,
@@ -412,7 +412,7 @@ const VIVRE_A_ORVANELLE: Json[] = [
         'Le <strong>marché hebdomadaire</strong> a lieu chaque samedi matin, place du Marché, de 7 h à 13 h.',
         'Producteurs locaux, fromagers, maraîchers&nbsp;: une trentaine d’exposants vous attendent.',
       ],
-      'https://www.orvanelle.fr/marche',
+      'https://www.orvanelle.example/marche',
     ),
   ),
   entry(3, 'Plan de la commune', 'moduleurl', 'moduleurl', {
@@ -433,7 +433,7 @@ const VIVRE_A_ORVANELLE: Json[] = [
         prenom: 'Hélène',
         titre_court: 'Maire',
         titre_long: 'Maire d’Orvanelle, vice-présidente de la communauté de communes',
-        email: 'maire@orvanelle.fr',
+        email: 'maire@orvanelle.example',
         contact_par_mail: '1',
         demande_rdv: 1,
         file: seedPicture('portrait-helene'),
@@ -443,7 +443,7 @@ const VIVRE_A_ORVANELLE: Json[] = [
         prenom: 'Karim',
         titre_court: '1er adjoint',
         titre_long: 'Adjoint aux travaux et à l’urbanisme',
-        email: 'k.dupuis@orvanelle.fr',
+        email: 'k.dupuis@orvanelle.example',
         contact_par_mail: 1,
         demande_rdv: '0',
         file: seedPicture('portrait-karim'),
@@ -514,8 +514,8 @@ const DEMARCHES: Json[] = [
 
 const TELESERVICES: Json[] = [
   link(1, 'Réserver une salle communale', 'https://www.demarches-simplifiees.fr/'),
-  link(2, 'Inscription au centre de loisirs', 'https://www.orvanelle.fr/portail-famille'),
-  link(3, 'Demande de raccordement à l’assainissement', 'https://www.orvanelle.fr/eau'),
+  link(2, 'Inscription au centre de loisirs', 'https://www.orvanelle.example/portail-famille'),
+  link(3, 'Demande de raccordement à l’assainissement', 'https://www.orvanelle.example/eau'),
 ];
 
 // ---------------------------------------------------------------- weather and air
@@ -578,7 +578,7 @@ const SLIDES: Json[] = [
       '<p>Du <strong>18 au 20 décembre</strong>, place du Marché&nbsp;: chalets, vin chaud et ' +
       'spectacle pour les enfants.</p><ul><li>vendredi 17 h - 21 h</li><li>samedi et dimanche ' +
       '10 h - 20 h</li></ul>',
-    link: 'https://www.orvanelle.fr/noel',
+    link: 'https://www.orvanelle.example/noel',
   },
   {
     id: 2,
@@ -606,11 +606,11 @@ const LEGAL_NOTICE: JsonRecord = {
   id: 1,
   titre_FR: 'Mentions légales',
   contenu_FR:
-    '<h2>Éditeur</h2><p>Commune d’Orvanelle, 1 place de la Mairie, 26400 Orvanelle. ' +
+    '<h2>Éditeur</h2><p>Commune d’Orvanelle, 1 place de la Mairie, 38100 Orvanelle. ' +
     'Directrice de la publication&nbsp;: <strong>Hélène Marchal</strong>, Maire.</p>' +
     '<h2>Données personnelles</h2><p>Les signalements et réponses aux sondages sont utilisés ' +
     'uniquement pour le traitement de vos demandes. Vous pouvez exercer vos droits auprès de ' +
-    '<a href="mailto:dpo@orvanelle.fr">dpo@orvanelle.fr</a>.</p>' +
+    '<a href="mailto:dpo@orvanelle.example">dpo@orvanelle.example</a>.</p>' +
     '<h2>Crédits</h2><p>Photographies&nbsp;: service communication de la commune.</p>',
 };
 
@@ -716,14 +716,14 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
       { endpoint: 'videos', body: VIDEOS },
     ]),
     tileModule({ id: 111, type: 'moduleurl', titre: 'Site de la mairie', position: 31 }, [
-      { endpoint: 'moduleurl', body: [{ id: 1, url: 'https://www.orvanelle.fr/' }] },
+      { endpoint: 'moduleurl', body: [{ id: 1, url: 'https://www.orvanelle.example/' }] },
     ]),
     tileModule(
       { id: 112, type: 'moduleurls', titre: 'Portail famille', position: 32, couleur: '#4527a0' },
       [
         {
           endpoint: 'moduleurls',
-          body: [{ id: 1, url: 'https://www.orvanelle.fr/portail-famille?source=app' }],
+          body: [{ id: 1, url: 'https://www.orvanelle.example/portail-famille?source=app' }],
         },
       ],
     ),
@@ -736,7 +736,12 @@ export function contentModules(now: Date = new Date()): SeedModule[] {
         couleur: '#37474f',
         actif: false,
       },
-      [{ endpoint: 'iframes', body: [{ id: 1, url: 'https://www.orvanelle.fr/mediatheque' }] }],
+      [
+        {
+          endpoint: 'iframes',
+          body: [{ id: 1, url: 'https://www.orvanelle.example/mediatheque' }],
+        },
+      ],
     ),
     tileModule({
       id: 114,
