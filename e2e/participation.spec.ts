@@ -467,6 +467,10 @@ test('an alert box takes the focus on its button, keeps it from Tab and Shift+Ta
   await page.keyboard.press('Enter');
   await expect(box).toHaveCount(0);
   await expect(send).toBeFocused();
+
+  // Left open, so that the accessibility check runs on the box over the form.
+  await page.keyboard.press('Enter');
+  await expect(ok).toBeFocused();
 });
 
 test('a send with fields missing marks each as invalid, tied to its message, and focuses the first once the box is closed', async ({
