@@ -43,7 +43,7 @@ const names = (buttons: Locator) =>
 /** The PDF view: the browser's own display, or the link that opens the document. */
 async function expectPdfView(page: Page, file: RegExp) {
   if (await page.evaluate(() => navigator.pdfViewerEnabled)) {
-    await expect(page.locator('iframe[title="Document PDF"]')).toHaveAttribute('src', file);
+    await expect(page.locator('iframe[title="Guide de la commune"]')).toHaveAttribute('src', file);
   } else {
     await expect(page.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute(
       'href',

@@ -20,11 +20,14 @@ async function openApp(page: Page, time = journeyStart) {
 const openTile = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).last().click();
 
-/** The PDF view: the browser's own display, or the link that opens the document. */
-async function expectPdfView(page: Page, file: RegExp) {
+/**
+ * The PDF view: the browser's own display, named by the document's title, or the link that opens
+ * the document.
+ */
+async function expectPdfView(page: Page, file: RegExp, title = 'Calendrier des collectes 2027') {
   const showsPdf = await page.evaluate(() => navigator.pdfViewerEnabled);
   if (showsPdf) {
-    await expect(page.locator('iframe[title="Document PDF"]')).toHaveAttribute('src', file);
+    await expect(page.locator(`iframe[title="${title}"]`)).toHaveAttribute('src', file);
   } else {
     await expect(page.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute(
       'href',
@@ -57,7 +60,7 @@ test('the kiosk: categories, a category with its bar, a PDF and a document in ca
   let opened = 0;
   page.context().on('page', () => opened++);
   await page.getByRole('button', { name: 'Affiche des gestes qui sauvent' }).click();
-  await expect(page.locator('iframe[title="Document"]')).toHaveAttribute(
+  await expect(page.locator('iframe[title="Affiche des gestes qui sauvent"]')).toHaveAttribute(
     'src',
     /gestes-qui-sauvent\.PDF$/,
   );
@@ -100,13 +103,13 @@ test('kiosk documents: one whose address is no web page shows as missing; a thir
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByRole('button', { name: 'Programme du voisin' }).click();
-  const frame = page.locator('iframe[title="Document"]');
+  const frame = page.locator('iframe[title="Programme du voisin"]');
   await expect(frame).toHaveAttribute('src', `${outside}/programme.html`);
   const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
   expect(sandbox).toContain('allow-scripts');
   expect(sandbox).not.toContain('allow-same-origin');
   await expect(
-    page.frameLocator('iframe[title="Document"]').getByText('Programme du voisin'),
+    page.frameLocator('iframe[title="Programme du voisin"]').getByText('Programme du voisin'),
   ).toBeVisible();
 
   await page.getByRole('button', { name: 'Retour' }).click();
@@ -458,7 +461,10 @@ test('an album opened from its list goes back to the list, from a favourite back
 
   await openTile(page, 'Kiosque');
   await button('Affiche des gestes qui sauvent').click();
-  await expect(page.locator('iframe[title="Document"]')).toHaveAttribute('src', /\.PDF$/);
+  await expect(page.locator('iframe[title="Affiche des gestes qui sauvent"]')).toHaveAttribute(
+    'src',
+    /\.PDF$/,
+  );
   await button('Ajouter aux favoris').click();
   await expect(button('Retirer des favoris')).toBeVisible();
   await button('Retour').click();
@@ -474,7 +480,34 @@ test('an album opened from its list goes back to the list, from a favourite back
   // Every document of a kiosk shares the kiosk's favourite, which keeps the document marked.
   await button('Favoris').click();
   await button('Kiosque').last().click();
-  await expect(page.locator('iframe[title="Document"]')).toHaveAttribute('src', /\.PDF$/);
+  await expect(page.locator('iframe[title="Affiche des gestes qui sauvent"]')).toHaveAttribute(
+    'src',
+    /\.PDF$/,
+  );
   await button('Retour').click();
   await expect(button('Organiser')).toBeVisible();
+});
+
+test('the PDF frame is named by the document’s title and shows a ring while it has the keyboard', async ({
+  page,
+}) => {
+  await openApp(page);
+  test.skip(!(await page.evaluate(() => navigator.pdfViewerEnabled)), 'no PDF display here');
+  await openTile(page, 'Kiosque');
+  const tab = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Calendrier des collectes 2027' }).click();
+  await (await tab).close();
+  const frame = page.locator('iframe[title="Calendrier des collectes 2027"]');
+  await expect(frame).toHaveAttribute('src', /guide\.pdf$/);
+  await expect(frame).toHaveCSS('outline-style', 'none');
+  await expect(frame).toHaveCSS('border-top-width', '0px');
+  // The headless browser's PDF display offers no stop of its own to Tab into: the frame is
+  // focused as a click or a screen reader would.
+  await frame.focus();
+  await expect(frame).toHaveCSS('border-top-style', 'solid');
+  await expect(frame).toHaveCSS('border-top-width', '3px');
+  await expect(frame).toHaveCSS('outline-style', 'solid');
+  await page.screenshot({ path: test.info().outputPath('pdf-focused.png') });
+  await page.getByRole('button', { name: 'Notifications' }).focus();
+  await expect(frame).toHaveCSS('outline-style', 'none');
 });

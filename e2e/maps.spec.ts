@@ -192,7 +192,10 @@ test('the defibrillators open the guide and list every point', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Guide des premiers gestes' })).toBeHidden();
   const guide = /\/guide-des-premiers-gestes\.pdf$/;
   if (await page.evaluate(() => navigator.pdfViewerEnabled)) {
-    await expect(page.locator('iframe[title="Document PDF"]')).toHaveAttribute('src', guide);
+    await expect(page.locator('iframe[title="Guide des premiers gestes"]')).toHaveAttribute(
+      'src',
+      guide,
+    );
   } else {
     await expect(page.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute(
       'href',

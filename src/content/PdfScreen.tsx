@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { openLink } from '../data/services';
+import { decodeReferences } from '../platform/htmlText';
 import { PdfView } from '../platform/pdf';
 import { WebPage } from '../platform/webview';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { NoContent } from '../ui/NoContent';
 import { frameAddress } from '../ui/content/contentItem';
-import { documentFile, isPdfAddress } from './documents';
+import { documentFile, documentTitle, isPdfAddress } from './documents';
 
 const noAnswer = () => null;
 
@@ -21,6 +22,8 @@ const noAnswer = () => null;
 export function PdfScreen() {
   const { state } = useScreenProps();
   const [file] = useState(() => documentFile(state.typeProps, state.datas));
+  // The frame is named by the document's title; back-office titles may hold "&amp;".
+  const [title] = useState(() => decodeReferences(documentTitle(state.typeProps, state.datas)));
   const shown = frameAddress(file) !== undefined;
   const [cle] = useState(() => state.typeProps?.titre);
   const pdf = shown && isPdfAddress(file);
@@ -47,14 +50,14 @@ export function PdfScreen() {
               address={file}
               style={styles.fill}
               ownSite={settings.URLAPI}
-              accessibilityLabel="Document PDF"
+              accessibilityLabel={title || 'Document PDF'}
             />
           ) : (
             <WebPage
               source={{ uri: file }}
               style={styles.fill}
               ownSite={settings.URLAPI}
-              accessibilityLabel="Document"
+              accessibilityLabel={title || 'Document'}
             />
           )}
         </View>

@@ -1,6 +1,6 @@
 import { readKioskCategoryNames, readKioskDocuments } from '../core/readers/townModules';
 import type { ModuleDescriptor } from '../core/records';
-import { documentFile, isPdfAddress, kioskView } from './documents';
+import { documentFile, documentTitle, isPdfAddress, kioskView } from './documents';
 
 describe('the PDF rule', () => {
   it.each([
@@ -19,14 +19,16 @@ describe('the document the PDF screen shows', () => {
     ({ id: 7, type: 'pdfs', titre: 'Guide', ...extra }) as ModuleDescriptor;
   const kiosk = { id: 8, type: 'kiosques', titre: 'Kiosque' } as ModuleDescriptor;
 
-  it.each<[string, ModuleDescriptor, unknown, string]>([
-    ['a tile carrying its file', tile({ file: 'a.pdf' }), { file: 'b.pdf' }, 'a.pdf'],
-    ['a favourite of type "pdfs" without file', tile({}), { file: 'b.pdf', back: true }, 'b.pdf'],
-    ['a kiosk document', kiosk, { file: 'b.pdf' }, 'b.pdf'],
-    ['a kiosk document without file', kiosk, { titre_FR: 'Sans fichier' }, ''],
-    ['a favourite whose saved record has none', tile({}), null, ''],
-  ])('%s', (_, typeProps, datas, file) => {
+  const handed = { file: 'b.pdf', titre_FR: 'Bulletin' };
+  it.each<[string, ModuleDescriptor, unknown, string, string]>([
+    ['a tile carrying its file', tile({ file: 'a.pdf' }), handed, 'a.pdf', 'Guide'],
+    ['a favourite of type "pdfs" without file', tile({}), handed, 'b.pdf', 'Bulletin'],
+    ['a kiosk document', kiosk, handed, 'b.pdf', 'Bulletin'],
+    ['a kiosk document without file', kiosk, { titre_FR: 'Sans fichier' }, '', 'Sans fichier'],
+    ['a favourite whose saved record has none', tile({}), null, '', ''],
+  ])('%s', (_, typeProps, datas, file, title) => {
     expect(documentFile(typeProps, datas)).toBe(file);
+    expect(documentTitle(typeProps, datas)).toBe(title);
   });
 });
 

@@ -22,6 +22,20 @@ export function documentFile(
   return own !== '' ? own : handed;
 }
 
+/**
+ * The title of the document `documentFile` picks, by the same rule: the tile's own title when the
+ * tile carries the address, else the handed document's title. Empty when it has none.
+ */
+export function documentTitle(
+  typeProps: ModuleDescriptor | FixedDescriptor | undefined,
+  datas: unknown,
+): string {
+  if (typeProps?.type === 'pdfs' && readPdfDocument(typeProps).file !== '') {
+    return typeProps.titre ?? '';
+  }
+  return readPdfDocument(datas).titre_FR;
+}
+
 /** What the kiosks screen lists: category rows, the chosen category's bar, document rows. */
 export interface KioskView {
   categoryRows: string[];

@@ -55,8 +55,10 @@ function PointsBody({
   const textColour = readableTextColour('#ffffff', colour) ?? '#ffffff';
   const markers = useMemo(() => pointMarkers(points), [points]);
   const openGuide = () => {
-    const guide: Pick<PdfDocument, 'file'> = {
+    // Its title names the document's frame.
+    const guide: Pick<PdfDocument, 'file' | 'titre_FR'> = {
       file: `${settings.DOMAINE}guide-des-premiers-gestes.pdf`,
+      titre_FR: 'Guide des premiers gestes',
     };
     put('datas', guide);
     navigation.navigate('pdf');

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openDocumentLabel, type PdfViewProps } from './pdf.types';
@@ -27,12 +28,21 @@ export function isOwnDocument(address: string, appOrigin: string, ownSite?: stri
  * that is no web page (`data:`, `javascript:`) is neither framed nor linked.
  */
 export function PdfView({ address, style, ownSite, accessibilityLabel }: PdfViewProps) {
+  const [focused, setFocused] = useState(false);
   const document = webAddress(address, window.location.href);
   if (document === undefined) return <View style={style} accessibilityLabel={accessibilityLabel} />;
   if (browserShowsPdf() && isOwnDocument(document, window.location.origin, ownSite)) {
+    // The frame holds the keyboard while the document is read: a ring shows where it is. The
+    // frame keeps the focus while it moves inside the document, so its own events suffice.
     return (
       <View style={style}>
-        <iframe src={document} title={accessibilityLabel} style={frame} />
+        <iframe
+          src={document}
+          title={accessibilityLabel}
+          style={focused ? focusedFrame : frame}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
       </View>
     );
   }
@@ -45,7 +55,23 @@ export function PdfView({ address, style, ownSite, accessibilityLabel }: PdfView
   );
 }
 
-const frame: CSSProperties = { border: 0, width: '100%', height: '100%' };
+const frame: CSSProperties = {
+  border: '0 solid transparent',
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+/**
+ * A ring of two colours inside the frame's edge (the screen's bounds would cut off one outside
+ * it), blue then white, so it shows over the viewer's dark ground as over a white page.
+ */
+const focusedFrame: CSSProperties = {
+  ...frame,
+  border: '3px solid #0b57d0',
+  outline: '2px solid #ffffff',
+  outlineOffset: -5,
+};
 const link: CSSProperties = {
   color: '#0b57d0',
   fontSize: 18,
