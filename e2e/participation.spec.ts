@@ -468,6 +468,15 @@ test('an alert box takes the focus on its button, keeps it from Tab and Shift+Ta
   await expect(box).toHaveCount(0);
   await expect(send).toBeFocused();
 
+  // What asks for the focus while the box is open (a screen opened under it) gets it after.
+  await page.keyboard.press('Enter');
+  await expect(ok).toBeFocused();
+  await page.getByLabel('Description').evaluate((field: HTMLElement) => field.focus());
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Description')).toBeFocused();
+
+  await send.focus();
   // Left open, so that the accessibility check runs on the box over the form.
   await page.keyboard.press('Enter');
   await expect(ok).toBeFocused();

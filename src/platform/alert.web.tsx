@@ -16,6 +16,8 @@ let lastId = 0;
 const listeners = new Set<() => void>();
 /** Where the focus was when the first of the alerts shown opened. */
 let returnTo: HTMLElement | null = null;
+/** What last asked for the focus while a box held it: a screen opened under the box, say. */
+let claimedBy: HTMLElement | null = null;
 
 function setQueue(next: QueuedAlert[]) {
   queue = next;
@@ -30,22 +32,25 @@ export function showAlert(
 ): void {
   if (queue.length === 0) {
     returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    claimedBy = null;
   }
   lastId += 1;
   setQueue([...queue, { id: lastId, title, message, buttons, options }]);
 }
 
 /**
- * Hands the focus back before the button's own action runs: an action that opens another screen
- * then leaves the focus to that screen, and a control that has left the page gets nothing.
+ * Hands the focus back before the button's own action runs, so that an action that opens another
+ * screen leaves the focus to that screen. A screen that asked for the focus while the box was
+ * open gets it; a control that has left the page gets nothing.
  */
 function dismiss(alert: QueuedAlert, button?: AlertButton) {
   // Out of the queue first: a box that is closing lets the focus go.
   setQueue(queue.filter((shown) => shown !== alert));
   if (queue.length === 0) {
-    const target = returnTo;
+    const target = [claimedBy, returnTo].find((element) => element?.isConnected);
     returnTo = null;
-    if (target?.isConnected) target.focus();
+    claimedBy = null;
+    target?.focus();
   }
   button?.onPress?.();
 }
@@ -89,6 +94,7 @@ function AlertBox({ alert }: { alert: QueuedAlert }) {
     // focuses its heading), it comes back to the box.
     const onFocusIn = (event: FocusEvent) => {
       if (!queue.includes(alert) || element.contains(event.target as Node)) return;
+      if (event.target instanceof HTMLElement) claimedBy = event.target;
       inside()[0]?.focus();
     };
     window.addEventListener('keydown', onKey, true);
