@@ -32,6 +32,13 @@ interface Fixtures {
 /** The WCAG 2.1 A and AA rules; a journey fails on a serious or critical violation of them. */
 const accessibilityRules = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * Rules turned on by name, whatever their tags, and failing a journey whatever their impact: a
+ * control's visible words are part of its name (WCAG 2.5.3, Label in Name), and everything on the
+ * screen sits in a landmark (a best practice axe calls moderate).
+ */
+const namedRules = ['label-content-name-mismatch', 'region'];
+
 /** How long the check waits for what is coming in (a sheet sliding up) to come to rest. */
 const settleMs = 3000;
 
@@ -59,13 +66,23 @@ async function animationsSettled(page: Page): Promise<void> {
   }
 }
 
-/** The serious and critical violations on the screen shown, one line each, for the report. */
+/** The violations that fail a journey on the screen shown, one line each, for the report. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   if (page.isClosed()) return [];
   await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(accessibilityRules).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: accessibilityRules },
+      rules: Object.fromEntries(namedRules.map((rule) => [rule, { enabled: true }])),
+    })
+    .analyze();
   return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        namedRules.includes(violation.id) ||
+        violation.impact === 'serious' ||
+        violation.impact === 'critical',
+    )
     .map(
       (violation) =>
         `${violation.id} (${violation.impact}): ${violation.help} — ${violation.nodes

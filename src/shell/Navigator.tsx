@@ -3,10 +3,12 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { SideMenu } from '../home/SideMenu';
 import { deviceFacts } from '../platform/device';
+import { useReduceMotion } from '../platform/motion';
+import { motionChoices } from '../platform/motionChoices';
 import { appFacts } from '../core/settings';
 import { InertView } from '../ui/InertView';
 import { focusMenuButton } from '../ui/menuButton';
@@ -22,13 +24,14 @@ const Stack = createNativeStackNavigator<Record<InnerName, undefined>>();
 /**
  * A route that is not shown is destroyed, so showing it again creates and loads it anew. While the
  * drawer is open the screen beside it takes no focus: the keyboard stays in the menu. When the
- * drawer closes, the focus goes back to the header's Menu button.
+ * drawer closes, the focus goes back to the header's Menu button. The screen shown is the page's
+ * main landmark, the drawer its navigation.
  */
 function OnlyWhileShown({ children }: { children: ReactNode }) {
   const underDrawer = useDrawerStatus() === 'open';
   if (!useIsFocused()) return null;
   return (
-    <InertView inert={underDrawer} onReleased={focusMenuButton} style={styles.screen}>
+    <InertView inert={underDrawer} onReleased={focusMenuButton} role="main" style={styles.screen}>
       {children}
     </InertView>
   );
@@ -67,11 +70,21 @@ const wrappers = routeTable.map((entry) => ({ route: entry.route, component: wra
 
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  return <SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />;
+  return (
+    <View role="navigation" style={styles.screen}>
+      <SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />
+    </View>
+  );
 }
+
+/** The browser's drawer moves by a CSS transition, which its styles can set (a web-only key). */
+const transitionStyle = (transition: string | undefined): ViewStyle =>
+  transition === undefined ? {} : ({ transition } as unknown as ViewStyle);
 
 export function Navigator() {
   const { width } = useWindowDimensions();
+  // With reduced motion the menu appears over the screen instead of sliding it aside.
+  const motion = motionChoices(useReduceMotion());
   return (
     <Drawer.Navigator
       initialRouteName={drawerSettings.initialRouteName}
@@ -79,8 +92,9 @@ export function Navigator() {
       screenOptions={({ route }) => ({
         headerShown: false,
         drawerPosition: drawerSettings.side,
-        drawerType: drawerSettings.type,
-        drawerStyle: { width: drawerWidth(width) },
+        drawerType: motion.drawerType === 'slide' ? drawerSettings.type : motion.drawerType,
+        drawerStyle: { width: drawerWidth(width), ...transitionStyle(motion.drawerTransition) },
+        overlayStyle: transitionStyle(motion.drawerTransition),
         overlayAccessibilityLabel: 'Fermer le menu',
         swipeEdgeWidth: drawerSettings.edgeWidth,
         swipeEnabled: !drawerLockedRoutes.includes(route.name),
