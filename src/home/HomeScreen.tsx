@@ -51,7 +51,7 @@ import { StatusBarOn } from '../ui/statusBar';
 import { LoadFailed } from '../ui/LoadFailed';
 import { useLoadRetries } from '../ui/useLoadRetries';
 import { decorative } from '../ui/decorative';
-import { readableTextColour } from '../ui/readableColour';
+import { isOpaqueColour, readableTextColour, textOverPicture } from '../ui/readableColour';
 
 const trackingDelayMs = 500;
 
@@ -104,7 +104,11 @@ function TileFace({ tile }: { tile: Tile }) {
   const picture = module.img_bg ?? '';
   const title = module.titre ?? '';
   const label = tileLabel(title, side);
-  const colour = readableTextColour(module.titrecouleur, module.couleur);
+  // A picture, or Home's own background through a see-through colour, lies under the title.
+  const overPicture = picture !== '' || !isOpaqueColour(module.couleur);
+  const text = overPicture
+    ? textOverPicture(module.titrecouleur)
+    : { colour: readableTextColour(module.titrecouleur, module.couleur), ground: undefined };
   return (
     <View
       style={[
@@ -128,7 +132,10 @@ function TileFace({ tile }: { tile: Tile }) {
         />
         <Text
           numberOfLines={label.lines}
-          style={[styles.tileTitle, { color: colour, fontSize: label.fontSize }]}
+          style={[
+            styles.tileTitle,
+            { color: text.colour, backgroundColor: text.ground, fontSize: label.fontSize },
+          ]}
         >
           {title}
         </Text>
@@ -419,6 +426,6 @@ const styles = StyleSheet.create({
   tile: { marginLeft: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   tileColumn: { alignItems: 'center', justifyContent: 'center' },
   tileArea: { flexGrow: 0, flexShrink: 1 },
-  tileTitle: { fontSize: 14, textAlign: 'center' },
+  tileTitle: { fontSize: 14, textAlign: 'center', borderRadius: 2 },
   end: { height: 30 },
 });

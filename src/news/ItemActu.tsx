@@ -7,6 +7,7 @@ import { DateText } from '../ui/DateText';
 import { formatDate } from '../ui/dateText';
 import { dateBoxOf, type DateBox, type ItemDates } from './dateBox';
 import { decodeReferences } from '../platform/htmlText';
+import { textOverPicture } from '../ui/readableColour';
 
 export interface ItemActuProps extends ItemDates {
   /** May hold HTML character references. */
@@ -16,6 +17,9 @@ export interface ItemActuProps extends ItemDates {
 }
 
 export const tileHeight = 130;
+
+/** The title is white on a ground of its own, readable whatever the picture under it. */
+const titleOverPicture = textOverPicture('#ffffff');
 
 /** The date box's words, for the tile's spoken label. */
 function spokenDate(box: DateBox): string {
@@ -34,19 +38,21 @@ function TileDateBox({ box }: { box: DateBox }) {
       </View>
     );
   }
+  // The closing blank keeps the date's last word apart from the title's first in the page's text,
+  // which reads the two boxes end to end: the tile's spoken label holds both as they are seen.
   return (
     <View style={styles.dateBox}>
       {box.kind === 'day' ? (
         <Text style={styles.dateText}>
           {'Le '}
-          <DateText date={box.day} style={styles.dateText} />
+          <DateText date={box.day} style={styles.dateText} />{' '}
         </Text>
       ) : (
         <Text style={styles.dateText}>
           {'Du '}
           <DateText date={box.from} style={styles.dateText} />
           {' au '}
-          <DateText date={box.to} style={styles.dateText} />
+          <DateText date={box.to} style={styles.dateText} />{' '}
         </Text>
       )}
     </View>
@@ -112,7 +118,11 @@ const styles = StyleSheet.create({
   blankBox: { backgroundColor: 'transparent', flexDirection: 'row' },
   dateText: { color: '#1a1a1a', fontSize: 13 },
   title: {
-    color: '#ffffff',
+    alignSelf: 'flex-start',
+    color: titleOverPicture.colour,
+    backgroundColor: titleOverPicture.ground,
+    borderRadius: 3,
+    paddingHorizontal: 4,
     fontWeight: 'bold',
     fontSize: 14,
     textShadowColor: 'rgba(0,0,0,0.9)',

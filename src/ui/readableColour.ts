@@ -53,3 +53,62 @@ export function opaqueColour(colour: string, behindGround = '#ffffff'): string {
   const behind = colord(behindGround).isValid() ? colord(behindGround) : white;
   return shownOver(parsed, shownOver(behind, white)).toRgbString();
 }
+
+/** Whether a back-office colour hides what is behind it; one that cannot be read hides nothing. */
+export function isOpaqueColour(colour: string | undefined): boolean {
+  const parsed = colord(colour ?? '');
+  return parsed.isValid() && parsed.alpha() >= 1;
+}
+
+/** A text colour and the see-through ground drawn right under the text, over a picture. */
+export interface TextOverPicture {
+  colour: string;
+  /** Black or white at the opacity that keeps the text readable over any pixel of the picture. */
+  ground: string;
+}
+
+/** WCAG's relative luminance of a colour given in 0–255 channels, unrounded. */
+function luminanceOf({ r, g, b }: { r: number; g: number; b: number }): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/**
+ * The opacity, in hundredths, of a black (or white) ground that keeps a text of luminance
+ * `textLuminance` at 4.5:1 over any pixel. Under a black ground the worst pixel is white, under a
+ * white one black: at opacity a the pixel shows as the grey 255 × (1 − a) or 255 × a. The grey is
+ * rounded to a whole channel value as the screen draws it.
+ */
+function groundOpacity(textLuminance: number, groundIsBlack: boolean): number {
+  for (let hundredths = 0; hundredths <= 100; hundredths++) {
+    const opacity = hundredths / 100;
+    const grey = Math.round(255 * (groundIsBlack ? 1 - opacity : opacity));
+    if (ratio(textLuminance, luminanceOf({ r: grey, g: grey, b: grey })) >= minimumContrast) {
+      return opacity;
+    }
+  }
+  return 1;
+}
+
+/**
+ * How to draw a text whose ground is a picture or a gradient, which can hold any colour: the text
+ * in the given colour (white when none can be read) drawn opaque, since a see-through text over a
+ * changing ground has no colour of its own, on a ground of its opposite, black under a light text
+ * and white under a dark one, just opaque enough for 4.5:1 whatever pixel lies beneath.
+ */
+export function textOverPicture(text: string | undefined): TextOverPicture {
+  const parsed = colord(text ?? '');
+  const opaque = parsed.isValid() ? parsed.alpha(1) : white;
+  const luminance = luminanceOf(opaque.toRgb());
+  const groundIsBlack = ratio(luminance, 0) >= ratio(luminance, 1);
+  const opacity = groundOpacity(luminance, groundIsBlack);
+  return {
+    colour: opaque.toHex(),
+    ground: groundIsBlack ? `rgba(0,0,0,${opacity})` : `rgba(255,255,255,${opacity})`,
+  };
+}

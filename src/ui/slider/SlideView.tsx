@@ -27,6 +27,7 @@ import {
   slideInterval,
 } from './slides';
 import { decorative } from '../decorative';
+import { textOverPicture } from '../readableColour';
 import { ShellFontAwesome } from '../shellIcons';
 
 export interface SlideViewProps {
@@ -39,6 +40,9 @@ export interface SlideViewProps {
 export function sliderFrame(windowWidth: number) {
   return { width: windowWidth - 8, height: 0.4 * windowWidth - 8, margin: 4 };
 }
+
+/** The title and the arrows are white on grounds of their own, readable on any picture. */
+const overSlide = textOverPicture('#ffffff');
 
 /**
  * The dot of the slide shown is marked as the current one: a browser's button cannot be
@@ -256,7 +260,10 @@ const styles = StyleSheet.create({
     width: '80%',
     alignSelf: 'center',
     textAlign: 'center',
-    color: '#ffffff',
+    color: overSlide.colour,
+    backgroundColor: overSlide.ground,
+    borderRadius: 4,
+    paddingHorizontal: 6,
     fontSize: 18,
     fontWeight: 'bold',
     textShadowColor: 'rgba(0,0,0,0.75)',
@@ -272,7 +279,17 @@ const styles = StyleSheet.create({
   },
   previous: { left: 0 },
   next: { right: 0 },
-  arrowText: { fontSize: 36, color: 'rgba(255,255,255,0.5)' },
+  arrowText: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: 36,
+    lineHeight: 32,
+    color: overSlide.colour,
+    backgroundColor: overSlide.ground,
+  },
   dots: {
     position: 'absolute',
     bottom: 8,
