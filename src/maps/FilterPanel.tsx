@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import type { PlaceRecord } from '../core/readers/places';
+import { useReduceMotion } from '../platform/motion';
+import { motionChoices } from '../platform/motionChoices';
 import { markerIcon } from './markers';
 import { filterRows } from './placeKinds';
 
@@ -24,13 +26,17 @@ export interface FilterPanelProps {
 export function FilterPanel({ open, datas, onChoose }: FilterPanelProps) {
   const { width, height } = useWindowDimensions();
   const [left] = useState(() => new Animated.Value(width));
+  const { panelSprings } = motionChoices(useReduceMotion());
 
   useEffect(() => {
-    Animated.spring(left, {
-      toValue: open ? 20 : width + 5,
-      useNativeDriver: false,
-    }).start();
-  }, [left, open, width]);
+    const toValue = open ? 20 : width + 5;
+    if (!panelSprings) {
+      left.stopAnimation();
+      left.setValue(toValue);
+      return;
+    }
+    Animated.spring(left, { toValue, useNativeDriver: false }).start();
+  }, [left, open, panelSprings, width]);
 
   return (
     <Animated.View

@@ -20,6 +20,8 @@ import { LazyContentView } from '../ui/content/LazyContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
 import { StatusBarOn } from '../ui/statusBar';
 import { log } from '../platform/log';
+import { useReduceMotion } from '../platform/motion';
+import { motionChoices } from '../platform/motionChoices';
 import { osName } from '../platform/os';
 import { currentPosition, mapsQuery, positionOf } from '../platform/position';
 import { readPositionChoice } from './positionStep';
@@ -102,6 +104,7 @@ export function ModalMap({
 }: ModalMapProps) {
   const { width, height } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
+  const { sheetAnimation } = motionChoices(useReduceMotion());
   const [isGeoloc, setIsGeoloc] = useState<boolean | undefined>(false);
   // The bar's content starts below the status bar, whose ground the bar's colour becomes; the
   // fixed room once kept for the first notches stays the least it gets.
@@ -131,7 +134,7 @@ export function ModalMap({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={press}>
+    <Modal visible={visible} animationType={sheetAnimation} onRequestClose={press}>
       <StatusBarOn ground={headerBGColor} />
       <Pressable
         accessibilityRole="button"

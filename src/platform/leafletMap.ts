@@ -186,11 +186,12 @@ export class LeafletMap {
       : undefined;
   }
 
-  fitToPoints(points: readonly MapPoint[], edge: number) {
+  /** `animate` false (the user asked for reduced motion) shows the points at once. */
+  fitToPoints(points: readonly MapPoint[], edge: number, animate = true) {
     if (points.length === 0) return;
     const single = singlePlaceRegion(points);
     if (single) {
-      this.map.setView([single.latitude, single.longitude], 17);
+      this.map.setView([single.latitude, single.longitude], 17, { animate });
       return;
     }
     const size = this.map.getSize();
@@ -199,11 +200,12 @@ export class LeafletMap {
       paddingTopLeft: [padding.left, padding.top],
       paddingBottomRight: [padding.right, padding.bottom],
       maxZoom: fitMaxZoom,
+      animate,
     });
   }
 
-  moveToRegion(region: Region, durationMs: number) {
-    this.map.fitBounds(bounds(region), { animate: true, duration: durationMs / 1000 });
+  moveToRegion(region: Region, durationMs: number, animate = true) {
+    this.map.fitBounds(bounds(region), { animate, duration: durationMs / 1000 });
   }
 
   resize() {

@@ -11,6 +11,8 @@ import {
   regionZoom,
 } from './mapClusters';
 import { clampedEdge, singlePlaceRegion } from './mapFit';
+import { useReduceMotion } from './motion';
+import { motionChoices } from './motionChoices';
 import type { MapViewHandle, MapViewProps, Region } from './maps.types';
 
 export type { MapMarker, MapPoint, MapViewHandle, MapViewProps, Region } from './maps.types';
@@ -46,21 +48,23 @@ export function MapView({
     [clusterColour, markers],
   );
 
+  // With reduced motion the map shows where it goes at once.
+  const { mapMovesAnimated: animated } = motionChoices(useReduceMotion());
   const handle: MapViewHandle = {
     fitToPoints(points, edge) {
       if (points.length === 0) return;
       const single = singlePlaceRegion(points);
       if (single) {
-        map.current?.animateToRegion(single, 500);
+        map.current?.animateToRegion(single, animated ? 500 : 0);
         return;
       }
       map.current?.fitToCoordinates([...points], {
         edgePadding: clampedEdge(edge, size.width, size.height),
-        animated: true,
+        animated,
       });
     },
     moveToRegion(target, durationMs) {
-      map.current?.animateToRegion(target, durationMs);
+      map.current?.animateToRegion(target, animated ? durationMs : 0);
     },
   };
   useImperativeHandle(ref, () => handle);

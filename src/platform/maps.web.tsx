@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LeafletMap } from './leafletMap';
 import { log } from './log';
+import { useReduceMotion } from './motion';
+import { motionChoices } from './motionChoices';
 import type { MapViewHandle, MapViewProps } from './maps.types';
 import { currentPosition, mapsQuery, positionOf } from './position';
 
@@ -79,9 +81,11 @@ export function MapView({
     };
   }, [loaded, showsUserPosition]);
 
+  const { mapMovesAnimated } = motionChoices(useReduceMotion());
   useImperativeHandle(ref, (): MapViewHandle => ({
-    fitToPoints: (points, edge) => leaflet.current?.fitToPoints(points, edge),
-    moveToRegion: (target, durationMs) => leaflet.current?.moveToRegion(target, durationMs),
+    fitToPoints: (points, edge) => leaflet.current?.fitToPoints(points, edge, mapMovesAnimated),
+    moveToRegion: (target, durationMs) =>
+      leaflet.current?.moveToRegion(target, durationMs, mapMovesAnimated),
   }));
 
   return (

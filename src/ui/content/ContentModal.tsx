@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShellFontAwesome } from '../shellIcons';
+import { useReduceMotion } from '../../platform/motion';
+import { motionChoices } from '../../platform/motionChoices';
 import { osName } from '../../platform/os';
 import { useEdgeOffsets } from '../edgeOffsets';
 import { StatusBarOn } from '../statusBar';
@@ -48,6 +50,7 @@ export function ContentModal({
   const [textSize, setTextSize] = useState<number>();
   // The bar's colour runs under the status bar, its content starts below it.
   const roomAbove = useEdgeOffsets().top(osName() === 'ios' ? iosRoomAbove : 0, 0);
+  const { sheetAnimation } = motionChoices(useReduceMotion());
 
   // Every change of the inputs, not only of `visibility`, sets the sheet to what `visibility` says.
   if (inputs.some((input, i) => input !== seenInputs[i])) {
@@ -64,9 +67,10 @@ export function ContentModal({
     <Modal
       visible={shown}
       transparent
-      animationType="slide"
+      animationType={sheetAnimation}
       // The Android back button leaves the sheet open: only its close bar or the caller close it.
-      onRequestClose={nothing}
+      // In the browser this is Escape, which closes it as the bar does.
+      onRequestClose={osName() === 'web' ? closeSheet : nothing}
       aria-label={decodedTitle(title).trim() || 'Contenu'}
     >
       <View style={styles.layer}>
