@@ -147,6 +147,53 @@ test('the side menu lists the menu modules by their menu position and ends with 
   await expect(tileGrid(page).getByRole('button').first()).toBeVisible();
 });
 
+/**
+ * The rows of the menu's list that its scroll area cuts at its top or bottom edge, with the space
+ * between the area's bottom and the footer's first row.
+ */
+const cutMenuRows = (page: Page) =>
+  page.getByRole('button', { name: 'Accueil' }).evaluate((first) => {
+    let area = first.parentElement;
+    while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) {
+      area = area.parentElement;
+    }
+    if (!area) throw new Error('the menu list does not scroll');
+    const edge = area.getBoundingClientRect();
+    return Array.from(area.querySelectorAll('[role="button"]'))
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        const across = (line: number) => box.top < line - 0.5 && box.bottom > line + 0.5;
+        return across(edge.top) || across(edge.bottom);
+      })
+      .map((row) => row.getAttribute('aria-label'));
+  });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height} the menu list shows whole rows above its footer, down to the last`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openAsReturningUser(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const last = page.getByRole('button', { name: 'Mentions légales' });
+    await expect(page.getByRole('button', { name: 'Accueil' })).toBeInViewport();
+    await expect.poll(() => cutMenuRows(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('menu-open.png') });
+
+    await page.getByRole('button', { name: 'Accueil' }).hover();
+    await page.mouse.wheel(0, 5000);
+    const footer = await page.getByRole('button', { name: 'Contact' }).boundingBox();
+    await expect
+      .poll(async () => ((await last.boundingBox())?.y ?? 0) + 40)
+      .toBeLessThanOrEqual((footer?.y ?? 0) + 0.5);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: test.info().outputPath('menu-end.png') });
+  });
+}
+
 test('the arrows move the slider one slide at a time, and it comes to rest on the slide its dot names', async ({
   page,
 }) => {

@@ -1,7 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import type { ComponentRef } from 'react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
@@ -37,6 +38,45 @@ const menuBackground = require('../assets/menu-background.png');
 const footerLine = 'rgba(255,255,255,0.1)';
 const topBlockHeight = 100;
 
+/**
+ * The height that the list of rows shows: all of the space when every row fits, else the rows
+ * that fit whole. The list would otherwise end in a row cut by the footer, which a reader takes
+ * for an entry hidden behind it rather than for a list that scrolls.
+ */
+function useWholeRows(keys: string[]) {
+  const space = useRef(0);
+  const rowBottoms = useRef(new Map<string, number>());
+  const [shown, setShown] = useState<number>();
+  const fit = useCallback(() => {
+    const bottoms = [...rowBottoms.current.values()];
+    if (space.current === 0 || bottoms.length === 0) return;
+    // Half a point of slack: a browser lays rows out on fractions of a pixel.
+    const whole = bottoms.filter((bottom) => bottom <= space.current + 0.5);
+    setShown(whole.length === bottoms.length ? undefined : Math.max(0, ...whole));
+  }, []);
+  // A refresh of Home may take rows away: they no longer count.
+  const listed = keys.join('\n');
+  useEffect(() => {
+    const kept = new Set(listed.split('\n'));
+    for (const key of [...rowBottoms.current.keys()]) {
+      if (!kept.has(key)) rowBottoms.current.delete(key);
+    }
+    fit();
+  }, [listed, fit]);
+  return {
+    shown,
+    onSpace: (event: LayoutChangeEvent) => {
+      space.current = event.nativeEvent.layout.height;
+      fit();
+    },
+    onRow: (key: string) => (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      rowBottoms.current.set(key, y + height);
+      fit();
+    },
+  };
+}
+
 /** The drawer's content: Home, the client's menu modules, the legal notice and the footer. */
 export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps) {
   const { state, put } = useScreenProps();
@@ -44,6 +84,8 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
   const app = useMemo(() => appNavigation(navigation), [navigation]);
   const host = useRef<ComponentRef<typeof View>>(null);
   const { insets } = useEdgeOffsets();
+  const listRows = menu ? mainRows(state.lang, menu.datas, state.general) : [];
+  const rows = useWholeRows(listRows.map((row) => row.key));
 
   useEffect(() => {
     if (!open) return;
@@ -132,11 +174,17 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
           {skin.headerText}
         </Text>
       </View>
-      <ScrollView style={styles.list}>
-        {mainRows(state.lang, menu.datas, state.general).map((row) =>
-          drawRow(row, skin.line, skin.background),
-        )}
-      </ScrollView>
+      <View style={styles.list} onLayout={rows.onSpace}>
+        <ScrollView
+          style={rows.shown === undefined ? styles.list : { height: rows.shown, flexGrow: 0 }}
+        >
+          {listRows.map((row) => (
+            <View key={row.key} onLayout={rows.onRow(row.key)}>
+              {drawRow(row, skin.line, skin.background)}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       {/* The footer's last line clears the home indicator or the navigation bar. */}
       <View style={{ backgroundColor: skin.footerBackground, paddingBottom: insets.bottom }}>
         {footerRows(state.lang, skin.footerColour).map((row) =>
