@@ -142,6 +142,21 @@ describe('read paths on the demo seed', () => {
     expect(slides[0].mairie_id).toBe(154);
   });
 
+  // The side menu's footer always has a Contact row: a contact module there would list it twice.
+  it.each([491, 155, 156, 157])(
+    'keeps the contact module of client %d out of the menu',
+    async (client) => {
+      const [general] = (await server.call(`${api}jsonsNew/${client}`)).json();
+      const modules: { type: string; actif_menu_gauche?: boolean }[] = Object.values(
+        general.accueil.module,
+      );
+      expect(modules.some((module) => module.type === 'contact')).toBe(true);
+      expect(
+        modules.filter((module) => module.type === 'contact' && module.actif_menu_gauche),
+      ).toEqual([]);
+    },
+  );
+
   // A page without its picture shows its texts high and alone, unlike the pages around it.
   it.each([0, 491, 155])('gives every tutorial page of client %d its picture', async (client) => {
     const slides: { title: string; image?: string }[] = (

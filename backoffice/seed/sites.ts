@@ -160,7 +160,11 @@ function siteModules(site: Site, now: Date): SeedModule[] {
       answers: [],
     },
     {
-      descriptor: descriptor(site.firstModule + 4, 'contact', 'Contact', 5, site.colour),
+      // A tile only: the side menu's footer has its own Contact row.
+      descriptor: {
+        ...descriptor(site.firstModule + 4, 'contact', 'Contact', 5, site.colour),
+        actif_menu_gauche: false,
+      },
       answers: [],
     },
     {
