@@ -1,7 +1,6 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fixtureClient, multipart, rawConnection, serve } from './test-support';
+import { fixtureClient, temporaryFolder, multipart, rawConnection, serve } from './test-support';
 
 const api = '/backoffice/apis/';
 const devServer = 'http://localhost:8081';
@@ -9,7 +8,7 @@ const devServer = 'http://localhost:8081';
 describe('security headers and CORS', () => {
   let server: Awaited<ReturnType<typeof serve>>;
   beforeAll(async () => {
-    const webDir = mkdtempSync(path.join(tmpdir(), 'web-'));
+    const webDir = temporaryFolder('web-');
     writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
     server = await serve({ clients: [fixtureClient()], webDir });
   });

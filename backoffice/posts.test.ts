@@ -1,11 +1,10 @@
 import { STATUS_CODES } from 'node:http';
 import Database from 'better-sqlite3';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pngBytes } from './seed/png';
-import { fixtureClient, multipart, serve, type PartSpec } from './test-support';
+import { fixtureClient, temporaryFolder, multipart, serve, type PartSpec } from './test-support';
 import { MAX_FIELD_BYTES, MAX_PHOTO_BYTES } from './forms';
 
 const api = '/backoffice/apis/';
@@ -41,7 +40,7 @@ describe('counting and posting paths', () => {
   let server: Awaited<ReturnType<typeof serve>>;
   let uploadsDir: string;
   beforeEach(async () => {
-    uploadsDir = mkdtempSync(path.join(tmpdir(), 'uploads-'));
+    uploadsDir = temporaryFolder('uploads-');
     server = await serve({ clients: [fixtureClient()], uploadsDir, adminToken: 'test-token' });
   });
   afterEach(() => server.close());
@@ -348,7 +347,7 @@ describe('counting and posting paths', () => {
 
 describe('a stalled upload', () => {
   it('is closed once its connection has been silent too long, and stores nothing', async () => {
-    const uploadsDir = mkdtempSync(path.join(tmpdir(), 'uploads-'));
+    const uploadsDir = temporaryFolder('uploads-');
     const server = await serve({ clients: [fixtureClient()], uploadsDir, idleTimeoutMs: 200 });
     try {
       const { payload, headers } = multipart([...reportFields, photo('file', jpeg)]);
@@ -368,7 +367,7 @@ describe('a stalled upload', () => {
 
 describe('stored data of an older back office', () => {
   it('keeps its yes/no votes counted, and counts new ones once per key', async () => {
-    const dbFile = path.join(mkdtempSync(path.join(tmpdir(), 'db-')), 'backoffice.sqlite');
+    const dbFile = path.join(temporaryFolder('db-'), 'backoffice.sqlite');
     const vote = (server: Awaited<ReturnType<typeof serve>>, key?: string) =>
       server.call(`${api}sondage_response/180/oui/7`, {
         headers: key ? { 'idempotency-key': key } : {},

@@ -1,11 +1,10 @@
 import { get } from 'node:http';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PICTURES_DIR } from './server';
 import { seedClients } from './seed';
 import type { Json } from './seed/types';
-import { fixtureClient, serve } from './test-support';
+import { fixtureClient, temporaryFolder, serve } from './test-support';
 
 const api = '/backoffice/apis/';
 
@@ -257,7 +256,7 @@ describe('the app at /', () => {
   const bundle = '/_expo/static/js/web/entry-0123abcd.js';
   const bundleText = 'register(function () { return "Orvanelle"; });\n'.repeat(200);
   beforeAll(async () => {
-    const webDir = mkdtempSync(path.join(tmpdir(), 'web-'));
+    const webDir = temporaryFolder('web-');
     mkdirSync(path.join(webDir, path.dirname(bundle)), { recursive: true });
     writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(webDir, bundle), bundleText);

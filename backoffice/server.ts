@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
@@ -67,6 +67,8 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   const store = new Store(dbFile);
   if ((options.seed ?? true) && store.isEmpty())
     seedStore(store, options.clients ?? seedClients(options.seedDate));
+  // Without a folder of its own the back office keeps its photos for its lifetime only.
+  const ownUploads = options.uploadsDir === undefined;
   const uploadsDir = options.uploadsDir ?? mkdtempSync(path.join(tmpdir(), 'backoffice-uploads-'));
   mkdirSync(uploadsDir, { recursive: true });
 
@@ -85,7 +87,10 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
       connectionsCheckingInterval: Math.min(1000, headersTimeout),
     },
   });
-  app.addHook('onClose', async () => store.close());
+  app.addHook('onClose', async () => {
+    store.close();
+    if (ownUploads) rmSync(uploadsDir, { recursive: true, force: true });
+  });
   answerErrorsAsRefusals(app);
 
   refuseForeignWrites(app, allowedOrigins);

@@ -1,5 +1,8 @@
 /** Helpers for the back office's tests: multipart bodies and a small seed fixture. */
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { startBackoffice, type BackofficeOptions } from './server';
 import type { Json, SeedClient } from './seed/types';
 
@@ -29,6 +32,20 @@ export function multipart(parts: PartSpec[]): { payload: Buffer; headers: Record
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
 }
+
+const temporaryFolders: string[] = [];
+
+/** A fresh folder in the system's temporary folder, removed once the test file has run. */
+export function temporaryFolder(prefix: string): string {
+  const folder = mkdtempSync(path.join(tmpdir(), prefix));
+  temporaryFolders.push(folder);
+  return folder;
+}
+
+// Registered as a test file loads these helpers, so it runs after that file's own hooks.
+afterAll(() => {
+  for (const folder of temporaryFolders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
 
 const tagged = (tag: string): Json[] => [
   { id: 1, tag, picture: '{webroot}images/seed/photo-1.png' },
