@@ -2,21 +2,53 @@ import path from 'node:path';
 import { parseRateLimit, type RateLimit } from './limits';
 import { startBackoffice } from './server';
 
+/** A setting this program stops on, with a message that says which and why. */
+class SettingError extends Error {}
+
 /** A rate limit setting, "<max>/<seconds>"; the default where it is not set. */
 function rateLimit(text: string | undefined, name: string): RateLimit | undefined {
-  return text ? parseRateLimit(text, name) : undefined;
+  try {
+    return text ? parseRateLimit(text, name) : undefined;
+  } catch (error) {
+    throw new SettingError(`${(error as Error).message}.`);
+  }
+}
+
+function portSetting(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 8080;
+  const port = Number(text.trim());
+  if (!/^\d+$/.test(text.trim()) || port > 65535) {
+    throw new SettingError(`PORT must be a port number from 0 to 65535, got "${text}".`);
+  }
+  return port;
+}
+
+/** What a failure to listen means for the one who started the back office, if it is known. */
+function listenFailure(error: unknown, port: number, host: string): string | undefined {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  if (code === 'EADDRINUSE') {
+    return `Port ${port} is already taken: choose another with PORT=<number> (0 picks a free one).`;
+  }
+  if (code === 'EACCES') {
+    return `Port ${port} needs privileges this user lacks: choose one above 1023 with PORT=<number>.`;
+  }
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') {
+    return `HOST ${host} is no address of this computer: choose another with HOST=<name or address>.`;
+  }
+  return undefined;
 }
 
 /** Runs the back office with its seed: `npm start` and the browser journeys use it. */
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
+  const port = portSetting(process.env.PORT);
+  const host = process.env.HOST || 'localhost';
   const allowedOrigins = (process.env.BACKOFFICE_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((text: string) => text.trim())
     .filter(Boolean);
-  const { url, close } = await startBackoffice({
+  const started = startBackoffice({
     port,
-    host: process.env.HOST || 'localhost',
+    host,
     dbFile: process.env.BACKOFFICE_DB ?? path.join(__dirname, 'data', 'backoffice.sqlite'),
     uploadsDir: process.env.BACKOFFICE_UPLOADS ?? path.join(__dirname, 'data', 'uploads'),
     webDir: process.env.BACKOFFICE_WEB_DIR || undefined,
@@ -27,6 +59,10 @@ async function main(): Promise<void> {
       likes: rateLimit(process.env.BACKOFFICE_LIKE_LIMIT, 'BACKOFFICE_LIKE_LIMIT'),
       uploads: rateLimit(process.env.BACKOFFICE_UPLOAD_LIMIT, 'BACKOFFICE_UPLOAD_LIMIT'),
     },
+  });
+  const { url, close } = await started.catch((error: unknown) => {
+    const known = listenFailure(error, port, host);
+    throw known ? new SettingError(known) : error;
   });
   const shownPort = new URL(url).port;
   console.log(`Back office and app: http://localhost:${shownPort}/`);
@@ -41,7 +77,8 @@ async function main(): Promise<void> {
   }
 }
 
+// A wrong setting or a taken port is told in one line; anything else with its stack.
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof SettingError ? error.message : error);
   process.exit(1);
 });
