@@ -118,6 +118,10 @@ test.describe('the agenda', () => {
     const market = answer.find((e) => e.titre_FR === 'Marché de nuit')!;
     await page.getByRole('button', { name: /Marché de nuit$/ }).click();
     await expect(page.getByText(/^Le mercredi \d+ \S+ \d{4}$/)).toBeVisible();
+    // The screen's heading is its header's title; the event's title comes under it.
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Agenda');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText('Marché de nuit');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Ajouter à mon agenda' }).click();
     const file = await download;

@@ -324,9 +324,13 @@ test('the tutorial at rest: its picture is skipped by screen readers and its dot
   await expect(pictures.first()).toBeAttached();
   for (const picture of await pictures.all()) await expect(picture).toHaveAttribute('alt', '');
   await expect(page.getByRole('img', { name: /tuto/ })).toHaveCount(0);
+  // One main landmark, one first-level heading: the title of the page shown.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Bienvenue à Orvanelle');
   const axe = await accessibilityViolations(page);
   await page.screenshot({ path: test.info().outputPath('tutorial.png') });
   expect(axe).toEqual([]);
   await button(page, 'Suivant').click();
   await expect(page.getByRole('img', { name: 'Page 2 sur 3' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Restez informé');
 });

@@ -61,7 +61,7 @@ export function ServiceCardScreen() {
     <ModuleScreen screen="service" read={noAnswer} header={{ cle: service.nom, withDatas: true }}>
       {() => (
         <ScrollView style={styles.card} contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.name}>
             {service.nom}
           </Text>
           <View style={styles.line} />

@@ -148,7 +148,11 @@ export function ModalMap({
         <Pictogram name="close" size={40} color={headerColor} />
       </Pressable>
       <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-        <Text accessibilityRole="header" style={[styles.title, { color: headerBGColor }]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[styles.title, { color: headerBGColor }]}
+        >
           {title}
         </Text>
         {showsPicture(image) ? (

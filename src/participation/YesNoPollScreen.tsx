@@ -54,7 +54,7 @@ function Results({ poll }: { poll: YesNoPoll }) {
   const [noWidth, yesWidth] = room === undefined ? wanted : fitBars(wanted, room - columnGap);
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Resultats :
       </Text>
       <View style={styles.columns} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>

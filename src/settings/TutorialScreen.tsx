@@ -143,25 +143,24 @@ export function TutorialScreen() {
   return (
     <>
       <StatusBarOn ground={state.slides[page]?.backgroundcolor} />
-      <View role="main" style={styles.main}>
-        <IntroSlider
-          data={state.slides}
-          renderItem={(slide) => <TutorialPage slide={slide} />}
-          renderSkipButton={_renderSkipButton}
-          renderNextButton={_renderNextButton}
-          renderDoneButton={_renderDoneButton}
-          dotColor={uiColour}
-          activeDotColor={uiColour}
-          onDone={_goPreference}
-          onSkip={_goPreference}
-          onPageChange={setPage}
-        />
-      </View>
+      <IntroSlider
+        data={state.slides}
+        renderItem={(slide, index) => <TutorialPage slide={slide} shown={index === page} />}
+        renderSkipButton={_renderSkipButton}
+        renderNextButton={_renderNextButton}
+        renderDoneButton={_renderDoneButton}
+        dotColor={uiColour}
+        activeDotColor={uiColour}
+        onDone={_goPreference}
+        onSkip={_goPreference}
+        onPageChange={setPage}
+      />
     </>
   );
 }
 
-function TutorialPage({ slide }: { slide: TutorialSlide }) {
+/** One slide; only the one shown has its title as the screen's heading. */
+function TutorialPage({ slide, shown }: { slide: TutorialSlide; shown: boolean }) {
   const { width, height } = useWindowDimensions();
   const columnHeight = height * slide.slideMaxHeightPercent;
   // 80 % of the width on a phone; a wide browser window must not push the texts off the column.
@@ -186,7 +185,7 @@ function TutorialPage({ slide }: { slide: TutorialSlide }) {
             />
           </View>
         ) : null}
-        <Text role="heading" style={[styles.title, { color: titleColour }]}>
+        <Text role={shown ? 'heading' : undefined} style={[styles.title, { color: titleColour }]}>
           {slide.title}
         </Text>
         <Text style={[styles.text, { color: textColour }]}>{slide.text}</Text>
@@ -208,7 +207,6 @@ function TutorialPage({ slide }: { slide: TutorialSlide }) {
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1 },
   page: { flex: 1 },
   column: {
     alignItems: 'center',

@@ -96,7 +96,12 @@ export function ContentView({
   return (
     <ScrollView bounces>
       {heading !== '' && (
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: fSize + 8 }]}>
+        // Under the screen's own heading, the header bar's title.
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[styles.title, { fontSize: fSize + 8 }]}
+        >
           {heading}
         </Text>
       )}
