@@ -27,8 +27,11 @@ export function SitePicker({ sites, chosenName, onChoose }: SitePickerProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Choisir votre chantier"
-        accessibilityValue={{ text: chosenName ?? 'Votre chantier' }}
+        // Its name holds what it shows ("Choisir votre chantier" holds the placeholder), so that
+        // a user who speaks to the phone can name it by what they see.
+        accessibilityLabel={
+          chosenName ? `Choisir votre chantier : ${chosenName}` : 'Choisir votre chantier'
+        }
         onPress={() => setOpen(true)}
         style={styles.field}
       >

@@ -55,7 +55,7 @@ function open(stored: Record<string, string> = {}) {
 
 // The first render of a run requires the screen's components, which takes a while on a cold cache.
 const patient = { timeout: 5000 };
-const field = () => screen.findByRole('button', { name: 'Choisir votre chantier' }, patient);
+const field = () => screen.findByRole('button', { name: /^Choisir votre chantier/ }, patient);
 
 describe('what the site selection shows first', () => {
   it.each([
@@ -168,7 +168,7 @@ describe('"Valider"', () => {
       buttons: [{ text: 'Continuer' }],
       options: { cancelable: true },
     });
-    expect(screen.getByRole('button', { name: 'Choisir votre chantier' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Choisir votre chantier/ })).toBeOnTheScreen();
     expect(shared.get().mairieId).toBe(0);
     expect(['0', '154']).toContain(store.entries.get('id'));
   });
@@ -180,7 +180,7 @@ describe('"Valider"', () => {
     fireEvent.press(validate);
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].title).toBe('Non connecté');
-    expect(screen.getByRole('button', { name: 'Choisir votre chantier' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Choisir votre chantier/ })).toBeOnTheScreen();
     expect(server.calls.some((call) => call.includes('codedemomairie'))).toBe(false);
   });
 });
