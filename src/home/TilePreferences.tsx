@@ -13,6 +13,7 @@ import {
 import { useScreenProps } from '../core/screenProps';
 import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
+import { focusOnceShown, lastFocused } from '../platform/screenFocus';
 import { keyValueStore } from '../platform/storage';
 import { ItemPref } from '../ui/ItemPref';
 import { decorative } from '../ui/decorative';
@@ -86,7 +87,12 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    void writes.current.then(onClose);
+    // The organise button opened the window: it takes the focus back once Home has loaded again.
+    const opener = lastFocused();
+    void writes.current.then(() => {
+      onClose();
+      if (opener) focusOnceShown(opener.screen, opener.key);
+    });
   }, [onClose]);
 
   return (

@@ -36,6 +36,7 @@ import { keyValueStore as store } from '../platform/storage';
 import { ItemBackgroundColor } from '../ui/ItemBackgroundColor';
 import { ListItem } from '../ui/ListItem';
 import { ModuleScreen } from '../ui/ModuleScreen';
+import { useStepFocus } from '../ui/stepFocus';
 import { textOfHtml } from '../ui/content/contentItem';
 import { ReportForm } from './ReportForm';
 import { reportUpload, type FormValues } from './reportUpload';
@@ -123,6 +124,7 @@ function ReportView({ categories }: ReportViewProps) {
   });
   const [categorie, setCategorie] = useState<ReportCategory | undefined>(handed?.categorie);
   const [scategorie, setScategorie] = useState<SubCategory | undefined>(handed?.scategorie);
+  useStepFocus(scategorie ? 2 : categorie ? 1 : 0);
   const [slots, setSlots] = useState<Slots>(handed?.slots ?? ['', '', '']);
   const [returnedSlot, setReturnedSlot] = useState<number | undefined>(handed?.slot);
   const [sending, setSending] = useState(false);

@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentRef, ComponentType, ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { SideMenu } from '../home/SideMenu';
@@ -12,6 +13,8 @@ import { motionChoices } from '../platform/motionChoices';
 import { appFacts } from '../core/settings';
 import { InertView } from '../ui/InertView';
 import { focusMenuButton } from '../ui/menuButton';
+import { watchFocus } from '../platform/screenFocus';
+import { screenShown } from './screenHistory';
 
 import type { DrawerRoute, InnerName, RouteEntry } from '../core/routes';
 import { drawerLockedRoutes, drawerSettings, drawerWidth, routeTable } from '../core/routes';
@@ -25,13 +28,23 @@ const Stack = createNativeStackNavigator<Record<InnerName, undefined>>();
  * A route that is not shown is destroyed, so showing it again creates and loads it anew. While the
  * drawer is open the screen beside it takes no focus: the keyboard stays in the menu. When the
  * drawer closes, the focus goes back to the header's Menu button. The screen shown is the page's
- * main landmark, the drawer its navigation.
+ * main landmark, the drawer its navigation. Each screen shown takes the focus (see `screenShown`).
  */
 function OnlyWhileShown({ children }: { children: ReactNode }) {
   const underDrawer = useDrawerStatus() === 'open';
-  if (!useIsFocused()) return null;
+  const shown = useIsFocused();
+  const route = useRoute().name;
+  const host = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => (shown ? screenShown(route, host.current) : undefined), [shown, route]);
+  if (!shown) return null;
   return (
-    <InertView inert={underDrawer} onReleased={focusMenuButton} role="main" style={styles.screen}>
+    <InertView
+      inert={underDrawer}
+      onReleased={focusMenuButton}
+      hostRef={host}
+      role="main"
+      style={styles.screen}
+    >
       {children}
     </InertView>
   );
@@ -83,6 +96,7 @@ const transitionStyle = (transition: string | undefined): ViewStyle =>
 
 export function Navigator() {
   const { width } = useWindowDimensions();
+  useEffect(() => watchFocus(), []);
   // With reduced motion the menu appears over the screen instead of sliding it aside.
   const motion = motionChoices(useReduceMotion());
   return (
