@@ -1,4 +1,6 @@
 require('react-native-gesture-handler/jestSetup');
+// Each console.error is kept, and fails its test unless the test expects it (jest.afterEnv.js).
+require('./src/testing/consoleErrors').recordConsoleErrors();
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The app reads its build settings from the app config, which Jest does not load by itself.

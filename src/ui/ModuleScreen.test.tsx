@@ -13,6 +13,7 @@ import { keyValueStore } from '../platform/storage';
 import { loadFailedText } from './LoadFailed';
 import { ModuleScreen } from './ModuleScreen';
 import type { ModuleDescriptor } from '../core/records';
+import { expectConsoleError } from '../testing/consoleErrors';
 
 const api = settings.URLAPI;
 const news = {
@@ -141,6 +142,8 @@ describe('the module screen frame', () => {
     function Broken(): never {
       throw new Error('cannot draw');
     }
+    // React reports the error its boundary caught.
+    expectConsoleError(/cannot draw/);
     renderRoute(
       'actus',
       () => (

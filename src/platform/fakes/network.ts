@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** A network state for unit tests that a test switches with `setOnline`. */
 let online = true;
 const listeners = new Set<() => void>();
@@ -12,8 +14,12 @@ export function onReconnect(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/**
+ * The network's return is something that happens to the app, as a press does: the screens it
+ * wakes update inside act(), as they would for a press fired by the test.
+ */
 export function setOnline(next: boolean) {
   const reconnected = next && !online;
   online = next;
-  if (reconnected) listeners.forEach((listener) => listener());
+  if (reconnected) act(() => listeners.forEach((listener) => listener()));
 }

@@ -14,8 +14,10 @@ describe('the content modal on phones whose bars differ', () => {
     ['an iPhone without one', { height: 90, paddingTop: 30 }, 50],
     ['an Android phone without a navigation bar', { height: 84, paddingTop: 24 }, 50],
     ['an Android phone with a notch and gesture navigation', { height: 108, paddingTop: 48 }, 74],
-  ])('on %s, keeps its close bar and text-size bar clear', (phone, closeBar, textSizeBar) => {
+  ])('on %s, keeps its close bar and text-size bar clear', async (phone, closeBar, textSizeBar) => {
     render(onPhone(phone, <ContentModal visibility title="Marché" html="<p>Place</p>" />));
+    // The body comes with the deferred libraries, once they have loaded.
+    expect(await screen.findByText('Place')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Fermer' })).toHaveStyle(closeBar);
     expect(screen.getByTestId('text-size-bar')).toHaveStyle({
       height: textSizeBar,

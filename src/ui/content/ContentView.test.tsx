@@ -8,6 +8,7 @@ import { ContentModal } from './ContentModal';
 import { noPictureMarker } from './contentItem';
 import { ContentView } from './ContentView';
 import { loadDeferred } from '../deferred';
+import { expectConsoleError } from '../../testing/consoleErrors';
 
 // The platform's image service, answering from the sizes of the pictures a test "serves".
 const mockPictures = new Map<string, { width: number; height: number }>();
@@ -176,6 +177,8 @@ describe('content modal', () => {
 describe('a body the renderer cannot lay out', () => {
   it('shows its text without the markup and logs, instead of failing the screen', async () => {
     const depth = 3000;
+    // React reports the error its boundary caught.
+    expectConsoleError(/Maximum call stack size exceeded/);
     const html = `${'<div>'.repeat(depth)}Caf&eacute; <b>ouvert</b>${'</div>'.repeat(depth)}`;
     await renderSettled(<ContentView title="Profond" html={html} defaultPrimaryColor="#1f5f8b" />);
     expect(screen.getByText('Café ouvert')).toBeOnTheScreen();
