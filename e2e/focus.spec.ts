@@ -71,6 +71,30 @@ test.describe('the focus follows the screen shown', () => {
     });
   }
 
+  test("a map's cluster, its list and a category of the list: the screen's heading each time", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // The map tiles come from outside: an empty answer, as without a network.
+    const own = new URL(baseURL ?? '').origin;
+    await context.route(
+      (url) => /^https?:$/.test(url.protocol) && url.origin !== own,
+      (route) => route.fulfill({ status: 200, body: '' }),
+    );
+    await openAsReturningUser(page);
+    await press(tileGrid(page).getByRole('button', { name: 'Commerces et lieux' }));
+    const heading = { role: 'heading', name: 'Commerces et lieux' };
+    for (const control of [
+      page.locator('.map-cluster').first(),
+      page.getByRole('button', { name: 'Liste' }),
+      page.getByRole('button', { name: 'Artisanat' }),
+    ]) {
+      await press(control);
+      await expect.poll(() => focused(page)).toEqual(heading);
+    }
+  });
+
   test('back on Home, the tile that opened the module; the tile preferences give it back to "Organiser"', async ({
     page,
   }) => {
