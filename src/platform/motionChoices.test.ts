@@ -11,6 +11,7 @@ describe('how the moving parts move', () => {
         drawerTransition: undefined,
         panelSprings: true,
         mapMovesAnimated: true,
+        pagesGlide: true,
       },
     ],
     [
@@ -22,6 +23,7 @@ describe('how the moving parts move', () => {
         drawerTransition: 'none',
         panelSprings: false,
         mapMovesAnimated: false,
+        pagesGlide: false,
       },
     ],
   ])('%s', (_, reduced, choices) => {

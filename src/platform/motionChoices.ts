@@ -16,6 +16,8 @@ export interface MotionChoices {
   panelSprings: boolean;
   /** A map's moves to fit its places or a region: animated, or at once. */
   mapMovesAnimated: boolean;
+  /** The tutorial's pages and buttons: they glide and fade, or change at once. */
+  pagesGlide: boolean;
 }
 
 export function motionChoices(reduced: boolean): MotionChoices {
@@ -26,6 +28,7 @@ export function motionChoices(reduced: boolean): MotionChoices {
         drawerTransition: 'none',
         panelSprings: false,
         mapMovesAnimated: false,
+        pagesGlide: false,
       }
     : {
         sheetAnimation: 'slide',
@@ -33,5 +36,6 @@ export function motionChoices(reduced: boolean): MotionChoices {
         drawerTransition: undefined,
         panelSprings: true,
         mapMovesAnimated: true,
+        pagesGlide: true,
       };
 }

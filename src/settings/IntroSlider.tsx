@@ -11,6 +11,8 @@ import {
 
 import type { PageMove } from './introPages';
 import { onBackKey } from '../platform/backKey';
+import { useReduceMotion } from '../platform/motion';
+import { motionChoices } from '../platform/motionChoices';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { InertView } from '../ui/InertView';
 import { controlsFor, dragOffset, pageAfter } from './introPages';
@@ -81,18 +83,23 @@ export function IntroSlider<T>({
   useEffect(() => onPageChange?.(shown), [onPageChange, shown]);
 
   const [offset] = useState(() => new Animated.Value(0));
+  const { pagesGlide } = motionChoices(useReduceMotion());
   const goTo = useCallback(
     (move: PageMove) => {
       const next = pageAfter(shown, count, move);
       // Also run for the same page: that is the spring back after a short swipe.
-      Animated.spring(offset, {
-        toValue: -next * width,
-        useNativeDriver: false,
-        bounciness: 0,
-      }).start();
+      if (pagesGlide) {
+        Animated.spring(offset, {
+          toValue: -next * width,
+          useNativeDriver: false,
+          bounciness: 0,
+        }).start();
+      } else {
+        offset.setValue(-next * width);
+      }
       setPage(next);
     },
-    [count, offset, shown, width],
+    [count, offset, pagesGlide, shown, width],
   );
 
   // A new window width (rotation, a resized browser) puts the current page back in place.
@@ -125,8 +132,8 @@ export function IntroSlider<T>({
   );
 
   const controls = controlsFor(shown, count);
-  const doneShown = useFade(controls.right === 'done');
-  const skipShown = useFade(controls.skip);
+  const doneShown = useFade(controls.right === 'done', pagesGlide);
+  const skipShown = useFade(controls.skip, pagesGlide);
 
   return (
     <View style={styles.slider} {...responder.panHandlers}>
@@ -181,16 +188,23 @@ export function IntroSlider<T>({
   );
 }
 
-/** An opacity that fades to 1 while `on` holds and to 0 otherwise; it starts where it belongs. */
-function useFade(on: boolean): Animated.Value {
+/**
+ * An opacity that fades to 1 while `on` holds and to 0 otherwise (or changes at once without
+ * `fades`); it starts where it belongs.
+ */
+function useFade(on: boolean, fades: boolean): Animated.Value {
   const [value] = useState(() => new Animated.Value(on ? 1 : 0));
   useEffect(() => {
+    if (!fades) {
+      value.setValue(on ? 1 : 0);
+      return;
+    }
     Animated.timing(value, {
       toValue: on ? 1 : 0,
       duration: fadeMs,
       useNativeDriver: false,
     }).start();
-  }, [on, value]);
+  }, [fades, on, value]);
   return value;
 }
 
