@@ -59,7 +59,7 @@ export function lastFocused(): { key: ControlKey; screen: HostNode } | undefined
 }
 
 /** Where the watch put the focus that went away: a screen that is being shown may take it on. */
-let rescued: Element | undefined;
+let rescued: HTMLElement | undefined;
 
 const focusIsFree = () =>
   document.activeElement === null ||
