@@ -58,6 +58,8 @@ interface PageProps {
   height: number;
   onOpen: (slide: Slide) => void;
   focusHandlers: FocusHandlers;
+  /** The page in view: the others are out of the keyboard's and the screen reader's way. */
+  shown: boolean;
 }
 
 interface FocusHandlers {
@@ -65,7 +67,7 @@ interface FocusHandlers {
   onBlur: () => void;
 }
 
-/** Drawn once: moving to another page changes nothing in a page. */
+/** Drawn once, and again only when it comes into view or leaves it. */
 const SlidePage = memo(function SlidePage({
   slide,
   number,
@@ -73,6 +75,7 @@ const SlidePage = memo(function SlidePage({
   height,
   onOpen,
   focusHandlers,
+  shown,
 }: PageProps) {
   const titled = showsTitle(slide.title);
   const title = decodedTitle(slide.title);
@@ -83,6 +86,9 @@ const SlidePage = memo(function SlidePage({
       testID={`slide-${number}`}
       onPress={() => onOpen(slide)}
       {...focusHandlers}
+      focusable={shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!shown}
       style={{ width, height }}
     >
       <Image
@@ -184,6 +190,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
             height={frame.height}
             onOpen={setOpened}
             focusHandlers={focusHandlers}
+            shown={i === index}
           />
         ))}
       </ScrollView>

@@ -64,12 +64,16 @@ describe('the slider', () => {
   it('shows the slides in their order, advancing every 4 s and wrapping to the first', async () => {
     await showSlider(threeSlides);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    const pages = screen.getAllByRole('button', { name: /Marché|Travaux|Diapositive 3$/ });
+    const pageName = { name: /Marché|Travaux|Diapositive 3$/ };
+    const pages = screen.getAllByTestId(/^slide-\d$/, { includeHiddenElements: true });
     expect(pages.map((page) => page.props.accessibilityLabel)).toEqual([
       'Marché de Noël',
       'Travaux rue de la Poste',
       'Diapositive 3',
     ]);
+    // Only the page in view is in the keyboard's and the screen reader's way.
+    const reachable = screen.getAllByRole('button', pageName);
+    expect(reachable.map((page) => page.props.accessibilityLabel)).toEqual(['Marché de Noël']);
     expect(store.entries.get('sliders')).toContain('Marché de Noël');
     expect(position()).toBe('Diapositive 1 sur 3');
 
@@ -112,7 +116,8 @@ describe('the slider', () => {
 
   it('a slide titled with a blank has no title drawn; its button is named by its number', async () => {
     await showSlider(threeSlides);
-    expect(screen.getByRole('button', { name: 'Diapositive 3' })).toBeOnTheScreen();
+    const third = screen.getByTestId('slide-3', { includeHiddenElements: true });
+    expect(third.props.accessibilityLabel).toBe('Diapositive 3');
     expect(screen.queryByText(' ')).toBeNull();
   });
 
