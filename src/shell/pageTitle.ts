@@ -3,8 +3,12 @@ import Constants from 'expo-constants';
 import type { SharedState } from '../core/state';
 import { decodeReferences } from '../platform/htmlText';
 
-/** The app's own name, for the screens that show before any client is known. */
-const appName = Constants.expoConfig?.name ?? '';
+/**
+ * The app's own name, for the screens that show before any client is known: in a browser, the
+ * web page's title (written for the page, "&" as "&amp;"), which a build may set apart.
+ */
+const appName =
+  decodeReferences(Constants.expoConfig?.web?.name ?? '') || (Constants.expoConfig?.name ?? '');
 
 const fixedTitles: Record<string, string> = {
   starter: 'Sélectionnez votre Chantier',
