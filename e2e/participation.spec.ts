@@ -107,12 +107,15 @@ test('a multi-choice vote of two answers greys the rest, posts them in answer or
 });
 
 /** Opens the report view of street lights, joins two photos (the first with GPS EXIF), fills the form. */
-async function prepareReport(page: Page) {
+async function prepareReport(
+  page: Page,
+  photos = [photo([200, 40, 40], true), photo([40, 40, 200])],
+) {
   await openAsReturningUser(page);
   await openTile(page, 'Signaler un problème');
   await page.getByRole('button', { name: 'Éclairage public' }).click();
   await page.getByRole('button', { name: 'Lampadaire éteint' }).click();
-  for (const [i, bytes] of [photo([200, 40, 40], true), photo([40, 40, 200])].entries()) {
+  for (const [i, bytes] of photos.entries()) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choisir une photo' }).click();
     await (
@@ -262,6 +265,10 @@ test('after one visit, offline from the start: polls and categories from the sto
 
 const waitingText = 'Votre signalement sera envoyé dès que le réseau sera disponible';
 
+/** After the alert: the report is still on screen as it was typed, to be mended or sent again. */
+const expectReportKeptAsTyped = (page: Page) =>
+  expect(page.getByLabel('Description')).toHaveValue('Le lampadaire devant le 12 est éteint.');
+
 test.describe('faults in front of the back office', () => {
   // The browser reports each failed or refused request it was served on purpose.
   test.use({
@@ -319,9 +326,7 @@ test.describe('faults in front of the back office', () => {
     await expect(page.getByText("Votre signalement n'a pas été accepté")).toBeVisible();
     await expect(page.getByText('missing field "nom"')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByLabel('Description')).toHaveValue(
-      'Le lampadaire devant le 12 est éteint.',
-    );
+    await expectReportKeptAsTyped(page);
     expect(await outboxOf(page)).toEqual([]);
     expect(await reports(backoffice)).toEqual([]);
   });
@@ -339,9 +344,7 @@ test.describe('faults in front of the back office', () => {
     await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
     await expect(page.getByText("La photo n'a pas pu être enregistrée")).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByLabel('Description')).toHaveValue(
-      'Le lampadaire devant le 12 est éteint.',
-    );
+    await expectReportKeptAsTyped(page);
     await expect(page.getByRole('img', { name: 'Photo 2' })).toBeVisible();
     expect(await outboxOf(page)).toEqual([]);
     expect(await reports(backoffice)).toEqual([]);
@@ -375,22 +378,9 @@ test.describe('faults in front of the back office', () => {
     page,
     backoffice,
   }) => {
-    await openAsReturningUser(page);
-    await openTile(page, 'Signaler un problème');
-    await page.getByRole('button', { name: 'Éclairage public' }).click();
-    await page.getByRole('button', { name: 'Lampadaire éteint' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choisir une photo' }).click();
-    const heavy = noisyPhoto(500, 400);
-    await (await chooser).setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: heavy });
-    await expect(page.getByRole('img', { name: 'Photo 1' })).toBeVisible();
-    await page.getByLabel('Nom', { exact: true }).fill('Durand');
-    await page.getByLabel('Prénom').fill('Alice');
-    await page.getByLabel('E-mail').fill('alice@example.test');
-    await page.getByLabel('Description').fill('Le lampadaire devant le 12 est éteint.');
-    await page.getByRole('switch', { name: "J'accepte" }).click();
-
     test.setTimeout(120000);
+    await prepareReport(page, [noisyPhoto(500, 400)]);
+
     // 25 KB/s up: the photo alone takes longer than the 15 s any other request is given.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', {
