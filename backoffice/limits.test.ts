@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { MAX_FIELD_BYTES, MAX_TEXT_BYTES } from './forms';
+import { reportFields } from './api';
 import { parseRateLimit } from './limits';
 import {
   fixtureClient,
@@ -13,19 +14,10 @@ import {
 const api = '/backoffice/apis/';
 const admin = { authorization: 'Bearer token' };
 
-const reportFields: PartSpec[] = [
-  'nom',
-  'prenom',
-  'email',
-  'texte',
-  'mairie_id',
-  'category_id',
-  'sous_category_id',
-  'lon',
-  'lat',
-  'telephone',
-  'quartier',
-].map((name) => ({ name, value: name === 'mairie_id' ? '7' : '1' }));
+const reportParts: PartSpec[] = reportFields.map((name) => ({
+  name,
+  value: name === 'mairie_id' ? '7' : '1',
+}));
 
 /** A request from another loopback address: the back office tells clients by their address. */
 function callFrom(
@@ -78,7 +70,7 @@ describe('rate limits per client', () => {
   const choice = (client: Client) =>
     client.post('sondagemultiple_response1/', [{ name: 'resultat', value: '[901]' }]);
   const like = (client: Client) => client.get('like/7/10/1/add/108');
-  const upload = (client: Client) => client.post('ajouter_un_signalement2/7', reportFields);
+  const upload = (client: Client) => client.post('ajouter_un_signalement2/7', reportParts);
   const received = async (kind: string) =>
     (await server.call(`/backoffice/admin/received/${kind}`, { headers: admin })).json().length;
 
@@ -148,7 +140,7 @@ describe('text fields', () => {
       const response = await server.call(`${api}ajouter_un_signalement2/7`, {
         method: 'POST',
         ...multipart([
-          ...reportFields.filter((field) => !['nom', 'prenom', 'texte'].includes(field.name)),
+          ...reportParts.filter((field) => !['nom', 'prenom', 'texte'].includes(field.name)),
           ...['nom', 'prenom', 'texte'].map((name) => ({ name, value: third })),
         ]),
       });
