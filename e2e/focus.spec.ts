@@ -71,7 +71,7 @@ test.describe('the focus follows the screen shown', () => {
     });
   }
 
-  test("a map's cluster, its list and a category of the list: the screen's heading each time", async ({
+  test("a map's cluster gives it to the first place it shows; its list and a category, to the heading", async ({
     page,
     context,
     baseURL,
@@ -85,8 +85,13 @@ test.describe('the focus follows the screen shown', () => {
     await openAsReturningUser(page);
     await press(tileGrid(page).getByRole('button', { name: 'Commerces et lieux' }));
     const heading = { role: 'heading', name: 'Commerces et lieux' };
+    await press(page.locator('.map-cluster').first());
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.classList.contains('leaflet-marker-icon')),
+      )
+      .toBe(true);
     for (const control of [
-      page.locator('.map-cluster').first(),
       page.getByRole('button', { name: 'Liste' }),
       page.getByRole('button', { name: 'Artisanat' }),
     ]) {

@@ -248,11 +248,34 @@ export class LeafletMap {
       if (!this.drawn.has(item.key)) this.drawn.set(item.key, this.add(item));
     }
     performance.measure('map-markers-drawn', { start: started });
+    const area = this.focusAfterMove;
+    this.focusAfterMove = undefined;
+    if (area) this.focusFirstPlaceIn(area);
   }
 
-  /** A cluster opened: the view fits its markers. */
+  /**
+   * A cluster opened: the view fits its markers, and the keyboard's focus goes to the first of
+   * them (or of the smaller clusters they fall into) once they are drawn, since the cluster that
+   * had it is gone.
+   */
   private openCluster(id: number) {
-    if (this.clusters) this.fitToPoints(this.clusters.points(id), clusterFitEdge);
+    if (!this.clusters) return;
+    const points = this.clusters.points(id);
+    this.focusAfterMove = L.latLngBounds(points.map((p) => [p.latitude, p.longitude])).pad(0.01);
+    this.fitToPoints(points, clusterFitEdge);
+  }
+
+  /** Where the focus goes once the view has moved: the first place drawn within these bounds. */
+  private focusAfterMove: L.LatLngBounds | undefined;
+
+  private focusFirstPlaceIn(area: L.LatLngBounds) {
+    for (const marker of this.drawn.values()) {
+      const element = marker.getElement();
+      if (element && area.contains(marker.getLatLng())) {
+        element.focus();
+        return;
+      }
+    }
   }
 
   private addMarker(marker: MapMarker): L.Marker {
