@@ -100,6 +100,12 @@ const tours: Record<string, Tour> = {
     key: 'Space',
     lands: (page) => page.getByRole('checkbox', { name: 'Un jardin partagé', checked: true }),
   },
+  'maps: the list of places opens on the screen’s heading': {
+    module: 'Commerces et lieux',
+    control: (page) => page.getByRole('button', { name: 'Liste' }),
+    key: 'Enter',
+    lands: (page) => page.getByRole('heading', { name: 'Commerces et lieux' }),
+  },
   'settings: a preference switch turns and keeps the focus': {
     module: 'Préférences',
     control: (page) => page.getByRole('switch').first(),
@@ -109,6 +115,15 @@ const tours: Record<string, Tour> = {
 };
 
 test.describe('each screen family by keyboard alone', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    // The map tiles come from outside: an empty answer, as without a network.
+    const own = new URL(baseURL ?? '').origin;
+    await context.route(
+      (url) => /^https?:$/.test(url.protocol) && url.origin !== own,
+      (route) => route.fulfill({ status: 200, body: '' }),
+    );
+  });
+
   for (const [name, { module, control, key, lands }] of Object.entries(tours)) {
     test(name, async ({ page }) => {
       await openAsReturningUser(page);
