@@ -25,8 +25,12 @@ export function sendJson(reply: FastifyReply, value: Json | string, raw = false)
   return reply.type('application/json').send(raw ? value : JSON.stringify(value));
 }
 
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/**
+ * The address the caller reached the back office at: the public one when it is set, otherwise the
+ * request's protocol and host (the forwarded ones when the proxy in front is trusted).
+ */
+export function origin(request: FastifyRequest, publicOrigin?: string): string {
+  return publicOrigin ?? `${request.protocol}://${request.host}`;
 }
 
 type Params = Record<string, string>;
@@ -53,6 +57,7 @@ export function registerApi(
   store: Store,
   uploadsDir: string,
   limiters: Limiters,
+  publicOrigin?: string,
 ): void {
   // The one security header a JSON answer needs, set by hand: helmet would halve the read rate.
   app.addHook('onRequest', (_request, reply, done) => {
@@ -222,7 +227,7 @@ export function registerApi(
 
   const answers = new ReadCache(store);
   app.get(`${API_PREFIX}*`, (request, reply) => {
-    const webroot = `${origin(request)}${WEBROOT_PREFIX}`;
+    const webroot = `${origin(request, publicOrigin)}${WEBROOT_PREFIX}`;
     const bytes = answers.get(`${webroot} ${request.url}`, () => {
       const target = resolveReadPath((request.params as Params)['*']);
       if (!target) throw new NoReadPath();

@@ -108,6 +108,47 @@ describe('read paths on a fixture client', () => {
   });
 });
 
+describe('picture addresses behind a proxy', () => {
+  const forwarded = { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'ville.example.fr' };
+  it.each([
+    ['no proxy trusted: the host asked', {}, forwarded, (url: string) => url],
+    [
+      'a trusted proxy: the forwarded host',
+      { trustProxy: true },
+      forwarded,
+      () => 'https://ville.example.fr',
+    ],
+    [
+      'a proxy trusted by address',
+      { trustProxy: ['127.0.0.1'] },
+      forwarded,
+      () => 'https://ville.example.fr',
+    ],
+    [
+      'a proxy not trusted by address',
+      { trustProxy: ['10.0.0.1'] },
+      forwarded,
+      (url: string) => url,
+    ],
+    [
+      'a public address: it, whatever the request says',
+      { trustProxy: true, publicUrl: 'https://bo.example.fr/mairie/' },
+      forwarded,
+      () => 'https://bo.example.fr/mairie',
+    ],
+  ])('%s', async (_, options, headers, expected) => {
+    const server = await serve({ clients: [fixtureClient()], ...options });
+    try {
+      const answer = await server.call(`${api}actus/10/7/108`, { headers });
+      expect(answer.json()[0].picture).toBe(
+        `${expected(server.url)}/backoffice/webroot/images/seed/photo-1.png`,
+      );
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('read paths on the demo seed', () => {
   let server: Awaited<ReturnType<typeof serve>>;
   beforeAll(async () => {

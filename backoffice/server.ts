@@ -2,11 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAdmin } from './admin';
 import { registerApi } from './api';
 import { multipartLimits } from './forms';
 import { originSet, refuseForeignWrites, registerCors } from './headers';
+import { registerHealth } from './health';
 import { registerLimiters, type RateLimits } from './limits';
 import { answerErrorsAsRefusals } from './refusals';
 import { seedClients, seedStore } from './seed';
@@ -52,7 +53,27 @@ export interface BackofficeOptions {
   idleTimeoutMs?: number;
   /** Votes, likes and report uploads per client address; `defaultRateLimits` for those not set. */
   rateLimits?: Partial<RateLimits>;
+  /**
+   * Which proxies in front are believed about the client's address, protocol and host
+   * (`X-Forwarded-*`): all (`true`), that many hops, or these addresses and CIDR ranges. None by
+   * default.
+   */
+  trustProxy?: boolean | number | string[];
+  /**
+   * The address the back office is reached at from outside, e.g. "https://backoffice.example.fr/":
+   * picture addresses in answers are built from it rather than from the request's host.
+   */
+  publicUrl?: string;
+  /** Request logs as JSON lines at this level (pino's names); none by default. */
+  logLevel?: string;
 }
+
+/** Headers that carry the admin token or a session: never written to the logs. */
+const SECRET_LOG_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'req.headers["x-admin-token"]',
+];
 
 export const PICTURES_DIR = path.join(__dirname, 'seed', 'webroot');
 
@@ -75,8 +96,12 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   const requestTimeout = options.requestTimeoutMs ?? 70_000;
   const headersTimeout = Math.min(options.headersTimeoutMs ?? 10_000, requestTimeout);
   const idleTimeout = options.idleTimeoutMs ?? 10_000;
+  const logger: FastifyServerOptions['logger'] = options.logLevel
+    ? { level: options.logLevel, redact: { paths: SECRET_LOG_PATHS, censor: '[hidden]' } }
+    : false;
   const app = Fastify({
-    logger: false,
+    logger,
+    trustProxy: proxyTrust(options.trustProxy),
     requestTimeout,
     connectionTimeout: idleTimeout,
     keepAliveTimeout: idleTimeout,
@@ -96,8 +121,16 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   refuseForeignWrites(app, allowedOrigins);
   registerCors(app, allowedOrigins);
   app.register(multipart, { limits: multipartLimits });
+  registerHealth(app, store);
+  const publicOrigin = options.publicUrl?.replace(/\/+$/, '');
   app.register(async (scope) =>
-    registerApi(scope, store, uploadsDir, await registerLimiters(scope, options.rateLimits)),
+    registerApi(
+      scope,
+      store,
+      uploadsDir,
+      await registerLimiters(scope, options.rateLimits),
+      publicOrigin,
+    ),
   );
   if (options.adminToken) {
     const token = options.adminToken;
@@ -108,6 +141,12 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   );
 
   return app;
+}
+
+/** Fastify's `trustProxy`; a number of hops as the function it stands for, which Fastify's types want. */
+function proxyTrust(trust: BackofficeOptions['trustProxy']): FastifyServerOptions['trustProxy'] {
+  if (typeof trust !== 'number') return trust ?? false;
+  return (_address: string, hop: number) => hop < trust;
 }
 
 /** Starts the back office; `url` is its address, e.g. "http://127.0.0.1:43211". */

@@ -177,6 +177,11 @@ export class Store {
     return this.changes;
   }
 
+  /** Throws when the database does not answer (closed, unreadable). */
+  ping(): void {
+    this.db.prepare('SELECT 1').get();
+  }
+
   close(): void {
     this.db.close();
   }
