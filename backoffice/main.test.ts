@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 import { temporaryFolder } from './test-support';
@@ -42,6 +42,24 @@ describe('the back office command', () => {
       () => ({ HOST: 'nulle-part.invalid' }),
       /^HOST nulle-part\.invalid is no/,
     ],
+    ['a proxy trust of no meaning', () => ({ TRUST_PROXY: 'oui' }), /^TRUST_PROXY must be/],
+    ['a proxy range past its bits', () => ({ TRUST_PROXY: '10.0.0.0/33' }), /^TRUST_PROXY must be/],
+    [
+      'a public address of no scheme',
+      () => ({ PUBLIC_URL: 'backoffice.example.fr' }),
+      /^PUBLIC_URL must be/,
+    ],
+    [
+      'a public address over ftp',
+      () => ({ PUBLIC_URL: 'ftp://example.fr/' }),
+      /^PUBLIC_URL must be/,
+    ],
+    [
+      'a public address with a query',
+      () => ({ PUBLIC_URL: 'https://example.fr/?a=1' }),
+      /^PUBLIC_URL must be/,
+    ],
+    ['a log level unknown', () => ({ LOG_LEVEL: 'bavard' }), /^LOG_LEVEL must be one of/],
     [
       'a wrong rate limit',
       () => ({ BACKOFFICE_VOTE_LIMIT: '10' }),
@@ -52,4 +70,55 @@ describe('the back office command', () => {
     expect(lines).toEqual([expect.stringMatching(message)]);
     expect(status).toBe(1);
   });
+});
+
+describe('the back office process', () => {
+  it('logs requests as JSON without the token, and on SIGTERM finishes and exits 0', async () => {
+    const token = 'jeton-de-test-' + Math.random().toString(36).slice(2);
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
+      cwd: path.join(__dirname, '..'),
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: '0',
+        TRUST_PROXY: '127.0.0.1',
+        PUBLIC_URL: 'https://backoffice.example.fr/',
+        BACKOFFICE_DB: ':memory:',
+        BACKOFFICE_UPLOADS: temporaryFolder('main-uploads-'),
+        BACKOFFICE_ADMIN_TOKEN: token,
+      },
+    });
+    let stdout = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    try {
+      const port = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', () => {
+          const found = /listening at http:\/\/127\.0\.0\.1:(\d+)/.exec(stdout);
+          if (found) resolve(found[1]);
+        });
+        child.on('exit', () => reject(new Error(`stopped before listening: ${stdout}`)));
+        setTimeout(() => reject(new Error(`not listening after 20 s: ${stdout}`)), 20_000).unref();
+      });
+      const base = `http://127.0.0.1:${port}`;
+      expect((await fetch(`${base}/healthz`)).status).toBe(200);
+      const admin = await fetch(`${base}/backoffice/admin/received/votes`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(admin.status).toBe(200);
+      child.kill('SIGTERM');
+      expect(await exited).toBe(0);
+    } finally {
+      child.kill('SIGKILL');
+    }
+    const lines = stdout
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .map((line) => JSON.parse(line));
+    expect(lines).toContainEqual(
+      expect.objectContaining({ req: expect.objectContaining({ url: '/healthz' }) }),
+    );
+    expect(stdout).toContain('Back office and app: https://backoffice.example.fr/');
+    expect(stdout).not.toContain(token);
+  }, 30_000);
 });

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { parseRateLimit, type RateLimit } from './limits';
 import { startBackoffice } from './server';
@@ -23,6 +24,67 @@ function portSetting(text: string | undefined): number {
   return port;
 }
 
+/** Proxy names that Fastify's `trustProxy` knows beside addresses and CIDR ranges. */
+const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isAddressOrRange(text: string): boolean {
+  if (PROXY_RANGE_NAMES.has(text)) return true;
+  const [address, bits, ...rest] = text.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^\d+$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+/** Which proxies in front are believed: off, all, a number of hops, or addresses and ranges. */
+function trustProxySetting(text: string | undefined): boolean | number | string[] {
+  const value = (text ?? '').trim();
+  if (value === '' || value === 'false') return false;
+  if (value === 'true') return true;
+  if (/^\d+$/.test(value)) return Number(value);
+  const entries = value.split(',').map((entry) => entry.trim());
+  if (entries.every(isAddressOrRange)) return entries;
+  throw new SettingError(
+    `TRUST_PROXY must be true, a number of proxies, or comma-separated addresses or CIDR ranges, got "${text}".`,
+  );
+}
+
+/** The address the back office is reached at from outside, as "https://host[:port][/path]". */
+function publicUrlSetting(text: string | undefined): string | undefined {
+  const value = (text ?? '').trim();
+  if (value === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    (url.protocol !== 'https:' && url.protocol !== 'http:') ||
+    url.search ||
+    url.hash ||
+    url.username ||
+    url.password
+  ) {
+    throw new SettingError(
+      `PUBLIC_URL must be an http or https address without query or fragment, e.g. https://backoffice.example.fr/, got "${text}".`,
+    );
+  }
+  return url.href;
+}
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function logLevelSetting(text: string | undefined): string {
+  const value = (text ?? '').trim();
+  if (value === '') return 'info';
+  if (!LOG_LEVELS.includes(value)) {
+    throw new SettingError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${text}".`);
+  }
+  return value;
+}
+
 /** What a failure to listen means for the one who started the back office, if it is known. */
 function listenFailure(error: unknown, port: number, host: string): string | undefined {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
@@ -41,7 +103,10 @@ function listenFailure(error: unknown, port: number, host: string): string | und
 /** Runs the back office with its seed: `npm start` and the browser journeys use it. */
 async function main(): Promise<void> {
   const port = portSetting(process.env.PORT);
-  const host = process.env.HOST || 'localhost';
+  const host = process.env.HOST?.trim() || '127.0.0.1';
+  const trustProxy = trustProxySetting(process.env.TRUST_PROXY);
+  const publicUrl = publicUrlSetting(process.env.PUBLIC_URL);
+  const logLevel = logLevelSetting(process.env.LOG_LEVEL);
   const allowedOrigins = (process.env.BACKOFFICE_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((text: string) => text.trim())
@@ -54,6 +119,9 @@ async function main(): Promise<void> {
     webDir: process.env.BACKOFFICE_WEB_DIR || undefined,
     adminToken: process.env.BACKOFFICE_ADMIN_TOKEN || undefined,
     allowedOrigins: allowedOrigins.length > 0 ? allowedOrigins : undefined,
+    trustProxy,
+    publicUrl,
+    logLevel,
     rateLimits: {
       votes: rateLimit(process.env.BACKOFFICE_VOTE_LIMIT, 'BACKOFFICE_VOTE_LIMIT'),
       likes: rateLimit(process.env.BACKOFFICE_LIKE_LIMIT, 'BACKOFFICE_LIKE_LIMIT'),
@@ -65,13 +133,17 @@ async function main(): Promise<void> {
     throw known ? new SettingError(known) : error;
   });
   const shownPort = new URL(url).port;
-  console.log(`Back office and app: http://localhost:${shownPort}/`);
-  // Close the database cleanly, so its journal is folded back into the file.
+  console.log(`Back office and app: ${publicUrl ?? `http://localhost:${shownPort}/`}`);
+  // Stop taking connections, let the requests in flight finish, then close the database cleanly,
+  // so its journal is folded back into the file.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       close().then(
         () => process.exit(0),
-        () => process.exit(1),
+        (error: unknown) => {
+          console.error(error);
+          process.exit(1);
+        },
       );
     });
   }
