@@ -122,3 +122,25 @@ describe('writes from pages of other origins', () => {
     connection.socket.destroy();
   });
 });
+
+describe('the origins allowed by default', () => {
+  it.each([
+    ['the address listened at', (url: string) => url, 200],
+    ['the same port by "localhost"', (url: string) => url.replace('127.0.0.1', 'localhost'), 200],
+    ['the public address', () => 'https://ville.example.fr', 200],
+    ['another port by "localhost"', () => devServer, 403],
+  ])('lets the app write from %s', async (_, originOf, status) => {
+    const server = await serve({
+      clients: [fixtureClient()],
+      publicUrl: 'https://ville.example.fr/',
+    });
+    try {
+      const answer = await server.call(`${api}sondage_response/180/oui/7`, {
+        headers: { origin: originOf(server.url) },
+      });
+      expect(answer.statusCode).toBe(status);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -161,6 +161,14 @@ export async function startBackoffice(
   const port = typeof address === 'object' && address ? address.port : options.port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
-  if (!options.allowedOrigins) allowedOrigins.add(url);
+  if (!options.allowedOrigins) {
+    // The app served here is opened at the address listened at, by "localhost" on this computer,
+    // or at the public address behind a proxy.
+    allowedOrigins.add(url);
+    if (['127.0.0.1', '::1', 'localhost'].includes(host)) {
+      allowedOrigins.add(`http://localhost:${port}`).add(`http://127.0.0.1:${port}`);
+    }
+    if (options.publicUrl) allowedOrigins.add(new URL(options.publicUrl).origin);
+  }
   return { url, close: () => app.close(), app };
 }
