@@ -12,7 +12,13 @@ const openTile = (page: Page, title: string) =>
 
 interface ReceivedReport {
   fields: Record<string, string>;
-  photos: { part: string; file_name: string; stored_name: string; content_type: string }[];
+  photos: {
+    part: string;
+    file_name: string;
+    stored_name: string;
+    content_type: string;
+    size: number;
+  }[];
 }
 const reports = async (backoffice: Backoffice) =>
   (await backoffice.admin('GET', 'received/reports')) as ReceivedReport[];
@@ -264,10 +270,20 @@ test('after one visit, offline from the start: polls and categories from the sto
 });
 
 const waitingText = 'Votre signalement sera envoyé dès que le réseau sera disponible';
+const outboxOf = async (page: Page) =>
+  JSON.parse((await storedItem(page, 'outbox')) ?? '[]') as { id: string }[];
 
-/** After the alert: the report is still on screen as it was typed, to be mended or sent again. */
-const expectReportKeptAsTyped = (page: Page) =>
-  expect(page.getByLabel('Description')).toHaveValue('Le lampadaire devant le 12 est éteint.');
+/**
+ * After the alert: the report is still on screen as it was typed, to be mended or sent again, and
+ * neither kept in the outbox nor stored by the back office.
+ */
+async function expectReportKeptAsTyped(page: Page, backoffice: Backoffice): Promise<void> {
+  await expect(page.getByLabel('Description')).toHaveValue(
+    'Le lampadaire devant le 12 est éteint.',
+  );
+  expect(await outboxOf(page)).toEqual([]);
+  expect(await reports(backoffice)).toEqual([]);
+}
 
 test.describe('faults in front of the back office', () => {
   // The browser reports each failed or refused request it was served on purpose.
@@ -275,9 +291,6 @@ test.describe('faults in front of the back office', () => {
     expectedConsoleErrors:
       /Failed to load resource: (the server responded with a status of (400|404|413)|net::ERR_CONNECTION_CLOSED) .*\/backoffice\/apis\/(ajouter_un_signalement2|sondage_response)\//,
   });
-
-  const outboxOf = async (page: Page) =>
-    JSON.parse((await storedItem(page, 'outbox')) ?? '[]') as { id: string }[];
 
   for (const [fault, answer] of [
     ['a captive portal’s page', { status: 200, contentType: 'text/html', body: '<h1>Wi-Fi</h1>' }],
@@ -326,9 +339,7 @@ test.describe('faults in front of the back office', () => {
     await expect(page.getByText("Votre signalement n'a pas été accepté")).toBeVisible();
     await expect(page.getByText('missing field "nom"')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expectReportKeptAsTyped(page);
-    expect(await outboxOf(page)).toEqual([]);
-    expect(await reports(backoffice)).toEqual([]);
+    await expectReportKeptAsTyped(page, backoffice);
   });
 
   test('a photo that cannot be kept on the phone is said at once, and the report stays to be sent', async ({
@@ -344,10 +355,8 @@ test.describe('faults in front of the back office', () => {
     await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
     await expect(page.getByText("La photo n'a pas pu être enregistrée")).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expectReportKeptAsTyped(page);
+    await expectReportKeptAsTyped(page, backoffice);
     await expect(page.getByRole('img', { name: 'Photo 2' })).toBeVisible();
-    expect(await outboxOf(page)).toEqual([]);
-    expect(await reports(backoffice)).toEqual([]);
   });
 
   test('a yes/no vote whose answer was lost after the back office got it is counted once', async ({
@@ -389,7 +398,6 @@ test.describe('faults in front of the back office', () => {
       downloadThroughput: -1,
       uploadThroughput: 25 * 1024,
     });
-    const started = Date.now();
     await page.getByRole('button', { name: 'Envoyer le signalement' }).click();
     const progress = /^Envoi en cours… \d+ %$/;
     await expect(page.getByText(progress).and(page.locator(':not([aria-live])'))).toBeVisible();
@@ -400,9 +408,10 @@ test.describe('faults in front of the back office', () => {
     await expect(
       page.getByText('Votre signalement a bien été envoyé aux services de la ville.'),
     ).toBeVisible({ timeout: 80000 });
-    expect(Date.now() - started).toBeGreaterThan(15000);
     const [report] = await reports(backoffice);
     expect(report.photos.map((p) => p.part)).toEqual(['file']);
+    // More than 15 s of the uplink: the photo could not have gone under a whole-request time-out.
+    expect(report.photos[0].size).toBeGreaterThan(15 * 25 * 1024);
   });
 });
 

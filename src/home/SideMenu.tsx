@@ -47,7 +47,7 @@ function useWholeRows(keys: string[]) {
   const space = useRef(0);
   const rowBottoms = useRef(new Map<string, number>());
   const [shown, setShown] = useState<number>();
-  const fit = useCallback(() => {
+  const measure = useCallback(() => {
     const bottoms = [...rowBottoms.current.values()];
     if (space.current === 0 || bottoms.length === 0) return;
     // Half a point of slack: a browser lays rows out on fractions of a pixel.
@@ -61,18 +61,18 @@ function useWholeRows(keys: string[]) {
     for (const key of [...rowBottoms.current.keys()]) {
       if (!kept.has(key)) rowBottoms.current.delete(key);
     }
-    fit();
-  }, [listed, fit]);
+    measure();
+  }, [listed, measure]);
   return {
     shown,
     onSpace: (event: LayoutChangeEvent) => {
       space.current = event.nativeEvent.layout.height;
-      fit();
+      measure();
     },
     onRow: (key: string) => (event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;
       rowBottoms.current.set(key, y + height);
-      fit();
+      measure();
     },
   };
 }

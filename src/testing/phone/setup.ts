@@ -68,3 +68,10 @@ jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
   __esModule: true,
   default: jest.requireActual('./nativePermissions').nativeImagePicker,
 }));
+
+// React Native's own AppState, over its native module: the app's state as the phone reports it.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: jest.requireActual('./nativeAppState').nativeAppState,
+}));
