@@ -27,6 +27,111 @@ const addAll = async (...sources: FavouriteSource[]) => {
 
 beforeEach(() => store.reset());
 
+/** The store as a phone's is: each write lands only after other pending work has had its turns. */
+function slowWrites() {
+  const setItem = store.setItem.bind(store);
+  const turns = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  store.setItem = async (key, value) => {
+    await turns();
+    return setItem(key, value);
+  };
+  return () => {
+    store.setItem = setItem;
+  };
+}
+
+describe('favourite writes in quick succession', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = slowWrites();
+  });
+  afterEach(() => restore());
+
+  it('keeps both of two hearts tapped without waiting, numbered in the order tapped', async () => {
+    await Promise.all([addFavourite(piscine), addFavourite(marche)]);
+    expect(stored('Favnum')).toBe('2');
+    expect(stored('FavcontenuPiscine')).toBe('1');
+    expect(stored('FavalbumMarché de Noël')).toBe('2');
+    expect(storedJson('allFav').map((e: { titre: string }) => e.titre)).toEqual([
+      'Piscine',
+      'Marché de Noël',
+    ]);
+    await expect(readFavourites()).resolves.toEqual(storedJson('allFav'));
+  });
+
+  it('applies an addition and a removal fired together in order', async () => {
+    await addAll(piscine, marche);
+    await Promise.all([
+      removeFavourite(piscine.page, piscine.key),
+      addFavourite(conseil),
+      removeFavourite(marche.page, marche.key),
+    ]);
+    expect(stored('Favnum')).toBe('1');
+    expect(storedJson('Fav1')).toMatchObject({ titre: 'Conseil', num: '1' });
+    expect(stored('Fav2')).toBeUndefined();
+    expect(stored('FavelusdetailsConseil')).toBe('1');
+  });
+
+  it('goes on after a change that failed', async () => {
+    store.refuseWrites = true;
+    await expect(addFavourite(piscine)).rejects.toThrow('QuotaExceededError');
+    store.refuseWrites = false;
+    await addFavourite(marche);
+    expect(stored('Favnum')).toBe('1');
+  });
+});
+
+describe('favourites stored by the app as it is today', () => {
+  // The texts as the app writes them now, byte for byte: a phone updated keeps its favourites.
+  const page = {
+    couleur: '#0a5ea8',
+    img: 'piscine.jpg',
+    id: 12,
+    titre: 'Piscine',
+    titre_taille: '100%',
+    titrecouleur: '#ffffff00',
+    type: 'contenu',
+    datas: { id: 4, titre_FR: 'Piscine', back: false },
+    XLM: { lien: 'x' },
+  };
+  const entry = { titre: 'Piscine', type: 'contenu', num: '1', page };
+  const today = {
+    Favnum: '1',
+    Fav1: JSON.stringify(entry),
+    allFav: JSON.stringify([entry]),
+    FavcontenuPiscine: '1',
+  };
+
+  it('reopen with the page record that was saved, and the heart shows filled', async () => {
+    store.reset(today);
+    await expect(readFavourites()).resolves.toEqual([entry]);
+    await expect(isFavourite('contenu', 'Piscine')).resolves.toBe(true);
+  });
+
+  it('take the next favourite after them and are removed in the same format', async () => {
+    store.reset(today);
+    await addFavourite(marche);
+    expect(stored('Fav1')).toBe(today.Fav1);
+    expect(stored('Favnum')).toBe('2');
+    await removeFavourite('contenu', 'Piscine');
+    expect(storedJson('Fav1')).toMatchObject({ titre: 'Marché de Noël', num: '1' });
+    expect(stored('FavcontenuPiscine')).toBeUndefined();
+  });
+
+  it.each([
+    ['a list that is no JSON', { Favnum: '1', Fav1: '{"titre":', allFav: '[{' }],
+    ['a count that is no number', { Favnum: 'deux', Fav1: today.Fav1, allFav: today.allFav }],
+    ['an entry without its page record', { Favnum: '1', Fav1: '{"titre":"Piscine"}' }],
+  ])('read as none when they hold %s, and a read leaves them as they are', async (_, held) => {
+    store.reset(held);
+    await expect(readFavourites()).resolves.toEqual([]);
+    await expect(isFavourite('contenu', 'Inconnu')).resolves.toBe(false);
+    expect(Object.fromEntries(store.entries)).toEqual(held);
+  });
+});
+
 describe('adding a favourite', () => {
   it('to an empty store numbers it 1 and stores the count, the entry, the list and the mark', async () => {
     await addFavourite(piscine);
