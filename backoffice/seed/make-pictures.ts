@@ -1,6 +1,6 @@
 /**
  * Makes the seed's committed pictures under seed/webroot/, the pictures that the app carries under
- * src/assets/, and stand-ins for the PDF documents that the seed links to. Run it once, and again
+ * src/assets/, and the one-page PDF documents that the seed links to. Run it once, and again
  * when a picture changes or the seed links to a new one: npx tsx backoffice/seed/make-pictures.ts.
  * The pictures are drawn as SVG (scenes, pictograms of the open icon set @mdi/svg) and rendered to
  * PNG or JPEG, as each file's name says, so neither the seed nor the app needs a renderer to run.
@@ -11,10 +11,9 @@ import { Resvg } from '@resvg/resvg-js';
 import { encode } from 'jpeg-js';
 import { homeBackground, logo, splash, starterLogo, type Emblem } from './brand';
 import { glyph, hills, linear, mountains, silhouette, svg, tree } from './drawing';
-import { FIRST_AID_GUIDE, seedClients } from './index';
-import { pdfBytes } from './pdf';
+import { seedClients } from './index';
+import { documentFiles } from './pdf';
 import { seedPictures } from './scenes';
-import type { Json } from './types';
 import { markerIconNames } from '../../src/core/markerIcons';
 
 const webroot = path.join(__dirname, 'webroot');
@@ -243,24 +242,6 @@ const appPictures: Record<string, [picture: () => string, width: number]> = {
   'menu-background.png': [menuBackground, 540],
 };
 
-// ---------------------------------------------------------------- documents
-
-/** Every "{webroot}docs/....pdf" that the seed links to, capitals after the point included. */
-function linkedDocuments(): string[] {
-  const found = new Set<string>();
-  const walk = (value: Json): void => {
-    if (typeof value === 'string') {
-      for (const match of value.matchAll(/\{webroot\}(docs\/[\w.-]+\.pdf)/gi)) found.add(match[1]);
-    } else if (Array.isArray(value)) value.forEach(walk);
-    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
-  };
-  for (const client of seedClients()) {
-    for (const m of client.modules) m.answers.forEach((a) => walk(a.body));
-    client.answers.forEach((a) => walk(a.body));
-  }
-  return [...found];
-}
-
 // ---------------------------------------------------------------- all of them
 
 /** The clients that have pictures of their own, with their emblem and the Home background's tint. */
@@ -274,7 +255,7 @@ const clientLooks: Record<number, [Emblem, string]> = {
 
 const clientIds = Object.keys(clientLooks).map(Number);
 
-function main(): void {
+async function main(): Promise<void> {
   for (const picture of Object.values(seedPictures)) {
     write(inWebroot(`images/seed/${picture.file}`), picture.draw(), picture.width);
   }
@@ -325,11 +306,16 @@ function main(): void {
     write(path.join(appAssets, name), picture(), width);
   }
 
-  for (const name of [...linkedDocuments(), `docs/${FIRST_AID_GUIDE}`]) {
+  for (const [name, bytes] of await documentFiles()) {
     const file = inWebroot(name);
     mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, pdfBytes(path.basename(name, path.extname(name))));
+    writeFileSync(file, bytes);
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
