@@ -55,39 +55,47 @@ export function registerAdmin(
         }
       });
 
-      const requireClient = (text: string) => {
+      const requireClient = async (text: string) => {
         const clientId = requireId(text, 'client id');
-        if (!store.hasClient(clientId)) throw new NotFound(`no client ${clientId}`);
+        if (!(await store.hasClient(clientId))) throw new NotFound(`no client ${clientId}`);
         return clientId;
       };
 
-      const putContent = (clientId: number, endpoint: string, moduleId: number, body: unknown) => {
+      const putContent = async (
+        clientId: number,
+        endpoint: string,
+        moduleId: number,
+        body: unknown,
+      ) => {
         if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(endpoint)) throw new BadRequest('bad endpoint name');
         if (!isAnswerBody(body)) throw new BadRequest('the content must be a JSON array or null');
         const nom = moduleId === CLIENT_FILE ? defaultNom(endpoint, clientId) : null;
-        return { timestamp: store.putDocument(clientId, endpoint, moduleId, body, nom) };
+        return { timestamp: await store.putDocument(clientId, endpoint, moduleId, body, nom) };
       };
 
       admin.put('/content/:clientId/:endpoint', async (request) => {
         const p = request.params as Params;
-        return putContent(requireClient(p.clientId), p.endpoint, CLIENT_FILE, request.body);
+        return putContent(await requireClient(p.clientId), p.endpoint, CLIENT_FILE, request.body);
       });
 
       admin.put('/content/:clientId/:endpoint/:moduleId', async (request) => {
         const p = request.params as Params;
         const moduleId = requireId(p.moduleId, 'module id');
         if (moduleId === CLIENT_FILE) throw new BadRequest('module id 0 names no module');
-        return putContent(requireClient(p.clientId), p.endpoint, moduleId, request.body);
+        return putContent(await requireClient(p.clientId), p.endpoint, moduleId, request.body);
       });
 
-      const patchGeneral = (clientId: number, change: (general: JsonRecord) => JsonRecord) => {
-        const doc = store.getDocument(clientId, 'jsonsNew', CLIENT_FILE);
+      const patchGeneral = async (
+        clientId: number,
+        change: (general: JsonRecord) => JsonRecord,
+      ) => {
+        const doc = await store.getDocument(clientId, 'jsonsNew', CLIENT_FILE);
         const body = doc?.body;
         if (!Array.isArray(body) || !isRecord(body[0])) throw new NotFound('no general record');
         const general = change(body[0]);
         return {
           general,
-          timestamp: store.putDocument(clientId, 'jsonsNew', CLIENT_FILE, [
+          timestamp: await store.putDocument(clientId, 'jsonsNew', CLIENT_FILE, [
             general,
             ...body.slice(1),
           ]),
@@ -95,7 +103,7 @@ export function registerAdmin(
       };
 
       admin.patch('/general/:clientId', async (request) => {
-        const clientId = requireClient((request.params as Params).clientId);
+        const clientId = await requireClient((request.params as Params).clientId);
         if (!isRecord(request.body as Json))
           throw new BadRequest('the patch must be a JSON object');
         return patchGeneral(
@@ -106,13 +114,13 @@ export function registerAdmin(
 
       admin.patch('/modules/:clientId/:moduleId', async (request) => {
         const p = request.params as Params;
-        const clientId = requireClient(p.clientId);
+        const clientId = await requireClient(p.clientId);
         const moduleId = requireId(p.moduleId, 'module id');
         const patch = request.body as Json;
         if (!isRecord(patch)) throw new BadRequest('the patch must be a JSON object');
         if ('id' in patch || 'type' in patch) throw new BadRequest('id and type cannot change');
         const key = `module${moduleId}`;
-        const { general } = patchGeneral(clientId, (g) => {
+        const { general } = await patchGeneral(clientId, (g) => {
           const accueil = isRecord(g.accueil) ? g.accueil : {};
           const modules = isRecord(accueil.module) ? accueil.module : {};
           if (!isRecord(modules[key])) throw new NotFound(`no module ${moduleId}`);
@@ -123,7 +131,7 @@ export function registerAdmin(
       });
 
       admin.post('/notifications/:clientId', async (request, reply) => {
-        const clientId = requireClient((request.params as Params).clientId);
+        const clientId = await requireClient((request.params as Params).clientId);
         const body = request.body as Json;
         if (!isRecord(body) || typeof body.message !== 'string' || body.message.trim() === '') {
           throw new BadRequest('expected { "message": text }');
@@ -134,9 +142,9 @@ export function registerAdmin(
           timestamp: Math.floor(now.getTime() / 1000),
           message: body.message,
         };
-        store.transaction(() => {
-          store.addPush(clientId, entry);
-          store.touchDocument(clientId, 'last_push', CLIENT_FILE);
+        await store.transaction(async () => {
+          await store.addPush(clientId, entry);
+          await store.touchDocument(clientId, 'last_push', CLIENT_FILE);
         });
         return reply.code(201).send(entry);
       });

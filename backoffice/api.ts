@@ -80,43 +80,53 @@ export function registerApi(
       (request, reply) => handler(request.params as Params, reply, request),
     );
 
-  counter('sondage_response/:pollId/:answer/:clientId', limiters.votes, (p, reply, request) => {
-    const pollId = requireId(p.pollId, 'poll id');
-    const clientId = requireId(p.clientId, 'client id');
-    if (p.answer !== 'oui' && p.answer !== 'non') throw new BadRequest('answer must be oui or non');
-    const key = checkedKey(idempotencyKey(request), IDEMPOTENCY_HEADER);
-    if (!store.hasClient(clientId)) return sendJson(reply, null);
-    const known = store
-      .listDocuments(clientId, 'sondages')
-      .some(
+  counter(
+    'sondage_response/:pollId/:answer/:clientId',
+    limiters.votes,
+    async (p, reply, request) => {
+      const pollId = requireId(p.pollId, 'poll id');
+      const clientId = requireId(p.clientId, 'client id');
+      if (p.answer !== 'oui' && p.answer !== 'non')
+        throw new BadRequest('answer must be oui or non');
+      const key = checkedKey(idempotencyKey(request), IDEMPOTENCY_HEADER);
+      if (!(await store.hasClient(clientId))) return sendJson(reply, null);
+      const known = (await store.listDocuments(clientId, 'sondages')).some(
         (doc) =>
           Array.isArray(doc.body) &&
           doc.body.some((poll) => isRecord(poll) && Number(poll.id) === pollId),
       );
-    if (!known) return sendJson(reply, VOTE_REFUSED, true);
-    // A vote sent again under its key (its answer lost on the way) is accepted, not counted.
-    if (store.addPollVote(clientId, pollId, p.answer, key) === 'conflict') throw new KeyReused();
-    return sendJson(reply, VOTE_ACCEPTED, true);
+      if (!known) return sendJson(reply, VOTE_REFUSED, true);
+      // A vote sent again under its key (its answer lost on the way) is accepted, not counted.
+      if ((await store.addPollVote(clientId, pollId, p.answer, key)) === 'conflict') {
+        throw new KeyReused();
+      }
+      return sendJson(reply, VOTE_ACCEPTED, true);
+    },
+  );
+
+  get('getLikeCount/:clientId/:moduleId/:itemId', async (p, reply) => {
+    const [clientId, moduleId, itemId] = itemPath(p);
+    if (!(await isKnownItem(store, clientId, moduleId, itemId))) return sendJson(reply, null);
+    return sendJson(reply, { likecount: await store.likeCount(clientId, moduleId, itemId) });
   });
 
-  get('getLikeCount/:clientId/:moduleId/:itemId', (p, reply) => {
-    const [clientId, moduleId, itemId] = itemPath(p);
-    if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
-    return sendJson(reply, { likecount: store.likeCount(clientId, moduleId, itemId) });
-  });
+  counter(
+    'like/:clientId/:moduleId/:itemId/:mode/:appversion',
+    limiters.likes,
+    async (p, reply) => {
+      const [clientId, moduleId, itemId] = itemPath(p);
+      if (p.mode !== 'add' && p.mode !== 'sub') throw new BadRequest('mode must be add or sub');
+      if (!(await isKnownItem(store, clientId, moduleId, itemId))) return sendJson(reply, null);
+      // The count this like made, not one read after it (another like may land in between).
+      const likecount = await store.like(clientId, moduleId, itemId, p.mode === 'add' ? 1 : -1);
+      return sendJson(reply, { likecount });
+    },
+  );
 
-  counter('like/:clientId/:moduleId/:itemId/:mode/:appversion', limiters.likes, (p, reply) => {
+  counter('clics/:clientId/:moduleId/:itemId/:appversion', undefined, async (p, reply) => {
     const [clientId, moduleId, itemId] = itemPath(p);
-    if (p.mode !== 'add' && p.mode !== 'sub') throw new BadRequest('mode must be add or sub');
-    if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
-    store.like(clientId, moduleId, itemId, p.mode === 'add' ? 1 : -1);
-    return sendJson(reply, { likecount: store.likeCount(clientId, moduleId, itemId) });
-  });
-
-  counter('clics/:clientId/:moduleId/:itemId/:appversion', undefined, (p, reply) => {
-    const [clientId, moduleId, itemId] = itemPath(p);
-    if (!isKnownItem(store, clientId, moduleId, itemId)) return sendJson(reply, null);
-    store.addView(clientId, moduleId, itemId);
+    if (!(await isKnownItem(store, clientId, moduleId, itemId))) return sendJson(reply, null);
+    await store.addView(clientId, moduleId, itemId);
     return sendJson(reply, RECEIVED, true);
   });
 
@@ -136,8 +146,8 @@ export function registerApi(
     requireFields(form, ['mairie_id', 'module_id']);
     const clientId = requireId(form.fields.mairie_id, 'mairie_id');
     const moduleId = requireId(form.fields.module_id, 'module_id');
-    if (!isKnownModule(store, clientId, moduleId)) return sendJson(reply, null);
-    store.addTileStat(clientId, moduleId);
+    if (!(await isKnownModule(store, clientId, moduleId))) return sendJson(reply, null);
+    await store.addTileStat(clientId, moduleId);
     return sendJson(reply, RECEIVED, true);
   });
 
@@ -145,9 +155,9 @@ export function registerApi(
     const form = await readForm(request);
     requireFields(form, ['json', 'mairie_id', 'platform', 'device_id']);
     const clientId = requireId(form.fields.mairie_id, 'mairie_id');
-    if (!store.hasClient(clientId)) return sendJson(reply, null);
+    if (!(await store.hasClient(clientId))) return sendJson(reply, null);
     const { json, platform, device_id: deviceId, params = '' } = form.fields;
-    store.addDeviceStat({ clientId, platform, deviceId, json, params });
+    await store.addDeviceStat({ clientId, platform, deviceId, json, params });
     return sendJson(reply, RECEIVED, true);
   });
 
@@ -168,9 +178,9 @@ export function registerApi(
       throw new BadRequest('resultat must be a JSON array of answer ids');
     }
     const answerIds = answers.map(String);
-    requireOneBallot(store, answerIds);
+    await requireOneBallot(store, answerIds);
     const key = checkedKey(idempotencyKey(request), IDEMPOTENCY_HEADER);
-    store.addChoiceVote(answerIds, form.fields.nom ?? '', key);
+    await store.addChoiceVote(answerIds, form.fields.nom ?? '', key);
     return sendJson(reply, RECEIVED, true);
   });
 
@@ -192,7 +202,7 @@ export function registerApi(
         if (!kind) throw new UnsupportedPicture(file.field);
         return { ...file, storedName: `${randomUUID()}.${kind}` };
       });
-      if (!store.hasClient(clientId)) {
+      if (!(await store.hasClient(clientId))) {
         // Sent at once, the answer would otherwise reach the client before the files are gone.
         await form.discard();
         return sendJson(reply, null);
@@ -202,7 +212,7 @@ export function registerApi(
         await rename(photo.spooled, target);
         moved.push(target);
       }
-      const { id, created } = store.addReport({
+      const { id, created } = await store.addReport({
         clientId,
         key,
         fields: form.fields,
@@ -226,12 +236,12 @@ export function registerApi(
   });
 
   const answers = new ReadCache(store);
-  app.get(`${API_PREFIX}*`, (request, reply) => {
+  app.get(`${API_PREFIX}*`, async (request, reply) => {
     const webroot = `${origin(request, publicOrigin)}${WEBROOT_PREFIX}`;
-    const bytes = answers.get(`${webroot} ${request.url}`, () => {
+    const bytes = await answers.get(`${webroot} ${request.url}`, async () => {
       const target = resolveReadPath((request.params as Params)['*']);
       if (!target) throw new NoReadPath();
-      return JSON.stringify(rewriteWebroot(readAnswer(store, target), webroot));
+      return JSON.stringify(rewriteWebroot(await readAnswer(store, target), webroot));
     });
     return reply.type('application/json').send(bytes);
   });
@@ -309,9 +319,9 @@ function answerLimit(value: Json | undefined): number | null {
   return null;
 }
 
-function choicePolls(store: Store): ChoicePoll[] {
+async function choicePolls(store: Store): Promise<ChoicePoll[]> {
   const polls: ChoicePoll[] = [];
-  for (const doc of store.listEndpoint('sondage')) {
+  for (const doc of await store.listEndpoint('sondage')) {
     if (!Array.isArray(doc.body)) continue;
     for (const poll of doc.body) {
       if (!isRecord(poll) || !Array.isArray(poll.reponse_FR)) continue;
@@ -329,11 +339,11 @@ function choicePolls(store: Store): ChoicePoll[] {
  * The path names no poll: the ids must be distinct answers of one multi-choice poll, no more of
  * them than it lets one user mark.
  */
-function requireOneBallot(store: Store, answerIds: string[]): void {
+async function requireOneBallot(store: Store, answerIds: string[]): Promise<void> {
   if (new Set(answerIds).size !== answerIds.length) {
     throw new BadRequest('resultat names an answer twice');
   }
-  const offering = choicePolls(store).filter((poll) =>
+  const offering = (await choicePolls(store)).filter((poll) =>
     answerIds.every((id) => poll.answerIds.has(id)),
   );
   if (offering.length === 0) throw new BadRequest('resultat names answers that no poll offers');

@@ -32,7 +32,7 @@ describe('the health check', () => {
     const app = Fastify();
     registerHealth(app, store);
     await app.listen({ port: 0, host: '127.0.0.1' });
-    store.close();
+    await store.close();
     try {
       const { port } = app.server.address() as { port: number };
       const response = await fetch(`http://127.0.0.1:${port}/healthz`);

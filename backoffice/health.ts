@@ -9,10 +9,10 @@ export const HEALTH_PATH = '/healthz';
  * (a refusal's fields beside `status`) otherwise. Never cached; no rate limit applies (limits are per route, and this one has none).
  */
 export function registerHealth(app: FastifyInstance, store: Store): void {
-  app.get(HEALTH_PATH, (request, reply) => {
+  app.get(HEALTH_PATH, async (request, reply) => {
     reply.header('cache-control', 'no-store');
     try {
-      store.ping();
+      await store.ping();
       return reply.send({ status: 'ok' });
     } catch (error) {
       request.log.error({ err: error }, 'database check failed');

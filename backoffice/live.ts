@@ -11,8 +11,8 @@ function asCount(value: Json | undefined): number {
 }
 
 /** Yes/no polls: the seed counts plus the votes received, so a vote shows in the next results. */
-function withPollVotes(body: Json[], store: Store, clientId: number): Json[] {
-  const counts = store.pollCounts(clientId);
+async function withPollVotes(body: Json[], store: Store, clientId: number): Promise<Json[]> {
+  const counts = await store.pollCounts(clientId);
   return body.map((poll) => {
     if (!isRecord(poll)) return poll;
     const votes = counts.get(Number(poll.id));
@@ -22,8 +22,8 @@ function withPollVotes(body: Json[], store: Store, clientId: number): Json[] {
 }
 
 /** Multi-choice polls: each answer's `count` plus the votes received for its id. */
-function withChoiceVotes(body: Json[], store: Store): Json[] {
-  const counts = store.choiceCounts();
+async function withChoiceVotes(body: Json[], store: Store): Promise<Json[]> {
+  const counts = await store.choiceCounts();
   return body.map((poll) => {
     if (!isRecord(poll) || !Array.isArray(poll.reponse_FR)) return poll;
     const answers = poll.reponse_FR.map((answer) => {
@@ -36,13 +36,18 @@ function withChoiceVotes(body: Json[], store: Store): Json[] {
 }
 
 /** The archive: the seed's notifications and those sent through the admin API. */
-function withPushes(body: Json[], store: Store, clientId: number): Json[] {
-  const sent: Json[] = store.pushes(clientId).map((push) => ({ ...push }));
+async function withPushes(body: Json[], store: Store, clientId: number): Promise<Json[]> {
+  const sent: Json[] = (await store.pushes(clientId)).map((push) => ({ ...push }));
   return [...body, ...sent];
 }
 
 /** Merges what the app sent into the answers that show it. */
-export function withLiveCounts(endpoint: string, body: Json, store: Store, clientId: number): Json {
+export async function withLiveCounts(
+  endpoint: string,
+  body: Json,
+  store: Store,
+  clientId: number,
+): Promise<Json> {
   if (!Array.isArray(body)) return body;
   switch (endpoint) {
     case 'sondages':

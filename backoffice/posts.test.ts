@@ -375,9 +375,11 @@ describe('stored data of an older back office', () => {
     const before = await serve({ clients: [fixtureClient()], dbFile });
     await vote(before);
     await before.close();
-    // The file as it was before votes had keys.
+    // The file as it was before votes had keys, and before numbered migrations.
     const db = new Database(dbFile);
-    db.exec('DROP INDEX poll_votes_by_key; ALTER TABLE poll_votes DROP COLUMN vote_key');
+    db.exec(
+      'DROP INDEX poll_votes_by_key; ALTER TABLE poll_votes DROP COLUMN vote_key; DROP TABLE schema_migrations; DROP TABLE store_revision',
+    );
     db.close();
 
     const after = await serve({ clients: [fixtureClient()], dbFile });

@@ -4,8 +4,8 @@ import { CLIENT_FILE, type Store } from './store';
 import { isRecord, withLiveCounts } from './live';
 
 /** The general record's module descriptors ("module<id>" → descriptor). */
-export function moduleDescriptors(store: Store, clientId: number): JsonRecord {
-  const general = store.getDocument(clientId, 'jsonsNew', CLIENT_FILE)?.body;
+export async function moduleDescriptors(store: Store, clientId: number): Promise<JsonRecord> {
+  const general = (await store.getDocument(clientId, 'jsonsNew', CLIENT_FILE))?.body;
   const first = Array.isArray(general) ? general[0] : null;
   const accueil = isRecord(first) ? first.accueil : null;
   const modules = isRecord(accueil) ? accueil.module : null;
@@ -13,10 +13,14 @@ export function moduleDescriptors(store: Store, clientId: number): JsonRecord {
 }
 
 /** A module of the client's general record, or one that has answers of its own. */
-export function isKnownModule(store: Store, clientId: number, moduleId: number): boolean {
+export async function isKnownModule(
+  store: Store,
+  clientId: number,
+  moduleId: number,
+): Promise<boolean> {
   return (
-    isRecord(moduleDescriptors(store, clientId)[`module${moduleId}`]) ||
-    store.hasModule(clientId, moduleId)
+    isRecord((await moduleDescriptors(store, clientId))[`module${moduleId}`]) ||
+    (await store.hasModule(clientId, moduleId))
   );
 }
 
@@ -36,16 +40,16 @@ function holdsRecordWithId(value: Json, id: number): boolean {
  * An item that a module's answers hold (a news record, an event, a record of a content list,
  * at any depth), by its `id`, a number or its text.
  */
-export function isKnownItem(
+export async function isKnownItem(
   store: Store,
   clientId: number,
   moduleId: number,
   itemId: number,
-): boolean {
+): Promise<boolean> {
   if (moduleId === CLIENT_FILE) return false;
-  return store
-    .moduleDocuments(clientId, moduleId)
-    .some((doc) => holdsRecordWithId(doc.body, itemId));
+  return (await store.moduleDocuments(clientId, moduleId)).some((doc) =>
+    holdsRecordWithId(doc.body, itemId),
+  );
 }
 
 /**
@@ -53,15 +57,15 @@ export function isKnownItem(
  * it has no answer of its own) and one per client file that the app caches. Every entry carries
  * a `position`, so the app's sort keeps this order.
  */
-export function updateTable(store: Store, clientId: number): Json[] | null {
-  const documents = store.listDocuments(clientId);
+export async function updateTable(store: Store, clientId: number): Promise<Json[] | null> {
+  const documents = await store.listDocuments(clientId);
   if (documents.length === 0) return null;
   const general = documents.find((d) => d.endpoint === 'jsonsNew' && d.moduleId === CLIENT_FILE);
   const moduleTimes = new Map<number, number>();
   for (const doc of documents.filter((d) => d.moduleId !== CLIENT_FILE)) {
     moduleTimes.set(doc.moduleId, Math.max(moduleTimes.get(doc.moduleId) ?? 0, doc.updatedAt));
   }
-  for (const descriptor of Object.values(moduleDescriptors(store, clientId))) {
+  for (const descriptor of Object.values(await moduleDescriptors(store, clientId))) {
     if (!isRecord(descriptor) || typeof descriptor.id !== 'number') continue;
     if (moduleTimes.has(descriptor.id)) continue;
     // A module without answers of its own (weather reads a client file named like its type).
@@ -81,8 +85,8 @@ export function updateTable(store: Store, clientId: number): Json[] | null {
 }
 
 /** The site-code check: the site of that code in a site list, as `mairie_id`; null when unknown. */
-function siteOfCode(store: Store, code: string): Json[] | null {
-  for (const list of store.listEndpoint('villes')) {
+async function siteOfCode(store: Store, code: string): Promise<Json[] | null> {
+  for (const list of await store.listEndpoint('villes')) {
     if (!Array.isArray(list.body)) continue;
     for (const site of list.body) {
       if (isRecord(site) && typeof site.code === 'string' && site.code === code) {
@@ -94,7 +98,7 @@ function siteOfCode(store: Store, code: string): Json[] | null {
 }
 
 /** The body that a read path serves, before the pictures' addresses are made absolute. */
-export function readAnswer(store: Store, target: ReadTarget): Json {
+export async function readAnswer(store: Store, target: ReadTarget): Promise<Json> {
   switch (target.kind) {
     case 'update':
       return updateTable(store, target.clientId);
@@ -105,10 +109,10 @@ export function readAnswer(store: Store, target: ReadTarget): Json {
     case 'module': {
       const doc =
         target.kind === 'module'
-          ? store.getDocument(target.clientId, target.endpoint, target.moduleId)
+          ? await store.getDocument(target.clientId, target.endpoint, target.moduleId)
           : target.kind === 'file'
-            ? store.getDocument(target.clientId, target.endpoint, CLIENT_FILE)
-            : store.findByEndpoint(target.clientId, target.endpoint);
+            ? await store.getDocument(target.clientId, target.endpoint, CLIENT_FILE)
+            : await store.findByEndpoint(target.clientId, target.endpoint);
       if (!doc) return null;
       return withLiveCounts(target.endpoint, doc.body, store, target.clientId);
     }

@@ -22,6 +22,8 @@ export interface BackofficeOptions {
   host?: string;
   /** SQLite file; ':memory:' by default. */
   dbFile?: string;
+  /** A PostgreSQL database (`postgres://…`), used instead of `dbFile` when set. */
+  databaseUrl?: string;
   /** Where report photos go; a fresh temporary folder by default. */
   uploadsDir?: string;
   /** A web build of the app, served at "/" with index.html for unknown paths. */
@@ -83,11 +85,7 @@ export function buildBackoffice(options: BackofficeOptions = {}): FastifyInstanc
 }
 
 function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): FastifyInstance {
-  const dbFile = options.dbFile ?? ':memory:';
-  if (dbFile !== ':memory:') mkdirSync(path.dirname(dbFile), { recursive: true });
-  const store = new Store(dbFile);
-  if ((options.seed ?? true) && store.isEmpty())
-    seedStore(store, options.clients ?? seedClients(options.seedDate));
+  const store = new Store(options.databaseUrl ?? options.dbFile ?? ':memory:');
   // Without a folder of its own the back office keeps its photos for its lifetime only.
   const ownUploads = options.uploadsDir === undefined;
   const uploadsDir = options.uploadsDir ?? mkdtempSync(path.join(tmpdir(), 'backoffice-uploads-'));
@@ -115,6 +113,15 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   app.addHook('onClose', async () => {
     store.close();
     if (ownUploads) rmSync(uploadsDir, { recursive: true, force: true });
+  });
+  // Loaded before any route answers: the database opened and migrated, then seeded when empty.
+  app.register(async () => {
+    await store.ready;
+    if (options.seed ?? true) {
+      await store.whenEmpty(() =>
+        seedStore(store, options.clients ?? seedClients(options.seedDate)),
+      );
+    }
   });
   answerErrorsAsRefusals(app);
 

@@ -1,5 +1,9 @@
-import Database from 'better-sqlite3';
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { migrations } from './migrations';
 import type { Json } from './seed/types';
+import { type Connection, type Engine, isPostgresUrl, type Param, type Row } from './store-engine';
+import { PostgresEngine } from './store-postgres';
+import { SqliteEngine } from './store-sqlite';
 
 /** A client file is stored with module id 0: no module of the back office has that id. */
 export const CLIENT_FILE = 0;
@@ -12,97 +16,6 @@ export interface DocumentRow {
   body: Json;
   updatedAt: number;
 }
-
-interface RawDocument {
-  client_id: number;
-  endpoint: string;
-  module_id: number;
-  nom: string | null;
-  body: string;
-  updated_at: number;
-}
-
-const schema = `
-CREATE TABLE IF NOT EXISTS documents (
-  client_id INTEGER NOT NULL,
-  endpoint TEXT NOT NULL,
-  module_id INTEGER NOT NULL,
-  nom TEXT,
-  body TEXT NOT NULL,
-  updated_at INTEGER NOT NULL,
-  PRIMARY KEY (client_id, endpoint, module_id)
-);
-CREATE TABLE IF NOT EXISTS poll_votes (
-  id INTEGER PRIMARY KEY,
-  client_id INTEGER NOT NULL,
-  poll_id INTEGER NOT NULL,
-  answer TEXT NOT NULL CHECK (answer IN ('oui', 'non')),
-  received_at INTEGER NOT NULL,
-  vote_key TEXT
-);
-CREATE TABLE IF NOT EXISTS choice_votes (
-  id INTEGER PRIMARY KEY,
-  answer_ids TEXT NOT NULL,
-  nom TEXT NOT NULL,
-  received_at INTEGER NOT NULL,
-  vote_key TEXT
-);
-CREATE TABLE IF NOT EXISTS choice_vote_answers (
-  vote_id INTEGER NOT NULL REFERENCES choice_votes(id),
-  answer_id TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS likes (
-  client_id INTEGER NOT NULL,
-  module_id INTEGER NOT NULL,
-  item_id INTEGER NOT NULL,
-  count INTEGER NOT NULL,
-  PRIMARY KEY (client_id, module_id, item_id)
-);
-CREATE TABLE IF NOT EXISTS views (
-  client_id INTEGER NOT NULL,
-  module_id INTEGER NOT NULL,
-  item_id INTEGER NOT NULL,
-  count INTEGER NOT NULL,
-  PRIMARY KEY (client_id, module_id, item_id)
-);
-CREATE TABLE IF NOT EXISTS tile_stats (
-  id INTEGER PRIMARY KEY,
-  client_id INTEGER NOT NULL,
-  module_id INTEGER NOT NULL,
-  received_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS device_stats (
-  id INTEGER PRIMARY KEY,
-  client_id INTEGER NOT NULL,
-  platform TEXT NOT NULL,
-  device_id TEXT NOT NULL,
-  json TEXT NOT NULL,
-  params TEXT NOT NULL,
-  received_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS reports (
-  id INTEGER PRIMARY KEY,
-  client_id INTEGER NOT NULL,
-  fields TEXT NOT NULL,
-  received_at INTEGER NOT NULL,
-  report_key TEXT
-);
-CREATE TABLE IF NOT EXISTS report_photos (
-  report_id INTEGER NOT NULL REFERENCES reports(id),
-  part TEXT NOT NULL,
-  file_name TEXT NOT NULL,
-  stored_name TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  size INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS pushes (
-  id INTEGER PRIMARY KEY,
-  client_id INTEGER NOT NULL,
-  message TEXT NOT NULL,
-  date TEXT NOT NULL,
-  timestamp INTEGER NOT NULL
-);
-`;
 
 export interface ReportInput {
   clientId: number;
@@ -124,383 +37,481 @@ export interface PushEntry {
   message: string;
 }
 
-function toRow(raw: RawDocument): DocumentRow {
+export const receivedKinds = ['reports', 'votes', 'likes', 'views', 'stats'] as const;
+export type ReceivedKind = (typeof receivedKinds)[number];
+
+/** A database that cannot be opened or brought to this back office's schema, told in one line. */
+export class StoreOpenError extends Error {}
+
+function toRow(raw: Row): DocumentRow {
   return {
-    clientId: raw.client_id,
-    endpoint: raw.endpoint,
-    moduleId: raw.module_id,
-    nom: raw.nom,
-    body: JSON.parse(raw.body) as Json,
-    updatedAt: raw.updated_at,
+    clientId: raw.client_id as number,
+    endpoint: raw.endpoint as string,
+    moduleId: raw.module_id as number,
+    nom: raw.nom as string | null,
+    body: JSON.parse(raw.body as string) as Json,
+    updatedAt: raw.updated_at as number,
   };
+}
+
+/** Any number one constant of this program: the lock that lets one process at a time migrate. */
+const MIGRATION_LOCK = 4_918_154;
+
+/** Applies the migrations the database lacks, in order, all in one transaction. */
+async function migrate(engine: Engine): Promise<void> {
+  await engine.transaction(async (db) => {
+    // Two processes started at once on one PostgreSQL database: the second waits, then finds
+    // the steps applied. SQLite's transaction holds the file's write lock already.
+    if (engine.kind === 'postgres')
+      await db.query('SELECT pg_advisory_xact_lock(?)', [MIGRATION_LOCK]);
+    await db.exec(
+      'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)',
+    );
+    const applied = new Set(
+      (await db.query('SELECT version FROM schema_migrations')).map((row) => Number(row.version)),
+    );
+    const known = migrations[migrations.length - 1].version;
+    const newest = Math.max(0, ...applied);
+    if (newest > known) {
+      throw new StoreOpenError(
+        `The database is at schema version ${newest}, newer than this back office's ${known}: run the newer back office, or restore the backup made before its upgrade.`,
+      );
+    }
+    for (const migration of migrations) {
+      if (applied.has(migration.version)) continue;
+      const step = engine.kind === 'postgres' ? migration.postgres : migration.sqlite;
+      if (typeof step === 'string') await db.exec(step);
+      else await step(db);
+      await db.query('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)', [
+        migration.version,
+        migration.name,
+        Date.now(),
+      ]);
+    }
+  });
+}
+
+/** A PostgreSQL address as it may be shown: without its password. */
+function shownLocation(location: string): string {
+  if (!isPostgresUrl(location)) return location;
+  try {
+    const url = new URL(location);
+    url.password = '';
+    return url.href;
+  } catch {
+    return 'DATABASE_URL';
+  }
 }
 
 /**
- * Files made before reports and votes had their keys get the columns (empty for what they hold);
- * the indexes need them.
+ * The back office's storage: seed documents and everything the app sends, in SQLite (a file, or
+ * `:memory:`) or PostgreSQL (a `postgres://` or `postgresql://` address), the same statements on
+ * both. Counters move in single statements and idempotency keys are unique indexes, so back-office
+ * processes sharing one PostgreSQL database lose no count and store no key twice.
  */
-function migrate(db: Database.Database): void {
-  const addColumn = (table: string, column: string) => {
-    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-    if (!columns.some(({ name }) => name === column)) {
-      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} TEXT`);
-    }
-  };
-  addColumn('reports', 'report_key');
-  addColumn('choice_votes', 'vote_key');
-  addColumn('poll_votes', 'vote_key');
-  db.exec(
-    'CREATE UNIQUE INDEX IF NOT EXISTS choice_votes_by_key ON choice_votes (vote_key) WHERE vote_key IS NOT NULL',
-  );
-  db.exec(
-    'CREATE UNIQUE INDEX IF NOT EXISTS poll_votes_by_key ON poll_votes (client_id, vote_key) WHERE vote_key IS NOT NULL',
-  );
-  db.exec(
-    'CREATE UNIQUE INDEX IF NOT EXISTS reports_by_key ON reports (client_id, report_key) WHERE report_key IS NOT NULL',
-  );
-}
-
-/** The back office's storage: seed documents and everything the app sends. */
 export class Store {
-  readonly db: Database.Database;
-  private changes = 0;
+  /** Settles once the database is open and migrated; every call waits for it. */
+  readonly ready: Promise<void>;
+  private readonly engine: Engine;
+  /** The transaction that the calls of a `transaction`'s work join. */
+  private readonly current = new AsyncLocalStorage<Connection>();
 
-  constructor(file: string) {
-    this.db = new Database(file);
-    this.db.pragma('journal_mode = WAL');
-    this.db.exec(schema);
-    migrate(this.db);
+  constructor(location: string) {
+    this.engine = isPostgresUrl(location)
+      ? new PostgresEngine(location)
+      : new SqliteEngine(location);
+    this.ready = migrate(this.engine).catch((error: unknown) => {
+      if (error instanceof StoreOpenError) throw error;
+      throw new StoreOpenError(
+        `The database ${shownLocation(location)} cannot be opened: ${(error as Error).message}`,
+      );
+    });
+    // Whoever calls the store sees the failure; it must not also end the process unheard.
+    this.ready.catch(() => {});
   }
 
-  /** Moves with every write that a read answer shows (content, votes, notifications). */
-  get revision(): number {
-    return this.changes;
+  private async query(sql: string, params?: Param[]): Promise<Row[]> {
+    await this.ready;
+    return (this.current.getStore() ?? this.engine).query(sql, params);
   }
 
-  /** Throws when the database does not answer (closed, unreadable). */
-  ping(): void {
-    this.db.prepare('SELECT 1').get();
+  private async first(sql: string, params?: Param[]): Promise<Row | undefined> {
+    return (await this.query(sql, params))[0];
   }
 
-  close(): void {
-    this.db.close();
+  /**
+   * Runs `work` in one transaction: the store's calls it makes (awaited) join it. Within a
+   * transaction, a further one joins the first.
+   */
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    await this.ready;
+    if (this.current.getStore()) return work();
+    return this.engine.transaction((connection) => this.current.run(connection, work));
   }
 
-  isEmpty(): boolean {
-    return this.db.prepare('SELECT 1 FROM documents LIMIT 1').get() === undefined;
+  /** Marks a change that a read answer shows; called within the change's transaction. */
+  private async changed(): Promise<void> {
+    await this.query('UPDATE store_revision SET value = value + 1 WHERE id = 1');
   }
 
-  hasClient(clientId: number): boolean {
-    return (
-      this.db.prepare('SELECT 1 FROM documents WHERE client_id = ? LIMIT 1').get(clientId) !==
-      undefined
+  /**
+   * Moves with every write that a read answer shows (content, votes, notifications), whichever
+   * process made it: it is kept in the database.
+   */
+  async revision(): Promise<number> {
+    const row = await this.first('SELECT value FROM store_revision WHERE id = 1');
+    return Number(row?.value ?? 0);
+  }
+
+  /** Throws when the database does not answer (closed, unreachable, unreadable). */
+  async ping(): Promise<void> {
+    await this.query('SELECT 1');
+  }
+
+  async close(): Promise<void> {
+    await this.ready.catch(() => {});
+    await this.engine.close();
+  }
+
+  async isEmpty(): Promise<boolean> {
+    return (await this.first('SELECT 1 FROM documents LIMIT 1')) === undefined;
+  }
+
+  /**
+   * Runs `work` in a transaction when the store holds no document yet (the seed). Processes
+   * started at once on one empty database take turns, and only the first finds it empty.
+   */
+  async whenEmpty(work: () => Promise<void>): Promise<boolean> {
+    return this.transaction(async () => {
+      // The revision's row is locked until this transaction ends: the next process waits here.
+      await this.changed();
+      if (!(await this.isEmpty())) return false;
+      await work();
+      return true;
+    });
+  }
+
+  async hasClient(clientId: number): Promise<boolean> {
+    const row = await this.first('SELECT 1 FROM documents WHERE client_id = ? LIMIT 1', [clientId]);
+    return row !== undefined;
+  }
+
+  async hasModule(clientId: number, moduleId: number): Promise<boolean> {
+    const row = await this.first(
+      'SELECT 1 FROM documents WHERE client_id = ? AND module_id = ? LIMIT 1',
+      [clientId, moduleId],
     );
+    return row !== undefined;
   }
 
-  hasModule(clientId: number, moduleId: number): boolean {
-    return (
-      this.db
-        .prepare('SELECT 1 FROM documents WHERE client_id = ? AND module_id = ? LIMIT 1')
-        .get(clientId, moduleId) !== undefined
+  async getDocument(
+    clientId: number,
+    endpoint: string,
+    moduleId: number,
+  ): Promise<DocumentRow | null> {
+    const raw = await this.first(
+      'SELECT * FROM documents WHERE client_id = ? AND endpoint = ? AND module_id = ?',
+      [clientId, endpoint, moduleId],
     );
-  }
-
-  getDocument(clientId: number, endpoint: string, moduleId: number): DocumentRow | null {
-    const raw = this.db
-      .prepare('SELECT * FROM documents WHERE client_id = ? AND endpoint = ? AND module_id = ?')
-      .get(clientId, endpoint, moduleId) as RawDocument | undefined;
     return raw ? toRow(raw) : null;
   }
 
   /** For path forms that name no module (weather): the client's first module of that endpoint. */
-  findByEndpoint(clientId: number, endpoint: string): DocumentRow | null {
-    const raw = this.db
-      .prepare(
-        'SELECT * FROM documents WHERE client_id = ? AND endpoint = ? ORDER BY module_id LIMIT 1',
-      )
-      .get(clientId, endpoint) as RawDocument | undefined;
+  async findByEndpoint(clientId: number, endpoint: string): Promise<DocumentRow | null> {
+    const raw = await this.first(
+      'SELECT * FROM documents WHERE client_id = ? AND endpoint = ? ORDER BY module_id LIMIT 1',
+      [clientId, endpoint],
+    );
     return raw ? toRow(raw) : null;
   }
 
-  listDocuments(clientId: number, endpoint?: string): DocumentRow[] {
-    const raws = (
+  async listDocuments(clientId: number, endpoint?: string): Promise<DocumentRow[]> {
+    const raws =
       endpoint === undefined
-        ? this.db
-            .prepare('SELECT * FROM documents WHERE client_id = ? ORDER BY module_id, endpoint')
-            .all(clientId)
-        : this.db
-            .prepare(
-              'SELECT * FROM documents WHERE client_id = ? AND endpoint = ? ORDER BY module_id',
-            )
-            .all(clientId, endpoint)
-    ) as RawDocument[];
+        ? await this.query(
+            'SELECT * FROM documents WHERE client_id = ? ORDER BY module_id, endpoint',
+            [clientId],
+          )
+        : await this.query(
+            'SELECT * FROM documents WHERE client_id = ? AND endpoint = ? ORDER BY module_id',
+            [clientId, endpoint],
+          );
     return raws.map(toRow);
   }
 
   /** A module's answers, whatever their endpoint. */
-  moduleDocuments(clientId: number, moduleId: number): DocumentRow[] {
-    const raws = this.db
-      .prepare('SELECT * FROM documents WHERE client_id = ? AND module_id = ? ORDER BY endpoint')
-      .all(clientId, moduleId) as RawDocument[];
+  async moduleDocuments(clientId: number, moduleId: number): Promise<DocumentRow[]> {
+    const raws = await this.query(
+      'SELECT * FROM documents WHERE client_id = ? AND module_id = ? ORDER BY endpoint',
+      [clientId, moduleId],
+    );
     return raws.map(toRow);
   }
 
   /** Every document of an endpoint, whatever the client (the site list is searched by code). */
-  listEndpoint(endpoint: string): DocumentRow[] {
-    const raws = this.db
-      .prepare('SELECT * FROM documents WHERE endpoint = ? ORDER BY client_id, module_id')
-      .all(endpoint) as RawDocument[];
+  async listEndpoint(endpoint: string): Promise<DocumentRow[]> {
+    const raws = await this.query(
+      'SELECT * FROM documents WHERE endpoint = ? ORDER BY client_id, module_id',
+      [endpoint],
+    );
     return raws.map(toRow);
   }
 
-  /** Writes a document; its timestamp always moves forward, even within one millisecond. */
-  putDocument(
+  /**
+   * Writes a document; its timestamp always moves forward, even within one millisecond or when
+   * another process wrote it a moment ago (the comparison is made by the database, in the write).
+   */
+  async putDocument(
     clientId: number,
     endpoint: string,
     moduleId: number,
     body: Json,
     nom: string | null = null,
-  ): number {
-    const previous = this.getDocument(clientId, endpoint, moduleId);
-    const updatedAt = Math.max(Date.now(), (previous?.updatedAt ?? 0) + 1);
-    this.db
-      .prepare(
+  ): Promise<number> {
+    return this.transaction(async () => {
+      const [row] = await this.query(
         `INSERT INTO documents (client_id, endpoint, module_id, nom, body, updated_at)
          VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (client_id, endpoint, module_id)
-         DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at,
-           nom = COALESCE(excluded.nom, documents.nom)`,
-      )
-      .run(
-        clientId,
-        endpoint,
-        moduleId,
-        nom ?? previous?.nom ?? null,
-        JSON.stringify(body),
-        updatedAt,
+         DO UPDATE SET body = excluded.body, nom = COALESCE(excluded.nom, documents.nom),
+           updated_at = ${LATER}
+         RETURNING updated_at`,
+        [clientId, endpoint, moduleId, nom, JSON.stringify(body), Date.now()],
       );
-    this.changes++;
-    return updatedAt;
+      await this.changed();
+      return Number(row.updated_at);
+    });
   }
 
-  touchDocument(clientId: number, endpoint: string, moduleId: number): void {
-    const doc = this.getDocument(clientId, endpoint, moduleId);
-    this.putDocument(clientId, endpoint, moduleId, doc?.body ?? [], doc?.nom ?? null);
-  }
-
-  transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+  /** Moves a document's timestamp, its body kept (an empty list when there is none yet). */
+  async touchDocument(clientId: number, endpoint: string, moduleId: number): Promise<void> {
+    await this.transaction(async () => {
+      await this.query(
+        `INSERT INTO documents (client_id, endpoint, module_id, nom, body, updated_at)
+         VALUES (?, ?, ?, NULL, '[]', ?)
+         ON CONFLICT (client_id, endpoint, module_id) DO UPDATE SET updated_at = ${LATER}`,
+        [clientId, endpoint, moduleId, Date.now()],
+      );
+      await this.changed();
+    });
   }
 
   /**
    * Counts a yes/no vote. One sent again under the key of a vote of the client already stored is
    * not counted ('repeated'), and neither is one whose key names another poll or answer
-   * ('conflict').
+   * ('conflict'). The key's unique index decides between two sent at once.
    */
-  addPollVote(
+  async addPollVote(
     clientId: number,
     pollId: number,
     answer: 'oui' | 'non',
     key?: string,
-  ): 'counted' | 'repeated' | 'conflict' {
-    return this.transaction(() => {
-      if (key !== undefined) {
-        const stored = this.db
-          .prepare('SELECT poll_id, answer FROM poll_votes WHERE client_id = ? AND vote_key = ?')
-          .get(clientId, key) as { poll_id: number; answer: string } | undefined;
-        if (stored) {
-          return stored.poll_id === pollId && stored.answer === answer ? 'repeated' : 'conflict';
-        }
+  ): Promise<'counted' | 'repeated' | 'conflict'> {
+    return this.transaction(async () => {
+      const inserted = await this.query(
+        `INSERT INTO poll_votes (client_id, poll_id, answer, received_at, vote_key)
+         VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (client_id, vote_key) WHERE vote_key IS NOT NULL DO NOTHING
+         RETURNING id`,
+        [clientId, pollId, answer, Date.now(), key ?? null],
+      );
+      if (inserted.length > 0) {
+        await this.changed();
+        return 'counted';
       }
-      this.db
-        .prepare(
-          'INSERT INTO poll_votes (client_id, poll_id, answer, received_at, vote_key) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(clientId, pollId, answer, Date.now(), key ?? null);
-      this.changes++;
-      return 'counted';
+      const stored = await this.first(
+        'SELECT poll_id, answer FROM poll_votes WHERE client_id = ? AND vote_key = ?',
+        [clientId, key ?? null],
+      );
+      return stored && Number(stored.poll_id) === pollId && stored.answer === answer
+        ? 'repeated'
+        : 'conflict';
     });
   }
 
-  pollCounts(clientId: number): Map<number, { oui: number; non: number }> {
-    const rows = this.db
-      .prepare(
-        'SELECT poll_id, answer, COUNT(*) AS n FROM poll_votes WHERE client_id = ? GROUP BY poll_id, answer',
-      )
-      .all(clientId) as { poll_id: number; answer: 'oui' | 'non'; n: number }[];
+  async pollCounts(clientId: number): Promise<Map<number, { oui: number; non: number }>> {
+    const rows = await this.query(
+      'SELECT poll_id, answer, COUNT(*) AS n FROM poll_votes WHERE client_id = ? GROUP BY poll_id, answer',
+      [clientId],
+    );
     const counts = new Map<number, { oui: number; non: number }>();
     for (const row of rows) {
-      const entry = counts.get(row.poll_id) ?? { oui: 0, non: 0 };
-      entry[row.answer] = row.n;
-      counts.set(row.poll_id, entry);
+      const pollId = Number(row.poll_id);
+      const entry = counts.get(pollId) ?? { oui: 0, non: 0 };
+      entry[row.answer as 'oui' | 'non'] = Number(row.n);
+      counts.set(pollId, entry);
     }
     return counts;
   }
 
   /** A vote sent again under the key of one already stored is not counted twice. */
-  addChoiceVote(answerIds: string[], nom: string, key?: string): void {
-    this.transaction(() => {
-      if (
-        key !== undefined &&
-        this.db.prepare('SELECT id FROM choice_votes WHERE vote_key = ?').get(key) !== undefined
-      ) {
-        return;
-      }
-      const { lastInsertRowid } = this.db
-        .prepare(
-          'INSERT INTO choice_votes (answer_ids, nom, received_at, vote_key) VALUES (?, ?, ?, ?)',
-        )
-        .run(JSON.stringify(answerIds), nom, Date.now(), key ?? null);
-      const insert = this.db.prepare(
-        'INSERT INTO choice_vote_answers (vote_id, answer_id) VALUES (?, ?)',
+  async addChoiceVote(answerIds: string[], nom: string, key?: string): Promise<void> {
+    await this.transaction(async () => {
+      const [vote] = await this.query(
+        `INSERT INTO choice_votes (answer_ids, nom, received_at, vote_key) VALUES (?, ?, ?, ?)
+         ON CONFLICT (vote_key) WHERE vote_key IS NOT NULL DO NOTHING
+         RETURNING id`,
+        [JSON.stringify(answerIds), nom, Date.now(), key ?? null],
       );
-      for (const answerId of answerIds) insert.run(lastInsertRowid, answerId);
+      if (!vote) return;
+      for (const answerId of answerIds) {
+        await this.query('INSERT INTO choice_vote_answers (vote_id, answer_id) VALUES (?, ?)', [
+          Number(vote.id),
+          answerId,
+        ]);
+      }
+      await this.changed();
     });
-    this.changes++;
   }
 
   /** Votes per answer id (ids kept as text, so 4 and "4" count together). */
-  choiceCounts(): Map<string, number> {
-    const rows = this.db
-      .prepare('SELECT answer_id, COUNT(*) AS n FROM choice_vote_answers GROUP BY answer_id')
-      .all() as { answer_id: string; n: number }[];
-    return new Map(rows.map((row) => [row.answer_id, row.n]));
+  async choiceCounts(): Promise<Map<string, number>> {
+    const rows = await this.query(
+      'SELECT answer_id, COUNT(*) AS n FROM choice_vote_answers GROUP BY answer_id',
+    );
+    return new Map(rows.map((row) => [row.answer_id as string, Number(row.n)]));
   }
 
-  /** Adds or withdraws one like; a count never goes below zero. */
-  like(clientId: number, moduleId: number, itemId: number, delta: 1 | -1): void {
-    this.db
-      .prepare(
-        `INSERT INTO likes (client_id, module_id, item_id, count) VALUES (?, ?, ?, MAX(0, ?))
-         ON CONFLICT (client_id, module_id, item_id) DO UPDATE SET count = MAX(0, count + ?)`,
-      )
-      .run(clientId, moduleId, itemId, delta, delta);
+  /** Adds or withdraws one like, in one statement; a count never goes below zero. The new count. */
+  async like(clientId: number, moduleId: number, itemId: number, delta: 1 | -1): Promise<number> {
+    const [row] = await this.query(
+      `INSERT INTO likes (client_id, module_id, item_id, count)
+       VALUES (?, ?, ?, CASE WHEN ? < 0 THEN 0 ELSE ? END)
+       ON CONFLICT (client_id, module_id, item_id)
+       DO UPDATE SET count = CASE WHEN likes.count + ? < 0 THEN 0 ELSE likes.count + ? END
+       RETURNING count`,
+      [clientId, moduleId, itemId, delta, delta, delta, delta],
+    );
+    return Number(row.count);
   }
 
-  likeCount(clientId: number, moduleId: number, itemId: number): number {
-    const row = this.db
-      .prepare('SELECT count FROM likes WHERE client_id = ? AND module_id = ? AND item_id = ?')
-      .get(clientId, moduleId, itemId) as { count: number } | undefined;
-    return row?.count ?? 0;
+  async likeCount(clientId: number, moduleId: number, itemId: number): Promise<number> {
+    const row = await this.first(
+      'SELECT count FROM likes WHERE client_id = ? AND module_id = ? AND item_id = ?',
+      [clientId, moduleId, itemId],
+    );
+    return Number(row?.count ?? 0);
   }
 
-  addView(clientId: number, moduleId: number, itemId: number): void {
-    this.db
-      .prepare(
-        `INSERT INTO views (client_id, module_id, item_id, count) VALUES (?, ?, ?, 1)
-         ON CONFLICT (client_id, module_id, item_id) DO UPDATE SET count = count + 1`,
-      )
-      .run(clientId, moduleId, itemId);
+  async addView(clientId: number, moduleId: number, itemId: number): Promise<void> {
+    await this.query(
+      `INSERT INTO views (client_id, module_id, item_id, count) VALUES (?, ?, ?, 1)
+       ON CONFLICT (client_id, module_id, item_id) DO UPDATE SET count = views.count + 1`,
+      [clientId, moduleId, itemId],
+    );
   }
 
-  addTileStat(clientId: number, moduleId: number): void {
-    this.db
-      .prepare('INSERT INTO tile_stats (client_id, module_id, received_at) VALUES (?, ?, ?)')
-      .run(clientId, moduleId, Date.now());
+  async addTileStat(clientId: number, moduleId: number): Promise<void> {
+    await this.query(
+      'INSERT INTO tile_stats (client_id, module_id, received_at) VALUES (?, ?, ?)',
+      [clientId, moduleId, Date.now()],
+    );
   }
 
-  addDeviceStat(stat: {
+  async addDeviceStat(stat: {
     clientId: number;
     platform: string;
     deviceId: string;
     json: string;
     params: string;
-  }): void {
-    this.db
-      .prepare(
-        `INSERT INTO device_stats (client_id, platform, device_id, json, params, received_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(stat.clientId, stat.platform, stat.deviceId, stat.json, stat.params, Date.now());
+  }): Promise<void> {
+    await this.query(
+      `INSERT INTO device_stats (client_id, platform, device_id, json, params, received_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      [stat.clientId, stat.platform, stat.deviceId, stat.json, stat.params, Date.now()],
+    );
   }
 
   /** Stores a report; one whose key is already stored is not stored again (`created` false). */
-  addReport(report: ReportInput): { id: number; created: boolean } {
-    return this.transaction(() => {
-      if (report.key !== undefined) {
-        const stored = this.db
-          .prepare('SELECT id FROM reports WHERE client_id = ? AND report_key = ?')
-          .get(report.clientId, report.key) as { id: number } | undefined;
-        if (stored) return { id: stored.id, created: false };
-      }
-      const { lastInsertRowid } = this.db
-        .prepare(
-          'INSERT INTO reports (client_id, fields, received_at, report_key) VALUES (?, ?, ?, ?)',
-        )
-        .run(report.clientId, JSON.stringify(report.fields), Date.now(), report.key ?? null);
-      const insert = this.db.prepare(
-        `INSERT INTO report_photos (report_id, part, file_name, stored_name, content_type, size)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+  async addReport(report: ReportInput): Promise<{ id: number; created: boolean }> {
+    return this.transaction(async () => {
+      const [inserted] = await this.query(
+        `INSERT INTO reports (client_id, fields, received_at, report_key) VALUES (?, ?, ?, ?)
+         ON CONFLICT (client_id, report_key) WHERE report_key IS NOT NULL DO NOTHING
+         RETURNING id`,
+        [report.clientId, JSON.stringify(report.fields), Date.now(), report.key ?? null],
       );
+      if (!inserted) {
+        const stored = await this.first(
+          'SELECT id FROM reports WHERE client_id = ? AND report_key = ?',
+          [report.clientId, report.key ?? null],
+        );
+        return { id: Number(stored?.id), created: false };
+      }
+      const id = Number(inserted.id);
       for (const photo of report.photos) {
-        insert.run(
-          lastInsertRowid,
-          photo.part,
-          photo.fileName,
-          photo.storedName,
-          photo.contentType,
-          photo.size,
+        await this.query(
+          `INSERT INTO report_photos (report_id, part, file_name, stored_name, content_type, size)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+          [id, photo.part, photo.fileName, photo.storedName, photo.contentType, photo.size],
         );
       }
-      return { id: Number(lastInsertRowid), created: true };
+      return { id, created: true };
     });
   }
 
-  addPush(clientId: number, entry: PushEntry): void {
-    this.db
-      .prepare('INSERT INTO pushes (client_id, message, date, timestamp) VALUES (?, ?, ?, ?)')
-      .run(clientId, entry.message, entry.date, entry.timestamp);
-    this.changes++;
+  async addPush(clientId: number, entry: PushEntry): Promise<void> {
+    await this.transaction(async () => {
+      await this.query(
+        'INSERT INTO pushes (client_id, message, date, timestamp) VALUES (?, ?, ?, ?)',
+        [clientId, entry.message, entry.date, entry.timestamp],
+      );
+      await this.changed();
+    });
   }
 
-  pushes(clientId: number): PushEntry[] {
-    return this.db
-      .prepare('SELECT date, timestamp, message FROM pushes WHERE client_id = ? ORDER BY id')
-      .all(clientId) as PushEntry[];
+  async pushes(clientId: number): Promise<PushEntry[]> {
+    const rows = await this.query(
+      'SELECT date, timestamp, message FROM pushes WHERE client_id = ? ORDER BY id',
+      [clientId],
+    );
+    return rows.map((row) => ({
+      date: row.date as string,
+      timestamp: Number(row.timestamp),
+      message: row.message as string,
+    }));
   }
 
   /** What the app sent, for the admin API. */
-  received(kind: ReceivedKind): unknown[] {
+  async received(kind: ReceivedKind): Promise<unknown[]> {
     switch (kind) {
       case 'reports': {
-        const reports = this.db.prepare('SELECT * FROM reports ORDER BY id').all() as {
-          id: number;
-          client_id: number;
-          fields: string;
-          received_at: number;
-        }[];
-        const photos = this.db.prepare(
-          'SELECT part, file_name, stored_name, content_type, size FROM report_photos WHERE report_id = ?',
+        const reports = await this.query('SELECT * FROM reports ORDER BY id');
+        return Promise.all(
+          reports.map(async (r) => ({
+            id: r.id,
+            clientId: r.client_id,
+            receivedAt: r.received_at,
+            fields: JSON.parse(r.fields as string) as Json,
+            photos: await this.query(
+              'SELECT part, file_name, stored_name, content_type, size FROM report_photos WHERE report_id = ? ORDER BY part',
+              [r.id as number],
+            ),
+          })),
         );
-        return reports.map((r) => ({
-          id: r.id,
-          clientId: r.client_id,
-          receivedAt: r.received_at,
-          fields: JSON.parse(r.fields) as Json,
-          photos: photos.all(r.id),
-        }));
       }
       case 'votes':
         return [
-          ...this.db.prepare("SELECT 'yesno' AS kind, * FROM poll_votes ORDER BY id").all(),
-          ...(
-            this.db.prepare('SELECT * FROM choice_votes ORDER BY id').all() as {
-              answer_ids: string;
-            }[]
-          ).map((v) => ({ kind: 'choice', ...v, answer_ids: JSON.parse(v.answer_ids) as Json })),
+          ...(await this.query("SELECT 'yesno' AS kind, * FROM poll_votes ORDER BY id")),
+          ...(await this.query('SELECT * FROM choice_votes ORDER BY id')).map((v) => ({
+            kind: 'choice',
+            ...v,
+            answer_ids: JSON.parse(v.answer_ids as string) as Json,
+          })),
         ];
       case 'likes':
-        return this.db.prepare('SELECT * FROM likes ORDER BY client_id, module_id, item_id').all();
+        return this.query('SELECT * FROM likes ORDER BY client_id, module_id, item_id');
       case 'views':
-        return this.db.prepare('SELECT * FROM views ORDER BY client_id, module_id, item_id').all();
+        return this.query('SELECT * FROM views ORDER BY client_id, module_id, item_id');
       case 'stats':
         return [
-          ...this.db.prepare("SELECT 'tile' AS kind, * FROM tile_stats ORDER BY id").all(),
-          ...this.db.prepare("SELECT 'device' AS kind, * FROM device_stats ORDER BY id").all(),
+          ...(await this.query("SELECT 'tile' AS kind, * FROM tile_stats ORDER BY id")),
+          ...(await this.query("SELECT 'device' AS kind, * FROM device_stats ORDER BY id")),
         ];
     }
   }
 }
 
-export const receivedKinds = ['reports', 'votes', 'likes', 'views', 'stats'] as const;
-export type ReceivedKind = (typeof receivedKinds)[number];
+/** The stored timestamp after a write: now, or one past the stored one when that is not earlier. */
+const LATER =
+  'CASE WHEN excluded.updated_at > documents.updated_at THEN excluded.updated_at ELSE documents.updated_at + 1 END';

@@ -22,8 +22,11 @@ export function assembleGeneral(client: SeedClient): JsonRecord {
 }
 
 /** Writes the seed into an empty store, in one transaction. */
-export function seedStore(store: Store, clients: SeedClient[] = seedClients()): void {
-  store.transaction(() => {
+export async function seedStore(
+  store: Store,
+  clients: SeedClient[] = seedClients(),
+): Promise<void> {
+  await store.transaction(async () => {
     for (const client of clients) {
       const put = (
         endpoint: string,
@@ -38,15 +41,20 @@ export function seedStore(store: Store, clients: SeedClient[] = seedClients()): 
           body,
           nom ?? (moduleId === CLIENT_FILE ? defaultNom(endpoint, client.id) : null),
         );
-      put('jsonsNew', CLIENT_FILE, [assembleGeneral(client)]);
-      put('lang', CLIENT_FILE, [client.lang]);
+      await put('jsonsNew', CLIENT_FILE, [assembleGeneral(client)]);
+      await put('lang', CLIENT_FILE, [client.lang]);
       for (const module of client.modules) {
         for (const answer of module.answers) {
-          put(answer.endpoint, answer.moduleId ?? module.descriptor.id, answer.body, answer.nom);
+          await put(
+            answer.endpoint,
+            answer.moduleId ?? module.descriptor.id,
+            answer.body,
+            answer.nom,
+          );
         }
       }
       for (const answer of client.answers) {
-        put(answer.endpoint, answer.moduleId ?? CLIENT_FILE, answer.body, answer.nom);
+        await put(answer.endpoint, answer.moduleId ?? CLIENT_FILE, answer.body, answer.nom);
       }
     }
   });
