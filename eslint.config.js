@@ -4,7 +4,6 @@ const prettier = require('eslint-config-prettier');
 
 /** Libraries that only their house module in src/platform/ may import. */
 const wrapped = [
-  ['@react-native-async-storage/async-storage', 'src/platform/storage'],
   ['@react-native-community/netinfo', 'src/platform/network'],
   ['expo-web-browser', 'src/platform/browser'],
   ['expo-mail-composer', 'src/platform/mail'],
@@ -59,6 +58,53 @@ const layerZones = layers.flatMap((layer, index) =>
   })),
 );
 
+/**
+ * The raw key-value store: only its adapter (src/platform/storage) imports the library, and only
+ * the typed store (src/data/store.ts) imports the adapter, so every key is read and written in
+ * the form that file gives it. Tests may seed the Map-backed fake: they write the texts an older
+ * version of the app left on the phone, which only the raw store can show.
+ */
+const rawStore = {
+  adapter: 'src/platform/storage',
+  store: 'src/data/store',
+  readers: ['src/data/store.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+};
+
+/** The imports a file of src/ may not make; `storeAllowed` where it may use the raw store. */
+const restrictedImports = (storeAllowed) => [
+  'error',
+  {
+    paths: [
+      ...wrapped.map(([name, wrapper]) => ({
+        name,
+        message: `Please use '${wrapper}' instead.`,
+      })),
+      {
+        name: '@react-native-async-storage/async-storage',
+        message: `Please use '${storeAllowed ? rawStore.adapter : rawStore.store}' instead.`,
+      },
+      ...wrappedParts.map(([part, wrapper]) => ({
+        name: 'react-native',
+        importNames: [part],
+        message: `Please use '${wrapper}' instead.`,
+      })),
+      {
+        name: 'react-native',
+        importNames: ['Linking', 'PermissionsAndroid'],
+        message: "Please use the house module in 'src/platform/' instead.",
+      },
+    ],
+    patterns: storeAllowed
+      ? []
+      : [
+          {
+            group: ['**/platform/storage'],
+            message: `Please use '${rawStore.store}' instead: it owns every storage key.`,
+          },
+        ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -89,27 +135,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...wrapped.map(([name, wrapper]) => ({
-              name,
-              message: `Please use '${wrapper}' instead.`,
-            })),
-            ...wrappedParts.map(([part, wrapper]) => ({
-              name: 'react-native',
-              importNames: [part],
-              message: `Please use '${wrapper}' instead.`,
-            })),
-            {
-              name: 'react-native',
-              importNames: ['Linking', 'PermissionsAndroid'],
-              message: "Please use the house module in 'src/platform/' instead.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(false),
       'no-restricted-properties': [
         'error',
         {
@@ -119,5 +145,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: rawStore.readers,
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports(true) },
   },
 ]);

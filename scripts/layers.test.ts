@@ -35,3 +35,21 @@ describe('the layers import downwards only', () => {
     expect(await lintImport(file, from)).not.toContain('import/no-restricted-paths');
   });
 });
+
+describe('only the typed store touches the raw key-value store', () => {
+  it.each([
+    ['src/home/example.ts', '../platform/storage'],
+    ['src/data/favourites.ts', '../platform/storage'],
+    ['src/ui/slider/example.ts', '../../platform/storage'],
+    ['src/data/store.ts', '@react-native-async-storage/async-storage'],
+  ])('%s may not import %s', async (file, from) => {
+    expect(await lintImport(file, from)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['src/data/store.ts', '../platform/storage'],
+    ['src/home/example.test.ts', '../platform/storage'],
+  ])('%s may import %s', async (file, from) => {
+    expect(await lintImport(file, from)).not.toContain('no-restricted-imports');
+  });
+});

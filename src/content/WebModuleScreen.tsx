@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
-import { storageKeys } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { readWebModuleAddress } from '../core/readers/contentModules';
 import { readWebPage } from '../core/readers/handOvers';
 import { openLink } from '../data/services';
@@ -11,7 +11,6 @@ import { frameAddress } from '../ui/content/contentItem';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { log } from '../platform/log';
-import { keyValueStore } from '../platform/storage';
 import { WebPage } from '../platform/webview';
 import { webModuleAddress } from './webModuleAddress';
 
@@ -40,8 +39,8 @@ function HandOver({ url }: { url: string }) {
 
   useEffect(() => {
     let alive = true;
-    keyValueStore
-      .getItem(storageKeys.pushParams)
+    stored.pushParams
+      .read()
       .catch((error: unknown) => {
         log('WebModuleScreen', error);
         return null;

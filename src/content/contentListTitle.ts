@@ -1,6 +1,5 @@
 import type { SharedStore } from '../core/state';
-import { storageKeys } from '../core/storageKeys';
-import { keyValueStore as store } from '../platform/storage';
+import { stored } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
 
 /**
@@ -10,16 +9,16 @@ import { writeOrLog } from '../data/storeWrite';
  * side menu does not take this list's title.
  */
 export async function keepListTitle(shared: SharedStore): Promise<void> {
-  const back = await store.getItem(storageKeys.backFromContent);
+  const back = await stored.backFromContent.read();
   if (back === 'true') {
-    const title = await store.getItem(storageKeys.contentTitle);
+    const title = await stored.contentTitle.read();
     const typeProps = shared.get().typeProps;
     if (title !== null && typeProps) shared.put('typeProps', { ...typeProps, titre: title });
-    await writeOrLog('keepListTitle', () => store.setItem(storageKeys.backFromContent, 'false'));
+    await writeOrLog('keepListTitle', () => stored.backFromContent.write('false'));
     return;
   }
   const titre = shared.get().typeProps?.titre;
   if (titre !== undefined) {
-    await writeOrLog('keepListTitle', () => store.setItem(storageKeys.contentTitle, titre));
+    await writeOrLog('keepListTitle', () => stored.contentTitle.write(titre));
   }
 }

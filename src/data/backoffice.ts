@@ -2,11 +2,11 @@ import { showAlert } from '../platform/alert';
 import { request } from '../platform/http';
 import { log } from '../platform/log';
 import { isOnline } from '../platform/network';
-import { keyValueStore as store } from '../platform/storage';
 import { compareAnswerElements, isLooselyEmpty } from '../core/answer';
 import { isRecord } from '../core/records';
 import { readUpdateTable } from '../core/readers/updateTable';
 import { moduleKey, storageKeys } from '../core/storageKeys';
+import { cachedAnswer, stored as storedKeys } from './store';
 import { writeOrLog } from './storeWrite';
 
 export type Answer = unknown[] | null;
@@ -100,8 +100,7 @@ async function fetchAnswer(
 /** Reads and decodes a stored value; a value that cannot be read counts as none. */
 async function readStored(key: string): Promise<unknown> {
   try {
-    const stored = await store.getItem(key);
-    return stored === null ? undefined : JSON.parse(stored);
+    return (await cachedAnswer(key).read()) ?? undefined;
   } catch (error) {
     log('readStored', error, key);
     return undefined;
@@ -110,12 +109,14 @@ async function readStored(key: string): Promise<unknown> {
 
 /** Keeps a good answer under its key; a store that refuses it is logged and costs nothing else. */
 async function keepAnswer(key: string, answer: Answer): Promise<Answer> {
-  let stored: string | null = null;
+  const slot = cachedAnswer(key);
+  let stored: Answer = null;
   const kept = await writeOrLog('setValue', async () => {
-    await store.setItem(key, JSON.stringify(answer));
-    stored = await store.getItem(key);
+    await slot.write(answer);
+    const back = await slot.read();
+    stored = Array.isArray(back) ? back : null;
   });
-  return kept && stored !== null ? JSON.parse(stored) : answer;
+  return kept && stored !== null ? stored : answer;
 }
 
 /**
@@ -172,7 +173,7 @@ export async function compareDate(
     while (list.length < i) list.push(null);
     list[i] = entry;
     for (let j = 0; j < list.length; j++) if (list[j] === undefined) list[j] = null;
-    await writeOrLog('compareDate', () => store.setItem(storedKey, JSON.stringify(list)));
+    await writeOrLog('compareDate', () => cachedAnswer(storedKey).write(list));
   };
 
   for (const [i, entry] of entries.entries()) {
@@ -238,7 +239,7 @@ async function testDate(
 /** A store that refuses the write must not cost the user the answer that was fetched. */
 async function keepStoredId(id: string): Promise<void> {
   await writeOrLog('keepStoredId', async () => {
-    if ((await store.getItem(storageKeys.id)) !== id) await store.setItem(storageKeys.id, id);
+    if ((await storedKeys.clientId.read()) !== id) await storedKeys.clientId.write(id);
   });
 }
 
@@ -247,7 +248,7 @@ async function loadUpdateTable(address: string, key: string): Promise<ChangeMap 
   const fetched = await fetchAnswer('compareDate', address);
   if (!fetched.ok || !fetched.answer) return undefined;
   // A fresh table starts the comparisons anew: each module load stores its own entry again.
-  await writeOrLog('compareDate', () => store.removeItem(key));
+  await writeOrLog('compareDate', () => cachedAnswer(key).remove());
   return compareDate(address, key, undefined, fetched.answer) as Promise<ChangeMap>;
 }
 

@@ -1,15 +1,14 @@
-import * as v from 'valibot';
+import * as v from '../core/valibot';
 
 import { readerOf, recordsOf, text } from '../core/readers/lenient';
 import { settings } from '../core/settings';
-import { storageKeys, storedJson } from '../core/storageKeys';
 import { formFile, keepFile, removeFile } from '../platform/files';
 import { postForm, request, type FormPart, type UploadProgress } from '../platform/http';
 import { log } from '../platform/log';
 import { isOnline } from '../platform/network';
-import { keyValueStore as store } from '../platform/storage';
 import { newUuid } from '../platform/uuid';
 import { retryTask } from './retries';
+import { stored } from './store';
 
 /**
  * The outbox: what the user sends (issue reports with their photos, votes) is first written to the
@@ -95,7 +94,7 @@ const readEntries = readerOf(
 );
 
 async function readOutbox(): Promise<OutboxEntry[]> {
-  const entries = readEntries(storedJson(await store.getItem(storageKeys.outbox)));
+  const entries = readEntries(await stored.outbox.read());
   return entries
     .map(({ id, path, method, fields, files }) => ({
       id,
@@ -114,7 +113,7 @@ let changes: Promise<unknown> = Promise.resolve();
 function change<T>(act: (entries: OutboxEntry[]) => Promise<[OutboxEntry[], T]>): Promise<T> {
   const next = changes.then(async () => {
     const [entries, result] = await act(await readOutbox());
-    await store.setItem(storageKeys.outbox, JSON.stringify(entries));
+    await stored.outbox.write(entries);
     listeners.forEach((listener) => listener());
     return result;
   });

@@ -16,9 +16,8 @@ import type { SortableGridDragEndParams, SortableGridRenderItem } from 'react-na
 import Sortable, { useItemContext } from 'react-native-sortables';
 
 import { useScreenProps } from '../core/screenProps';
-import { storageKeys } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { log } from '../platform/log';
-import { keyValueStore } from '../platform/storage';
 import { gridTiming, orderAfterDrag, pressTime } from './tileOrder';
 import type { Tile } from './tiles';
 
@@ -118,8 +117,8 @@ export function SortableTiles({
         general,
       );
       onArranged(entries.map((entry) => entry.key));
-      keyValueStore
-        .setItem(storageKeys.tileOrder, JSON.stringify(entries))
+      stored.tileOrder
+        .write(JSON.stringify(entries))
         .catch((error: unknown) => log('TileGrid', error))
         .finally(() => onDraggingChange(false));
     },

@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 
 import { useScreenProps } from '../core/screenProps';
-import { storageKeys } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { log } from '../platform/log';
 import { focusOnceShown, lastFocused } from '../platform/screenFocus';
-import { keyValueStore } from '../platform/storage';
 import { ItemPref } from '../ui/ItemPref';
 import { decorative } from '../ui/decorative';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
@@ -56,8 +55,8 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
     if (!visible) return;
     let alive = true;
     closing.current = false;
-    keyValueStore
-      .getItem(storageKeys.tileDisplay)
+    stored.tileDisplay
+      .read()
       .then(storedSwitches, (error: unknown) => {
         log('TilePreferences', error);
         return {};
@@ -78,7 +77,7 @@ export function TilePreferences({ visible, onClose }: TilePreferencesProps) {
       current.current = next;
       setSwitches(next);
       writes.current = writes.current
-        .then(() => keyValueStore.setItem(storageKeys.tileDisplay, visibilityRecordText(next)))
+        .then(() => stored.tileDisplay.write(visibilityRecordText(next)))
         .catch((error: unknown) => log('TilePreferences', error));
     },
     [general],

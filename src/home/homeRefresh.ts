@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import type { SharedStore } from '../core/state';
 import { loadInitialState } from '../data/backoffice';
+import { removeKeys, stored, type StoredKey } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
 import type { GeneralRecord } from '../core/records';
 import { isRecord } from '../core/records';
@@ -8,7 +9,6 @@ import { readGeneralAnswer } from '../core/readers/general';
 import { readLangAnswer } from '../core/readers/lang';
 import { storageKeys } from '../core/storageKeys';
 import { log } from '../platform/log';
-import { keyValueStore as store } from '../platform/storage';
 import { storedSwitches } from './tileOrder';
 import { buildTileMap, type TileMap, type TileSwitches } from './tiles';
 
@@ -38,11 +38,11 @@ export async function loadGeneral(mairieId: number | string): Promise<GeneralLoa
 }
 
 /** The tile settings are the user's choices: a store that cannot be read draws the defaults. */
-async function readOrNull(key: string): Promise<string | null> {
+async function readOrNull(slot: StoredKey<string>): Promise<string | null> {
   try {
-    return await store.getItem(key);
+    return await slot.read();
   } catch (error) {
-    log('refreshHome', error, key);
+    log('refreshHome', error, slot.key);
     return null;
   }
 }
@@ -81,15 +81,13 @@ export async function refreshHome(
   const state = shared.get();
   if ('datas' in state && isLeftBehind(state.datas)) shared.remove('datas');
 
-  await writeOrLog('refreshHome', () =>
-    store.multiRemove([storageKeys.backFromContent, storageKeys.contentTitle]),
-  );
-  if ((await readOrNull(storageKeys.geolocation)) === null) {
-    await writeOrLog('refreshHome', () => store.setItem(storageKeys.geolocation, 'true'));
+  await writeOrLog('refreshHome', () => removeKeys([stored.backFromContent, stored.contentTitle]));
+  if ((await readOrNull(stored.geolocation)) === null) {
+    await writeOrLog('refreshHome', () => stored.geolocation.write('true'));
   }
 
-  const switches = storedSwitches(await readOrNull(storageKeys.tileDisplay));
-  const tiles = buildTileMap(general, await readOrNull(storageKeys.tileOrder));
+  const switches = storedSwitches(await readOrNull(stored.tileDisplay));
+  const tiles = buildTileMap(general, await readOrNull(stored.tileOrder));
   const stale = update.stale || langLoad.stale || generalLoad.stale;
   return { general, tiles, switches, stale };
 }

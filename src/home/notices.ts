@@ -1,11 +1,10 @@
 import { settings } from '../core/settings';
 import type { GeneralRecord, LangRecord } from '../core/records';
 import { openLink } from '../data/services';
-import { storageKeys } from '../core/storageKeys';
+import { removeKeys, stored } from '../data/store';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { osName, type OsName } from '../platform/os';
-import { keyValueStore as store } from '../platform/storage';
 import type { StoreVersion } from '../platform/storeVersion';
 
 /** The client's own notice asking to update the app, as Home shows it. */
@@ -68,15 +67,15 @@ export async function versionNotice(
     appversion: settings.appversion,
     announced: version.num,
     now,
-    shownAt: await store.getItem(storageKeys.updateNoticeShownAt),
+    shownAt: await stored.updateNoticeShownAt.read(),
   });
   if (decision.kind === 'forget') {
-    await store.multiRemove([storageKeys.updateAnnounced, storageKeys.updateNoticeShownAt]);
+    await removeKeys([stored.updateAnnounced, stored.updateNoticeShownAt]);
     return undefined;
   }
-  await store.setItem(storageKeys.updateAnnounced, 'true');
+  await stored.updateAnnounced.write('true');
   if (decision.kind === 'quiet') return undefined;
-  await store.setItem(storageKeys.updateNoticeShownAt, String(decision.shownAt));
+  await stored.updateNoticeShownAt.write(String(decision.shownAt));
   return os === 'ios'
     ? { title: version.template_IOS, html: lien.AppStore }
     : { title: version.template_Android, html: lien.PlayStore };

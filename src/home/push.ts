@@ -1,14 +1,14 @@
 import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
 import { pushTagsOf, type PushTags } from '../data/pushTags';
+import { stored } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { readCategoryNames, readPushAppId, readPushPayload } from '../core/readers/push';
-import { moduleKey, storageKeys, storedJson } from '../core/storageKeys';
+import { moduleKey, storageKeys } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { pushService, type PushNotification } from '../platform/push';
-import { keyValueStore as store } from '../platform/storage';
 import type { TileMap } from './tiles';
 
 const closeButton = [{ text: 'Fermer' }];
@@ -35,27 +35,25 @@ async function loadCategories(mairieId: number | string): Promise<string[]> {
  */
 export async function loadPushTags(mairieId: number | string): Promise<PushTags> {
   const categories = await loadCategories(mairieId);
-  let preferences = storedJson(await store.getItem(storageKeys.preference));
-  if (preferences === undefined) {
-    const first: PushTags = {};
-    categories.forEach((name) => {
-      first[name] = true;
-    });
-    await writeOrLog('loadPushTags', () =>
-      store.setItem(storageKeys.preference, JSON.stringify(first)),
-    );
-    preferences = first;
-  }
-  return pushTagsOf(preferences);
+  const preferences = await stored.preference.read();
+  if (preferences !== null) return pushTagsOf(preferences);
+  const first: PushTags = {};
+  categories.forEach((name) => {
+    first[name] = true;
+  });
+  // Only a key that holds nothing gets the first value: a stored value of another form stays until
+  // the user's own choice in the preferences replaces it.
+  await writeOrLog('loadPushTags', () => stored.preference.writeIfAbsent(first));
+  return pushTagsOf(first);
 }
 
 /** Keeps the tile and the parameters that a notification carries, for Home and the web module. */
 export async function keepPushPayload(notification: PushNotification): Promise<void> {
   const { briqueid = '', pushparams } = readPushPayload(notification.additionalData);
   try {
-    await store.setItem(storageKeys.pushTileId, briqueid);
+    await stored.pushTileId.write(briqueid);
     // A notification without parameters must not leave the previous one's behind.
-    await store.setItem(storageKeys.pushParams, pushparams);
+    await stored.pushParams.write(pushparams);
   } catch (error) {
     log('keepPushPayload', error);
   }
@@ -134,9 +132,9 @@ export async function directGoto(
   tiles: TileMap,
   open: (module: ModuleDescriptor) => void,
 ): Promise<void> {
-  const id = parseInt((await store.getItem(storageKeys.pushTileId)) ?? '', 10);
+  const id = parseInt((await stored.pushTileId.read()) ?? '', 10);
   if (!(id > 0)) return;
-  await store.setItem(storageKeys.pushTileId, '');
+  await stored.pushTileId.write('');
   const tile = tiles.find(({ key }) => key === moduleKey(id));
   if (tile) open(tile.module);
 }

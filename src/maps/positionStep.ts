@@ -1,8 +1,8 @@
-import { storageKeys, storedJson } from '../core/storageKeys';
+import { storedJson } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { requestLocationRuntimePermission } from '../data/services';
 import { log } from '../platform/log';
 import { currentPosition, mapsQuery, positionOf, type Position } from '../platform/position';
-import { keyValueStore } from '../platform/storage';
 
 /**
  * What the first display of a map found: a position; a failed query; the choice "false"; or an
@@ -17,7 +17,7 @@ export type PositionStep =
 /** The permission, then the position choice read once, then (when allowed) one position query. */
 export async function runPositionStep(): Promise<PositionStep> {
   await requestLocationRuntimePermission();
-  const choice = await keyValueStore.getItem(storageKeys.geolocation);
+  const choice = await stored.geolocation.read();
   if (choice === 'false') return { outcome: 'refused' };
   if (choice !== null && choice !== 'true') return { outcome: 'other' };
   try {
@@ -30,8 +30,8 @@ export async function runPositionStep(): Promise<PositionStep> {
 
 /** The position choice as the sheet keeps it: true, false, or none when nothing is stored. */
 export async function readPositionChoice(): Promise<boolean | undefined> {
-  const stored = storedJson(await keyValueStore.getItem(storageKeys.geolocation));
-  return typeof stored === 'boolean' ? stored : undefined;
+  const choice = storedJson(await stored.geolocation.read());
+  return typeof choice === 'boolean' ? choice : undefined;
 }
 
 /** The user's position on a tap of a position button; a failure only reaches the log. */

@@ -2,8 +2,7 @@
  * The like list: the ids this phone liked, in text form, joined by "," in the order they were
  * liked. It lives in the store under "likelist", shared by every news module of the client.
  */
-import { storageKeys } from '../core/storageKeys';
-import { keyValueStore } from '../platform/storage';
+import { stored } from '../data/store';
 
 export type LikeMode = 'add' | 'sub';
 
@@ -21,7 +20,6 @@ export function toggledLikes(stored: string | null, id: string): { mode: LikeMod
   return { mode: 'sub', list: entries.filter((entry) => entry !== id).join(',') };
 }
 
-export const readLikeList = (): Promise<string | null> => keyValueStore.getItem(storageKeys.likes);
+export const readLikeList = (): Promise<string | null> => stored.likes.read();
 
-export const storeLikeList = (list: string): Promise<void> =>
-  keyValueStore.setItem(storageKeys.likes, list);
+export const storeLikeList = (list: string): Promise<void> => stored.likes.write(list);

@@ -17,7 +17,6 @@ import type { ModuleDescriptor } from '../core/records';
 import { readReportPicture, type ReportCategory } from '../core/readers/handOvers';
 import { readReportCategories } from '../core/readers/participation';
 import { useScreenProps } from '../core/screenProps';
-import { storageKeys } from '../core/storageKeys';
 import {
   outboxEntries,
   sendOutbox,
@@ -26,13 +25,13 @@ import {
   type OutboxEntry,
 } from '../data/outbox';
 import { accessRefused, requestLocationRuntimePermission } from '../data/services';
+import { stored } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
 import { showAlert } from '../platform/alert';
 import { choosePhoto, fitAsJpeg, takePhoto } from '../platform/camera';
 import { log } from '../platform/log';
 import { osName } from '../platform/os';
 import { requestPermission } from '../platform/permissions';
-import { keyValueStore as store } from '../platform/storage';
 import { ItemBackgroundColor } from '../ui/ItemBackgroundColor';
 import { ListItem } from '../ui/ListItem';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -203,7 +202,7 @@ function ReportView({ categories }: ReportViewProps) {
       else showAlert(lostReportMessage, undefined, [{ text: 'OK' }]);
       return;
     }
-    await writeOrLog('IssueReport', () => store.removeItem(storageKeys.reportForm));
+    await writeOrLog('IssueReport', () => stored.reportForm.remove());
     if (result.outcome === 'sent') {
       showAlert(
         lang?.signalementSentAlertTitle ?? '',

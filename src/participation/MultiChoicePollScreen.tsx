@@ -7,14 +7,14 @@ import type { ModuleDescriptor } from '../core/records';
 import { readMultiChoicePolls, type MultiChoicePoll as Poll } from '../core/readers/participation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
-import { moduleKey, multiChoiceVoteKey, storedJson } from '../core/storageKeys';
+import { moduleKey } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { loadInitialState } from '../data/backoffice';
 import { submit } from '../data/outbox';
 import { showAlert } from '../platform/alert';
 import { decodeReferences } from '../platform/htmlText';
 import { log } from '../platform/log';
 import { osName } from '../platform/os';
-import { keyValueStore as store } from '../platform/storage';
 import { decorative } from '../ui/decorative';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
@@ -86,11 +86,8 @@ function AnswerRow({ text, marked, locked, onToggle }: AnswerRowProps) {
 /** The `rep` of this module's already-voted record, when it names the poll shown. */
 async function readAnswered(moduleId: string | number | undefined, pollId: string) {
   if (moduleId === undefined) return '';
-  const stored = storedJson(await store.getItem(multiChoiceVoteKey(moduleId)));
-  if (typeof stored !== 'object' || stored === null) return '';
-  const record = stored as Record<string, unknown>;
-  const sameId = String(record.id) === pollId;
-  return sameId && record.value === 'true' && typeof record.rep === 'string' ? record.rep : '';
+  const vote = await stored.multiChoiceVote(moduleId).read();
+  return vote && String(vote.id) === pollId && vote.value === 'true' ? vote.rep : '';
 }
 
 interface PollProps {
@@ -131,9 +128,8 @@ export function Voting({
     }
     const rep = repText(answers, checked);
     onSent(rep);
-    const record = JSON.stringify({ id: poll.id, value: 'true', rep });
     try {
-      await store.setItem(multiChoiceVoteKey(poll.module_id), record);
+      await stored.multiChoiceVote(poll.module_id).write({ id: poll.id, value: 'true', rep });
     } catch (error) {
       log('MultiChoicePoll', error);
     }
@@ -151,7 +147,10 @@ export function Voting({
       showAlert('Merci', waitingVoteMessage, [{ text: 'OK' }], { cancelable: true });
     } else {
       // Neither kept nor counted: the phone must not claim a vote that no one will ever count.
-      await store.removeItem(multiChoiceVoteKey(poll.module_id)).catch(() => undefined);
+      await stored
+        .multiChoiceVote(poll.module_id)
+        .remove()
+        .catch(() => undefined);
       onSent('');
       if (sent.outcome === 'refused') {
         showAlert(refusedVoteMessage, sent.reason, [{ text: 'OK' }], { cancelable: true });

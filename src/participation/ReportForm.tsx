@@ -9,12 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { storageKeys } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
 import { showAlert } from '../platform/alert';
 import { osName } from '../platform/os';
 import { currentPosition } from '../platform/position';
-import { keyValueStore as store } from '../platform/storage';
 import { readableTextColour } from '../ui/readableColour';
 import type { FormValues } from './reportUpload';
 
@@ -93,9 +92,7 @@ export function ReportForm({
   const change = <K extends keyof Draft>(field: K, value: Draft[K]) => {
     setDraft((previous) => {
       const next = { ...previous, [field]: value };
-      void writeOrLog('ReportForm', () =>
-        store.setItem(storageKeys.reportForm, JSON.stringify(next)),
-      );
+      void writeOrLog('ReportForm', () => stored.reportForm.write({ ...next }));
       return next;
     });
   };

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readYesNoPolls, type YesNoPoll } from '../core/readers/participation';
-import { yesNoVoteKey } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { sendYesNoVote } from '../data/polls';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { keyValueStore as store } from '../platform/storage';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
 import { refusedVoteMessage, waitingVoteMessage } from './voteMessages';
@@ -71,8 +70,9 @@ export function PollView({ poll }: { poll: YesNoPoll }) {
 
   useEffect(() => {
     let alive = true;
-    store
-      .getItem(yesNoVoteKey(poll.id))
+    stored
+      .yesNoVote(poll.id)
+      .read()
       .then((flag) => alive && setVote(flag !== null && flag !== ''))
       .catch((error: unknown) => {
         log('PollView', error);
@@ -97,7 +97,7 @@ export function PollView({ poll }: { poll: YesNoPoll }) {
       return;
     }
     try {
-      await store.setItem(yesNoVoteKey(poll.id), 'true');
+      await stored.yesNoVote(poll.id).write('true');
     } catch (error) {
       // The vote is counted or on its way: thank all the same; only the flag is missing.
       log('PollView', error);

@@ -7,12 +7,12 @@ import type { Skin } from '../core/records';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import type { SharedState } from '../core/state';
-import { storageKeys, storedJson } from '../core/storageKeys';
+import { storedJson } from '../core/storageKeys';
 import { sendPreferenceTags } from '../data/pushTags';
+import { stored } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { keyValueStore as store } from '../platform/storage';
 import { ItemPref } from '../ui/ItemPref';
 import { ListItem } from '../ui/ListItem';
 import { Loading } from '../ui/Loading';
@@ -76,9 +76,7 @@ function FilledButton({
 }
 
 async function storePreferences(preferences: Preferences): Promise<void> {
-  await writeOrLog('preferences', () =>
-    store.setItem(storageKeys.preference, JSON.stringify(preferences)),
-  );
+  await writeOrLog('preferences', () => stored.preference.write({ ...preferences }));
 }
 
 export interface PreferencesBodyProps {
@@ -98,10 +96,10 @@ export function PreferencesBody({
 
   useEffect(() => {
     let alive = true;
-    Promise.all([store.getItem(storageKeys.preference), store.getItem(storageKeys.geolocation)])
-      .then(([stored, position]) => {
+    Promise.all([stored.preference.read(), stored.geolocation.read()])
+      .then(([choices, position]) => {
         if (alive) {
-          setPreferences(mergePreferences(storedJson(stored), categories, storedJson(position)));
+          setPreferences(mergePreferences(choices ?? undefined, categories, storedJson(position)));
         }
       })
       .catch((error: unknown) => {
@@ -130,9 +128,7 @@ export function PreferencesBody({
     const next = { ...preferences, geolocalisation: value };
     setPreferences(next);
     await storePreferences(next);
-    await writeOrLog('preferences', () =>
-      store.setItem(storageKeys.geolocation, JSON.stringify(value)),
-    );
+    await writeOrLog('preferences', () => stored.geolocation.write(JSON.stringify(value)));
   };
   const changeSite = async () => {
     try {

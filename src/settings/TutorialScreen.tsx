@@ -13,6 +13,7 @@ import {
   type TutorialSlide,
 } from '../core/readers/tutorial';
 import { storageKeys } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { Loading, waitingGround } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -21,7 +22,6 @@ import { StatusBarOn } from '../ui/statusBar';
 import { useLoadRetries } from '../ui/useLoadRetries';
 import { openAddress } from '../platform/links';
 import { log } from '../platform/log';
-import { keyValueStore } from '../platform/storage';
 import { IntroSlider } from './IntroSlider';
 import { Pictogram } from '../ui/Pictogram';
 
@@ -112,7 +112,7 @@ export function TutorialScreen() {
 
   const _goPreference = useCallback(async () => {
     try {
-      await keyValueStore.setItem(storageKeys.tutorialSeen, 'true');
+      await stored.tutorialSeen.write('true');
     } catch (error) {
       // The user still leaves; the tutorial simply shows again at the next start.
       log('TutorialScreen', 'flag', error);

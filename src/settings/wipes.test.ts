@@ -37,11 +37,21 @@ describe('the factory reset', () => {
     });
   });
 
-  it('goes on with the votes read so far when a read fails, and keeps "not seen" as it was', async () => {
-    store.reset({ sondagemultiplesdeja3: 'a', sondagemultiplesdeja9: 'b', module1: '[]' });
+  it('keeps a vote whose row cannot be read, and keeps "not seen" as it was', async () => {
+    store.reset({
+      sondagemultiplesdeja3: 'a',
+      sondagemultiplesdeja5: 'c',
+      sondagemultiplesdeja9: 'b',
+      module1: '[]',
+    });
     store.unreadable.add('sondagemultiplesdeja5');
     await resetFactory();
-    expect(left()).toEqual({ '@didacticielvue': 'null', sondagemultiplesdeja3: 'a' });
+    expect(left()).toEqual({
+      '@didacticielvue': 'null',
+      sondagemultiplesdeja3: 'a',
+      sondagemultiplesdeja5: 'c',
+      sondagemultiplesdeja9: 'b',
+    });
   });
 });
 

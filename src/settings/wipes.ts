@@ -1,31 +1,20 @@
 import { settings } from '../core/settings';
-import { multiChoiceVoteKey, storageKeys } from '../core/storageKeys';
-import { log } from '../platform/log';
-import { keyValueStore as store } from '../platform/storage';
+import { multiChoiceVoteKey } from '../core/storageKeys';
+import { removeAllBut, stored } from '../data/store';
 
 /** Multi-choice vote records survive the factory reset for module ids below this. */
 const keptVoteModules = 100;
 
 /**
- * Every key but the outbox: the reports and votes still waiting to be sent are the user's own
- * words and photos, not a copy of anything the back office holds, so neither wipe touches them
- * (left in place, they cannot be lost to a failed write-back or to a report taken in meanwhile).
+ * Every key goes but the ones named and the outbox: the reports and votes still waiting to be sent
+ * are the user's own words and photos, not a copy of anything the back office holds, so neither
+ * wipe touches them. Kept keys are left in place rather than read and written back, so none of
+ * them is lost to a failed write-back or to a report taken in meanwhile. The tutorial flag is a
+ * text even when it was absent: "null" reads as "not seen", as it did before.
  */
-async function removeEverything(): Promise<void> {
-  const keys = await store.getAllKeys();
-  await store.multiRemove(keys.filter((key) => key !== storageKeys.outbox));
-}
-
-/**
- * Writes the kept keys back in order; the first write that fails ends the writing, as the rest of
- * the wipe has already been done.
- */
-async function writeBack(kept: readonly [string, string | null][]): Promise<void> {
-  try {
-    for (const [key, value] of kept) if (value !== null) await store.setItem(key, value);
-  } catch (error) {
-    log('wipe', 'write back', error);
-  }
+async function removeAllButKept(kept: readonly string[]): Promise<void> {
+  await removeAllBut([...kept, stored.tutorialSeen.key, stored.outbox.key]);
+  await stored.tutorialSeen.writeIfAbsent('null');
 }
 
 /**
@@ -33,30 +22,8 @@ async function writeBack(kept: readonly [string, string | null][]): Promise<void
  * id is written under "id", so the site picker starts afresh.
  */
 export async function wipeForSiteChange(): Promise<void> {
-  const tutorialSeen = await store.getItem(storageKeys.tutorialSeen);
-  await removeEverything();
-  // Written back as text even when absent: "null" reads as "not seen", as it did before.
-  const flag = String(tutorialSeen);
-  await writeBack([
-    [storageKeys.tutorialSeen, flag],
-    [storageKeys.id, String(settings.mairieId)],
-    [storageKeys.tutorialSeen, flag],
-  ]);
-}
-
-/** The multi-choice vote records of module ids 0 to 99; a failing read ends the reading. */
-async function readKeptVotes(): Promise<[string, string | null][]> {
-  const votes: [string, string | null][] = [];
-  try {
-    for (let moduleId = 0; moduleId < keptVoteModules; moduleId += 1) {
-      const key = multiChoiceVoteKey(moduleId);
-      const value = await store.getItem(key);
-      if (value !== null) votes.push([key, value]);
-    }
-  } catch (error) {
-    log('resetFactory', 'votes', error);
-  }
-  return votes;
+  await removeAllButKept([]);
+  await stored.clientId.write(String(settings.mairieId));
 }
 
 /**
@@ -64,13 +31,8 @@ async function readKeptVotes(): Promise<[string, string | null][]> {
  * of module ids 0 to 99 and the outbox; the next loads fetch afresh.
  */
 export async function resetFactory(): Promise<void> {
-  const id = await store.getItem(storageKeys.id);
-  const tutorialSeen = await store.getItem(storageKeys.tutorialSeen);
-  const votes = await readKeptVotes();
-  await removeEverything();
-  await writeBack([
-    [storageKeys.id, id],
-    [storageKeys.tutorialSeen, String(tutorialSeen)],
-    ...votes,
+  await removeAllButKept([
+    stored.clientId.key,
+    ...Array.from({ length: keptVoteModules }, (_, i) => multiChoiceVoteKey(i)),
   ]);
 }

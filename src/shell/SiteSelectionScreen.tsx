@@ -7,6 +7,7 @@ import { SliderScenes } from '../ui/slider/SliderScenes';
 import { loadInitialState, offlineAlert } from '../data/backoffice';
 import { fetchDatas } from '../data/services';
 import { storageKeys } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { Loading } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -16,7 +17,6 @@ import { request } from '../platform/http';
 import { log } from '../platform/log';
 import { isOnline } from '../platform/network';
 import { StreamingVideo } from '../platform/video';
-import { keyValueStore as store } from '../platform/storage';
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
@@ -67,7 +67,7 @@ type SelectionLoad =
 
 async function readStoredId(): Promise<string | null> {
   try {
-    return await store.getItem(storageKeys.id);
+    return await stored.clientId.read();
   } catch (error) {
     log('SiteSelectionScreen id', error);
     return null;
@@ -76,7 +76,7 @@ async function readStoredId(): Promise<string | null> {
 
 async function storeId(id: string): Promise<void> {
   try {
-    await store.setItem(storageKeys.id, id);
+    await stored.clientId.write(id);
   } catch (error) {
     log('SiteSelectionScreen id', error, id);
   }

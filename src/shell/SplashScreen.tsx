@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { storageKeys } from '../core/storageKeys';
+import { stored } from '../data/store';
 import { Loading } from '../ui/Loading';
 import { request } from '../platform/http';
 import { log } from '../platform/log';
-import { keyValueStore as store } from '../platform/storage';
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
@@ -19,14 +18,14 @@ const splashDurationMs = 5000;
 /** Both keys must hold a text from the first start on: the stored id ("0" for none) and the flag. */
 async function keepStartKeys(): Promise<void> {
   try {
-    const id = await store.getItem(storageKeys.id);
-    await store.setItem(storageKeys.id, id ?? '0');
+    const id = await stored.clientId.read();
+    await stored.clientId.write(id ?? '0');
   } catch (error) {
     log('SplashScreen id', error);
   }
   try {
-    const flag = await store.getItem(storageKeys.tutorialSeen);
-    await store.setItem(storageKeys.tutorialSeen, String(flag));
+    const flag = await stored.tutorialSeen.read();
+    await stored.tutorialSeen.write(String(flag));
   } catch (error) {
     log('SplashScreen @didacticielvue', error);
   }
@@ -45,7 +44,7 @@ async function splashRequest(): Promise<void> {
 
 async function readTutorialFlag(): Promise<string | null> {
   try {
-    return await store.getItem(storageKeys.tutorialSeen);
+    return await stored.tutorialSeen.read();
   } catch (error) {
     log('SplashScreen @didacticielvue', error);
     return null;

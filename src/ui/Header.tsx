@@ -10,11 +10,10 @@ import { isRouteName } from '../core/routes';
 import type { Put } from '../core/state';
 import { moduleColour } from '../core/moduleColour';
 import { readGeneral } from '../core/readers/general';
-import { storageKeys } from '../core/storageKeys';
 import { decodeReferences } from '../platform/htmlText';
 import { log } from '../platform/log';
-import { keyValueStore } from '../platform/storage';
 import { addFavourite, isFavourite, removeFavourite } from '../data/favourites';
+import { stored } from '../data/store';
 import type { HostNode } from '../platform/focus';
 import { showMenuButton } from './menuButton';
 import { readableTextColour } from './readableColour';
@@ -166,7 +165,7 @@ export function Header(props: HeaderProps) {
     const target = backTarget(props);
     if (target.isBackContenu !== undefined) {
       try {
-        await keyValueStore.setItem(storageKeys.backFromContent, target.isBackContenu);
+        await stored.backFromContent.write(target.isBackContenu);
       } catch (error) {
         log('Header', 'isBackContenu', error);
       }
