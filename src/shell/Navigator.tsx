@@ -6,7 +6,7 @@ import type { ComponentRef, ComponentType, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { SideMenu } from '../home/SideMenu';
+import { SideMenu } from './menu/SideMenu';
 import { deviceFacts } from '../platform/device';
 import { useReduceMotion } from '../platform/motion';
 import { motionChoices } from '../platform/motionChoices';

@@ -2,13 +2,13 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { readGeneral } from '../core/readers/general';
-import { SharedStoreContext } from '../core/screenProps';
-import { settings } from '../core/settings';
-import { createSharedStore } from '../core/state';
-import { focus } from '../platform/fakes/focus';
-import { composed } from '../platform/fakes/mail';
-import { publishMenuData } from './menuData';
+import { readGeneral } from '../../core/readers/general';
+import { SharedStoreContext } from '../../core/screenProps';
+import { settings } from '../../core/settings';
+import { createSharedStore } from '../../core/state';
+import { focus } from '../../platform/fakes/focus';
+import { composed } from '../../platform/fakes/mail';
+import { publishMenuData } from '../../home/menuData';
 import { SideMenu } from './SideMenu';
 
 /** The drawer's navigation as far as the menu uses it: it records where it was sent. */

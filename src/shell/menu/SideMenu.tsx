@@ -5,22 +5,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigation } from '../core/navigation';
-import { useScreenProps } from '../core/screenProps';
-import { sendBriqueCountStats } from '../data/services';
-import { log } from '../platform/log';
-import { moveFocusInto, onEscapeKey } from '../platform/focus';
-import { composeMail } from '../platform/mail';
-import { useMenuData } from './menuData';
+import { appNavigation } from '../../core/navigation';
+import { useScreenProps } from '../../core/screenProps';
+import { sendBriqueCountStats } from '../../data/services';
+import { log } from '../../platform/log';
+import { moveFocusInto, onEscapeKey } from '../../platform/focus';
+import { composeMail } from '../../platform/mail';
+import { useMenuData } from '../../home/menuData';
 import type { AssistanceDevice, MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuSkin, versionLine } from './menuEntries';
-import { ListItem } from '../ui/ListItem';
-import { Loading, waitingGround } from '../ui/Loading';
-import { decorative } from '../ui/decorative';
-import { useEdgeOffsets } from '../ui/edgeOffsets';
-import { InertView } from '../ui/InertView';
-import { readableTextColour } from '../ui/readableColour';
-import { StatusBarOn } from '../ui/statusBar';
+import { ListItem } from '../../ui/ListItem';
+import { Loading, waitingGround } from '../../ui/Loading';
+import { decorative } from '../../ui/decorative';
+import { useEdgeOffsets } from '../../ui/edgeOffsets';
+import { InertView } from '../../ui/InertView';
+import { readableTextColour } from '../../ui/readableColour';
+import { StatusBarOn } from '../../ui/statusBar';
 
 export interface SideMenuProps extends DrawerContentComponentProps {
   /** The device facts of the assistance mail, read when the user asks for it. */
@@ -33,7 +33,7 @@ export interface SideMenuProps extends DrawerContentComponentProps {
   open?: boolean;
 }
 
-const menuBackground = require('../assets/menu-background.png');
+const menuBackground = require('../../assets/menu-background.png');
 
 const footerLine = 'rgba(255,255,255,0.1)';
 const topBlockHeight = 100;

@@ -1,5 +1,5 @@
-import { readGeneral } from '../core/readers/general';
-import type { GeneralRecord } from '../core/records';
+import { readGeneral } from '../../core/readers/general';
+import type { GeneralRecord } from '../../core/records';
 import type { MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuModuleRows, versionLine } from './menuEntries';
 

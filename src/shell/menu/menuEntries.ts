@@ -1,17 +1,17 @@
-import { compareAsGiven } from '../core/answer';
-import type { FixedDescriptor } from '../core/fixedDescriptors';
+import { compareAsGiven } from '../../core/answer';
+import type { FixedDescriptor } from '../../core/fixedDescriptors';
 import {
   contactDescriptor,
   legalNoticeDescriptor,
   preferencesDescriptor,
-} from '../core/fixedDescriptors';
-import type { GeneralRecord, LangRecord, ModuleDescriptor } from '../core/records';
-import type { RouteName } from '../core/routes';
-import { isRouteName } from '../core/routes';
-import { settings } from '../core/settings';
-import type { MailMessage } from '../platform/mail';
-import { titleColour } from '../ui/Header';
-import { pictogramAddress } from './tiles';
+} from '../../core/fixedDescriptors';
+import type { GeneralRecord, LangRecord, ModuleDescriptor } from '../../core/records';
+import type { RouteName } from '../../core/routes';
+import { isRouteName } from '../../core/routes';
+import { settings } from '../../core/settings';
+import type { MailMessage } from '../../platform/mail';
+import { titleColour } from '../../ui/Header';
+import { pictogramAddress } from '../../home/tiles';
 
 /** What a tap on a menu row does. */
 export type MenuAction =
