@@ -1,4 +1,4 @@
-import * as v from '../core/valibot';
+import * as v from 'valibot';
 
 import { readerOf, recordsOf, text } from '../core/readers/lenient';
 import { settings } from '../core/settings';

@@ -9,7 +9,7 @@
  * that the store itself fails (a row too big for Android) still rejects, so that a caller never
  * takes an unreadable value for a missing one and writes over it.
  */
-import * as v from '../core/valibot';
+import * as v from 'valibot';
 
 import { readerOf, text } from '../core/readers/lenient';
 import {
