@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import { useDeferred, type DeferredLibraries } from './deferred';
+import { shellFontAwesomeGlyphs, shellIoniconGlyphs } from './shellIconGlyphs';
+import { ShellFontAwesome, ShellIonicons } from './shellIcons';
 
 export interface PictogramProps {
   /** A FontAwesome name, or an Ionicons name (with or without the old "ios-"/"md-" prefix). */
@@ -27,11 +29,27 @@ function ioniconsName(
 }
 
 /**
- * An icon named by the back office or a caller. Names come from two icon sets, whose glyph maps
- * come with the deferred libraries; until they are here the icon's place is kept empty, and a name
- * neither set knows draws nothing rather than the font's question mark.
+ * An icon named by the back office or a caller. A glyph of the shell's own font draws at once.
+ * Other names come from two icon sets, whose glyph maps come with the deferred libraries; until
+ * they are here the icon's place is kept empty, and a name neither set knows draws nothing rather
+ * than the font's question mark.
  */
-export function Pictogram({ name, size, color, set, testID = `icon-${name}` }: PictogramProps) {
+export function Pictogram(props: PictogramProps) {
+  const { name, size, color, set, testID = `icon-${name}` } = props;
+  // A FontAwesome name wins by default; whether a name is one takes the full map, so an Ionicons
+  // name is drawn from the shell's font only when the caller names that set.
+  if (set !== 'Ionicons' && name in shellFontAwesomeGlyphs) {
+    const shellName = name as keyof typeof shellFontAwesomeGlyphs;
+    return <ShellFontAwesome testID={testID} name={shellName} size={size} color={color} />;
+  }
+  if (set === 'Ionicons' && name in shellIoniconGlyphs) {
+    const shellName = name as keyof typeof shellIoniconGlyphs;
+    return <ShellIonicons testID={testID} name={shellName} size={size} color={color} />;
+  }
+  return <FullSetPictogram {...props} testID={testID} />;
+}
+
+function FullSetPictogram({ name, size, color, set, testID }: PictogramProps) {
   const [libraries] = useDeferred();
   if (typeof libraries === 'string') return <View style={{ width: size, height: size }} />;
   const { FontAwesome, Ionicons } = libraries;

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { shellFontAwesomeGlyphs, shellIoniconGlyphs } from './shellIcons';
+import { shellFontAwesomeGlyphs, shellIoniconGlyphs } from './shellIconGlyphs';
 
 describe("the shell's own icon sets", () => {
   it.each([

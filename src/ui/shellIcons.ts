@@ -1,28 +1,19 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { shellFontAwesomeGlyphs, shellIconsFamily, shellIoniconGlyphs } from './shellIconGlyphs';
+
 /*
- * The few glyphs Home, its bar, its slider and its windows draw, as icon sets of their own on the
- * very same fonts (same family names, so each font loads once): the full glyph maps, every name the
- * back office may give, then stay with the deferred libraries.
+ * The few glyphs the shell draws, as icon sets drawn from the shell's own small font: the full
+ * fonts, and their glyph maps of every name the back office may give, stay with the deferred
+ * libraries and load only with a screen that draws from them. Both sets name the same family, so
+ * the font loads once.
  */
 
-export const shellIoniconGlyphs = {
-  menu: 62545,
-  'chevron-back': 61993,
-  heart: 62314,
-  'heart-outline': 62327,
-  notifications: 62581,
-};
+const shellIconsFont = require('../assets/shell-icons.ttf');
 
-export const shellFontAwesomeGlyphs = { cog: 61459, times: 61453, pause: 61516, play: 61515 };
-
-export const ShellIonicons = createIconSet(
-  shellIoniconGlyphs,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+export const ShellIonicons = createIconSet(shellIoniconGlyphs, shellIconsFamily, shellIconsFont);
 export const ShellFontAwesome = createIconSet(
   shellFontAwesomeGlyphs,
-  'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  shellIconsFamily,
+  shellIconsFont,
 );
