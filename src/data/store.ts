@@ -12,6 +12,7 @@
 import * as v from 'valibot';
 
 import { readerOf, text } from '../core/readers/lenient';
+import { isRecord, type JsonRecord } from '../core/records';
 import {
   contactKey,
   favouriteIndexKey,
@@ -78,6 +79,9 @@ function jsonKey<T>(key: string, schema: v.GenericSchema<unknown, T>) {
   );
 }
 
+/** A JSON object (a list is none). */
+const jsonRecord = v.custom<JsonRecord>(isRecord);
+
 /**
  * A back-office answer kept as the back office gave it (its own reader in `core/readers` reads it
  * where it is used): any JSON value. `loadInitialState` names its keys from the key table.
@@ -114,7 +118,7 @@ export interface FavouriteEntry {
  * texts. A value without a page record is no favourite.
  */
 const favouriteEntry = v.pipe(
-  v.looseObject({ page: v.looseObject({}) }),
+  v.looseObject({ page: jsonRecord }),
   v.transform((value): FavouriteEntry => ({
     ...readFavouriteNames(value),
     page: value.page as unknown as FavouritePage,
@@ -146,7 +150,7 @@ export const stored = {
   clientId: textKey(storageKeys.id),
   tutorialSeen: textKey(storageKeys.tutorialSeen),
   /** One member per notification category (true or false), plus `notification` and `geolocalisation`. */
-  preference: jsonKey(storageKeys.preference, v.record(v.string(), v.unknown())),
+  preference: jsonKey(storageKeys.preference, jsonRecord),
   /** "true" or "false"; the maps tell a text of another kind apart, so it is read as text. */
   geolocation: textKey(storageKeys.geolocation),
   /** JSON text of a list of one record; Home's tile readers read it (`storedSwitches`). */
@@ -162,7 +166,7 @@ export const stored = {
   contentTitle: textKey(storageKeys.contentTitle),
   /** Ids joined by commas. */
   likes: textKey(storageKeys.likes),
-  reportForm: jsonKey(storageKeys.reportForm, v.record(v.string(), v.unknown())),
+  reportForm: jsonKey(storageKeys.reportForm, jsonRecord),
   /** The outbox's own reader (`data/outbox`) reads its entries. */
   outbox: jsonKey(storageKeys.outbox, v.array(v.unknown())),
   favouriteCount: textKey(storageKeys.favouriteCount),

@@ -120,6 +120,17 @@ describe('Header', () => {
     expect(store.entries.get('allFav')).toBe('[]');
   });
 
+  it('applies two quick taps on the heart in order: the page is added, then removed', async () => {
+    renderHeader({ id: 12, title: 'Piscine', type: 'contenus', page: 'contenu' });
+    const heart = await screen.findByLabelText('Ajouter aux favoris');
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    await waitFor(() => expect(store.entries.get('Favnum')).toBe('0'));
+    expect(store.entries.get('FavcontenuPiscine')).toBeUndefined();
+    expect(store.entries.get('allFav')).toBe('[]');
+    expect(screen.getByLabelText('Ajouter aux favoris')).toBeTruthy();
+  });
+
   it('shows a marked page filled at first show, keyed by cle over the title', async () => {
     store.reset({ FavalbumFête: '1' });
     renderHeader({ title: 'Albums', cle: 'Fête', type: 'images', page: 'album' });

@@ -4,16 +4,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../core/navigation';
-import { archiveDescriptor, favouritesDescriptor } from '../core/fixedDescriptors';
 import type { RouteName } from '../core/routes';
-import { isRouteName } from '../core/routes';
-import type { Put } from '../core/state';
+import { isRouteName, takesModule } from '../core/routes';
 import { moduleColour } from '../core/moduleColour';
 import { readGeneral } from '../core/readers/general';
 import { decodeReferences } from '../platform/htmlText';
 import { log } from '../platform/log';
 import { addFavourite, isFavourite, removeFavourite } from '../data/favourites';
-import { stored } from '../data/store';
 import type { HostNode } from '../platform/focus';
 import { showMenuButton } from './menuButton';
 import { readableTextColour } from './readableColour';
@@ -34,12 +31,10 @@ export interface HeaderProps {
   /** The favourite's key when it must differ from the title. */
   cle?: string;
   img?: string;
-  CanBacktoHome?: boolean;
   XLM?: unknown;
   datas?: unknown;
   /** Space above the bar's content, inside its height. */
   padding?: number;
-  put: Put;
   navigation: AppNavigation;
 }
 
@@ -58,24 +53,24 @@ export interface BackRuleInput {
   type?: string;
   page?: string;
   home?: boolean;
-  CanBacktoHome?: boolean;
+  /** The module shown, whose main page the back button opens. */
+  id?: number | string;
 }
 
 export interface BackTarget {
   route: RouteName;
-  /** The "isBackContenu" flag to store before leaving, when the rule sets one. */
-  isBackContenu?: 'true' | 'false';
+  /** The module whose main page opens; a content list opens under its own title again. */
+  moduleId?: string;
 }
 
-/** Where the back button leads, and the flag that the content lists read once there. */
-export function backTarget({ type, page, home, CanBacktoHome }: BackRuleInput): BackTarget {
+/** Where the back button leads: Home, or the main page of the module shown. */
+export function backTarget({ type, page, home, id }: BackRuleInput): BackTarget {
   if (type === page || home === true || type === undefined || homeBoundTypes.includes(type)) {
     return { route: homeRoute };
   }
-  const isBackContenu = type === 'contenus' ? 'true' : 'false';
   // A type the route table does not know has no main page to go to.
-  const route = CanBacktoHome === true || !isRouteName(type) ? homeRoute : type;
-  return { route, isBackContenu };
+  if (!isRouteName(type)) return { route: homeRoute };
+  return id === undefined ? { route: type } : { route: type, moduleId: String(id) };
 }
 
 /**
@@ -130,10 +125,12 @@ function BarButton({
 
 /** The bar at the top of Home and of every module screen. */
 export function Header(props: HeaderProps) {
-  const { title, type, page = '', cle, put, navigation } = props;
+  const { title, type, page = '', cle, navigation } = props;
   const key = cle ?? title ?? '';
   const [isfav, setIsfav] = useState(false);
-  const busy = useRef(false);
+  // What the taps have asked for so far: a tap before the last one's write is done asks for the
+  // opposite of that one, and the favourites' queue applies both in the order tapped.
+  const wanted = useRef<boolean | undefined>(undefined);
   const homeVariant = isHomeVariant(type);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -161,34 +158,21 @@ export function Header(props: HeaderProps) {
     };
   }, [homeVariant, page, key]);
 
-  const goBack = async () => {
-    const target = backTarget(props);
-    if (target.isBackContenu !== undefined) {
-      try {
-        await stored.backFromContent.write(target.isBackContenu);
-      } catch (error) {
-        log('Header', 'isBackContenu', error);
-      }
-    }
-    navigation.navigate(target.route);
+  const goBack = () => {
+    const { route, moduleId } = backTarget(props);
+    if (moduleId !== undefined && takesModule(route)) navigation.navigate(route, { moduleId });
+    else navigation.navigate(route);
   };
 
-  const openFavourites = () => {
-    put('typeProps', favouritesDescriptor);
-    navigation.navigate(favouritesDescriptor.type);
-  };
+  const openFavourites = () => navigation.navigate('favoris');
 
-  const openArchive = () => {
-    put('typeProps', archiveDescriptor);
-    navigation.navigate(archiveDescriptor.type);
-  };
+  const openArchive = () => navigation.navigate('pushsArchive');
 
   const toggleFavourite = async () => {
-    // A second tap while the store is still being written would count the same page twice.
-    if (busy.current) return;
-    busy.current = true;
+    const adding = !(wanted.current ?? isfav);
+    wanted.current = adding;
     try {
-      if (isfav) {
+      if (!adding) {
         await removeFavourite(page, key);
         setIsfav(false);
       } else {
@@ -207,8 +191,8 @@ export function Header(props: HeaderProps) {
       }
     } catch (error) {
       log('Header', 'favourite', error);
-    } finally {
-      busy.current = false;
+      // The heart keeps showing what was stored; the next tap asks for the other state again.
+      if (wanted.current === adding) wanted.current = !adding;
     }
   };
 
