@@ -4,7 +4,7 @@ import { shown } from '../platform/fakes/alert';
 import { entries as logged } from '../platform/fakes/log';
 import { setOnline } from '../platform/fakes/network';
 import { keyValueStore } from '../platform/storage';
-import { compareDate, getJSON, loadInitialState, offlineAlert } from './backoffice';
+import { compareDate, getJSON, loadInitialState, newLoadRound, offlineAlert } from './backoffice';
 import { isLooselyEmpty } from '../core/answer';
 
 const base = 'https://bo.test/backoffice/apis/';
@@ -80,6 +80,55 @@ describe('online loads', () => {
     expect(result).toMatchObject({ datas: null, isLoading: false, failed: false });
     expect(server.callsTo(`${base}actus/12/491/108`)).toBe(1);
     expect(store.entries.get('module12')).toBe('null');
+  });
+});
+
+describe('the loads of one round', () => {
+  const lang = [{ id: 1, texte: 'Bonjour' }];
+  const roundLoads = (round = newLoadRound()) =>
+    Promise.all([
+      loadInitialState(base, 'update/491', 'Update', {}, 491, { round }),
+      loadInitialState(base, 'lang/491', 'lang', {}, 491, { round }),
+      loadInitialState(base, 'actus/12/491/108', 'module12', {}, 491, { round }),
+    ]);
+
+  it('read the update table once and find what loads without a round find', async () => {
+    server
+      .reply(`${base}update/491`, updateTable)
+      .reply(`${base}lang/491`, lang)
+      .reply(`${base}actus/12/491/108`, news);
+    const [table, langLoad, newsLoad] = await roundLoads();
+    expect(server.callsTo(`${base}update/491`)).toBe(1);
+    expect(table.datas).toEqual({ module12: true });
+    expect(langLoad.datas).toEqual(lang);
+    expect(newsLoad).toMatchObject({ datas: [news[1], news[0]], stale: false, failed: false });
+    expect(JSON.parse(store.entries.get('Update')!)).toEqual([updateTable[0]]);
+
+    // Another round, as the next refresh or a module opening makes, reads the table again.
+    await roundLoads();
+    expect(server.callsTo(`${base}update/491`)).toBe(2);
+  });
+
+  it('fetch a failed answer again for the next load that asks', async () => {
+    const round = newLoadRound();
+    server.reply(`${base}update/491`, 'unreachable').reply(`${base}lang/491`, lang);
+    expect((await loadInitialState(base, 'update/491', 'Update', {}, 491, { round })).failed).toBe(
+      true,
+    );
+    server.reply(`${base}update/491`, updateTable);
+    const langLoad = await loadInitialState(base, 'lang/491', 'lang', {}, 491, { round });
+    expect(server.callsTo(`${base}update/491`)).toBe(2);
+    expect(langLoad).toMatchObject({ datas: lang, stale: false });
+  });
+
+  it("still refuse an answer the screen's reader refuses", async () => {
+    store.reset({ module12: JSON.stringify([{ id: 9, titre: 'Ancien' }]) });
+    server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, news);
+    const result = await loadInitialState(base, 'actus/12/491/108', 'module12', {}, 491, {
+      round: newLoadRound(),
+      accepts: () => false,
+    });
+    expect(result).toMatchObject({ datas: [{ id: 9, titre: 'Ancien' }], stale: true });
   });
 });
 

@@ -48,6 +48,34 @@ export interface LoadOptions {
    * empty) fails as a broken answer does: it never replaces the stored copy.
    */
   accepts?: AnswerCheck;
+  /** The round the load belongs to: its GETs, the update table's first, are shared in it. */
+  round?: LoadRound;
+}
+
+/**
+ * The loads of one start, or of one refresh, read the update table once: the first load of the
+ * round fetches it and the others compare against that answer. A module opening makes no round,
+ * so each opening still checks the table as it stands then. An answer is shared while it is on its
+ * way and once it came; a failed one is fetched again by the next load that asks.
+ */
+export interface LoadRound {
+  answer(address: string): Promise<Answer>;
+}
+
+export function newLoadRound(): LoadRound {
+  const answers = new Map<string, Promise<Answer>>();
+  return {
+    answer(address) {
+      let answer = answers.get(address);
+      if (!answer) {
+        answer = getJSON(address);
+        answers.set(address, answer);
+        answer.catch(() => answers.delete(address));
+      }
+      // Each load sorts and keeps its own list: none may change what the others read.
+      return answer.then((list) => list && [...list]);
+    },
+  };
 }
 
 /** Per module key ("module" followed by its id): whether its content changed. */
@@ -79,8 +107,14 @@ export async function getJSON(address: string, accepts?: AnswerCheck): Promise<A
   const body: unknown = JSON.parse(await response.text());
   if (body === null) return null;
   if (!Array.isArray(body)) throw new Error(`The answer of ${address} is neither a list nor null`);
-  if (accepts && !accepts(body)) throw new Error(`The answer of ${address} holds nothing to show`);
+  checkAnswer(address, body, accepts);
   return body.sort(compareAnswerElements);
+}
+
+function checkAnswer(address: string, answer: Answer, accepts?: AnswerCheck): void {
+  if (answer && accepts && !accepts(answer)) {
+    throw new Error(`The answer of ${address} holds nothing to show`);
+  }
 }
 
 /** A fetch that cannot fail: the answer, or the failure logged and told as `ok: false`. */
@@ -88,9 +122,13 @@ async function fetchAnswer(
   where: string,
   address: string,
   accepts?: AnswerCheck,
+  round?: LoadRound,
 ): Promise<{ ok: true; answer: Answer } | { ok: false }> {
   try {
-    return { ok: true, answer: await getJSON(address, accepts) };
+    if (!round) return { ok: true, answer: await getJSON(address, accepts) };
+    const answer = await round.answer(address);
+    checkAnswer(address, answer, accepts);
+    return { ok: true, answer };
   } catch (error) {
     log(where, error, address);
     return { ok: false };
@@ -143,11 +181,11 @@ export async function compareDate(
   address: string,
   storedKey: string,
   target?: string,
-  fetchedTable?: unknown[],
+  fetchedTable?: Answer,
 ): Promise<boolean | ChangeMap> {
   const storedValue = await readStored(storedKey);
   const stored = isTable(storedValue) ? storedValue : undefined;
-  const table = fetchedTable ?? (await getJSON(address));
+  const table = fetchedTable === undefined ? await getJSON(address) : fetchedTable;
   if (!table) throw new Error(`The update table of ${address} is empty`);
   const storedEntries = readUpdateTable(stored);
   const entries = readUpdateTable(table);
@@ -219,18 +257,20 @@ async function testDate(
   key: string,
   base: string,
   clientId?: number | string,
-  accepts?: AnswerCheck,
+  { accepts, round }: LoadOptions = {},
 ): Promise<Found | undefined> {
   if (hasClientId(clientId)) {
     try {
-      await compareDate(`${base}update/${clientId}`, storageKeys.update, key);
+      const updateAddress = `${base}update/${clientId}`;
+      const table = round ? await round.answer(updateAddress) : undefined;
+      await compareDate(updateAddress, storageKeys.update, key, table);
     } catch (error) {
       log('testDate', error, key);
       const stored = await storedCopy(key);
       if (stored !== undefined) return { datas: stored, stale: true };
     }
   }
-  const fetched = await fetchAnswer('setValue', address, accepts);
+  const fetched = await fetchAnswer('setValue', address, accepts, round);
   if (fetched.ok) return { datas: await keepAnswer(key, fetched.answer), stale: false };
   const stored = await storedCopy(key);
   return stored === undefined ? undefined : { datas: stored, stale: true };
@@ -244,8 +284,12 @@ async function keepStoredId(id: string): Promise<void> {
 }
 
 /** The update table as Home loads it: a change map in which every module counts as changed. */
-async function loadUpdateTable(address: string, key: string): Promise<ChangeMap | undefined> {
-  const fetched = await fetchAnswer('compareDate', address);
+async function loadUpdateTable(
+  address: string,
+  key: string,
+  round?: LoadRound,
+): Promise<ChangeMap | undefined> {
+  const fetched = await fetchAnswer('compareDate', address, undefined, round);
   if (!fetched.ok || !fetched.answer) return undefined;
   // A fresh table starts the comparisons anew: each module load stores its own entry again.
   await writeOrLog('compareDate', () => cachedAnswer(key).remove());
@@ -340,10 +384,10 @@ export async function loadInitialState<S extends object>(
     const online = async (): Promise<LoadResult<S>> => {
       await keepStoredId(String(clientId));
       if (key === storageKeys.update) {
-        const table = await loadUpdateTable(address, key);
+        const table = await loadUpdateTable(address, key, options.round);
         if (table !== undefined) return loaded(table);
       } else {
-        const found = await testDate(address, key, base, clientId, options.accepts);
+        const found = await testDate(address, key, base, clientId, options);
         if (found !== undefined) return loaded(found.datas, found.stale);
       }
       const stored = await storedCopy(fallbackKey);
