@@ -67,6 +67,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backoffice/**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
+      // The store's tests run on PostgreSQL too: a private cluster unless one is named.
+      globalSetup: '<rootDir>/backoffice/test-postgres-cluster.ts',
+      globalTeardown: '<rootDir>/backoffice/test-postgres-teardown.ts',
     },
     {
       displayName: 'build',

@@ -23,8 +23,27 @@ export class SqliteEngine implements Engine {
     if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
-    // Another process writing the same file makes a writer wait this long, not fail at once.
-    this.db.pragma('busy_timeout = 5000');
+    // A write that finds the file locked by another connection is retried here, between other
+    // work, rather than by SQLite, which would hold the whole process still while it waits.
+    this.db.pragma('busy_timeout = 0');
+  }
+
+  /**
+   * Runs `step` again while another connection holds the write lock, for up to 5 s. Outside a
+   * transaction each try waits for this connection's transaction in progress to end first.
+   */
+  private async whenUnlocked<T>(step: () => T, outside: boolean): Promise<T> {
+    const deadline = Date.now() + 5000;
+    for (let pause = 1; ; pause = Math.min(pause * 2, 50)) {
+      if (outside) await this.idle;
+      try {
+        return step();
+      } catch (error) {
+        const busy = (error as { code?: string }).code === 'SQLITE_BUSY';
+        if (!busy || Date.now() > deadline) throw error;
+      }
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
   }
 
   private run(sql: string, params: Param[] = []): Row[] {
@@ -39,13 +58,11 @@ export class SqliteEngine implements Engine {
   }
 
   async query(sql: string, params?: Param[]): Promise<Row[]> {
-    await this.idle;
-    return this.run(sql, params);
+    return this.whenUnlocked(() => this.run(sql, params), true);
   }
 
   async exec(sql: string): Promise<void> {
-    await this.idle;
-    this.db.exec(sql);
+    await this.whenUnlocked(() => this.db.exec(sql), true);
   }
 
   async transaction<T>(work: (connection: Connection) => Promise<T>): Promise<T> {
@@ -56,7 +73,7 @@ export class SqliteEngine implements Engine {
     try {
       // IMMEDIATE takes the write lock now, so another process's writer waits rather than fails
       // half-way through.
-      this.db.exec('BEGIN IMMEDIATE');
+      await this.whenUnlocked(() => this.db.exec('BEGIN IMMEDIATE'), false);
       try {
         const result = await work(this.direct);
         this.db.exec('COMMIT');

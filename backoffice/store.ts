@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { migrations } from './migrations';
+import { type Migration, migrations } from './migrations';
 import type { Json } from './seed/types';
 import { type Connection, type Engine, isPostgresUrl, type Param, type Row } from './store-engine';
 import { PostgresEngine } from './store-postgres';
@@ -58,7 +58,7 @@ function toRow(raw: Row): DocumentRow {
 const MIGRATION_LOCK = 4_918_154;
 
 /** Applies the migrations the database lacks, in order, all in one transaction. */
-async function migrate(engine: Engine): Promise<void> {
+export async function migrate(engine: Engine, steps: Migration[] = migrations): Promise<void> {
   await engine.transaction(async (db) => {
     // Two processes started at once on one PostgreSQL database: the second waits, then finds
     // the steps applied. SQLite's transaction holds the file's write lock already.
@@ -70,14 +70,14 @@ async function migrate(engine: Engine): Promise<void> {
     const applied = new Set(
       (await db.query('SELECT version FROM schema_migrations')).map((row) => Number(row.version)),
     );
-    const known = migrations[migrations.length - 1].version;
+    const known = steps[steps.length - 1].version;
     const newest = Math.max(0, ...applied);
     if (newest > known) {
       throw new StoreOpenError(
         `The database is at schema version ${newest}, newer than this back office's ${known}: run the newer back office, or restore the backup made before its upgrade.`,
       );
     }
-    for (const migration of migrations) {
+    for (const migration of steps) {
       if (applied.has(migration.version)) continue;
       const step = engine.kind === 'postgres' ? migration.postgres : migration.sqlite;
       if (typeof step === 'string') await db.exec(step);
@@ -115,6 +115,7 @@ export class Store {
   private readonly engine: Engine;
   /** The transaction that the calls of a `transaction`'s work join. */
   private readonly current = new AsyncLocalStorage<Connection>();
+  private closing?: Promise<void>;
 
   constructor(location: string) {
     this.engine = isPostgresUrl(location)
@@ -168,9 +169,10 @@ export class Store {
     await this.query('SELECT 1');
   }
 
-  async close(): Promise<void> {
-    await this.ready.catch(() => {});
-    await this.engine.close();
+  /** Closes the database once, however many times it is asked. */
+  close(): Promise<void> {
+    this.closing ??= this.ready.catch(() => {}).then(() => this.engine.close());
+    return this.closing;
   }
 
   async isEmpty(): Promise<boolean> {
