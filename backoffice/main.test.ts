@@ -61,6 +61,16 @@ describe('the back office command', () => {
     ],
     ['a log level unknown', () => ({ LOG_LEVEL: 'bavard' }), /^LOG_LEVEL must be one of/],
     [
+      'a database address of another kind',
+      () => ({ DATABASE_URL: 'mysql://ville:secret@db/ville' }),
+      /^DATABASE_URL must be a PostgreSQL address, .*, got "mysql:\/\/ville:\*\*\*@db\/ville"\.$/,
+    ],
+    [
+      'a database that does not answer',
+      () => ({ DATABASE_URL: 'postgres://ville:secret@127.0.0.1:1/ville' }),
+      /^The database postgres:\/\/ville@127\.0\.0\.1:1\/ville cannot be opened: .*ECONNREFUSED/,
+    ],
+    [
       'a wrong rate limit',
       () => ({ BACKOFFICE_VOTE_LIMIT: '10' }),
       /^BACKOFFICE_VOTE_LIMIT must be/,

@@ -2,6 +2,8 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 import { parseRateLimit, type RateLimit } from './limits';
 import { startBackoffice } from './server';
+import { StoreOpenError } from './store';
+import { isPostgresUrl } from './store-engine';
 
 /** A setting this program stops on, with a message that says which and why. */
 class SettingError extends Error {}
@@ -85,6 +87,35 @@ function logLevelSetting(text: string | undefined): string {
   return value;
 }
 
+/** A database address as it may be shown in a message: its password hidden. */
+function withoutPassword(text: string): string {
+  try {
+    const url = new URL(text);
+    if (url.password) url.password = '***';
+    return `"${url.href}"`;
+  } catch {
+    return 'an address that does not parse';
+  }
+}
+
+/** PostgreSQL's address when the store is there rather than in the SQLite file. */
+function databaseUrlSetting(text: string | undefined): string | undefined {
+  const value = (text ?? '').trim();
+  if (value === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !isPostgresUrl(value) || !url.hostname) {
+    throw new SettingError(
+      `DATABASE_URL must be a PostgreSQL address, postgres://user:password@host:5432/database, got ${withoutPassword(value)}.`,
+    );
+  }
+  return value;
+}
+
 /** What a failure to listen means for the one who started the back office, if it is known. */
 function listenFailure(error: unknown, port: number, host: string): string | undefined {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
@@ -107,6 +138,7 @@ async function main(): Promise<void> {
   const trustProxy = trustProxySetting(process.env.TRUST_PROXY);
   const publicUrl = publicUrlSetting(process.env.PUBLIC_URL);
   const logLevel = logLevelSetting(process.env.LOG_LEVEL);
+  const databaseUrl = databaseUrlSetting(process.env.DATABASE_URL);
   const allowedOrigins = (process.env.BACKOFFICE_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((text: string) => text.trim())
@@ -115,6 +147,7 @@ async function main(): Promise<void> {
     port,
     host,
     dbFile: process.env.BACKOFFICE_DB ?? path.join(__dirname, 'data', 'backoffice.sqlite'),
+    databaseUrl,
     uploadsDir: process.env.BACKOFFICE_UPLOADS ?? path.join(__dirname, 'data', 'uploads'),
     webDir: process.env.BACKOFFICE_WEB_DIR || undefined,
     adminToken: process.env.BACKOFFICE_ADMIN_TOKEN || undefined,
@@ -129,6 +162,7 @@ async function main(): Promise<void> {
     },
   });
   const { url, close } = await started.catch((error: unknown) => {
+    if (error instanceof StoreOpenError) throw new SettingError(error.message);
     const known = listenFailure(error, port, host);
     throw known ? new SettingError(known) : error;
   });

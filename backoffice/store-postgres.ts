@@ -32,7 +32,12 @@ export class PostgresEngine implements Engine {
   private readonly connection: Connection;
 
   constructor(url: string) {
-    this.pool = new pg.Pool({ connectionString: url, types });
+    this.pool = new pg.Pool({
+      connectionString: url,
+      types,
+      // A server that does not answer at all is told, not waited for without end.
+      connectionTimeoutMillis: 10_000,
+    });
     // A pooled connection that the server drops while idle is thrown away; the next statement
     // opens another, and a statement that fails tells its own caller.
     this.pool.on('error', () => {});
