@@ -1,37 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { HomeWithoutStartTasks } from '../testing/homeStart';
 import { renderRoute } from '../testing/renderRoute';
 import { shown } from '../platform/fakes/alert';
 import type { FetchDouble } from '../platform/fakes/fetch';
 import { setOnline } from '../platform/fakes/network';
-import { push } from '../platform/fakes/push';
 import { MemoryStore } from '../platform/fakes/storage';
-import { store as appStore } from '../platform/fakes/storeVersion';
-import { tracking } from '../platform/fakes/tracking';
 import { keyValueStore } from '../platform/storage';
 import { loadFailedText } from '../ui/LoadFailed';
-import { HomeScreen } from './HomeScreen';
-import { announcing, api, general, homeServer, lang, modules } from '../testing/homeFixtures';
+import { api, general, lang, modules, serveHome } from '../testing/homeFixtures';
 
-// The sortable grid needs Reanimated's worklets, which its Jest mock lacks: the same tiles, unsortable.
-jest.mock('./TileGrid', () => {
-  const { Pressable } = require('react-native');
-  const { drawnTiles } = require('./tiles');
-  return {
-    TileGrid: ({ tiles, switches, renderTile, onOpen }: import('./TileGrid').TileGridProps) =>
-      drawnTiles(tiles, switches).map((tile: import('./tiles').Tile) => (
-        <Pressable
-          key={tile.key}
-          accessibilityRole="button"
-          accessibilityLabel={tile.module.titre}
-          onPress={() => onOpen(tile)}
-        >
-          {renderTile(tile)}
-        </Pressable>
-      )),
-  };
-});
+jest.mock('./TileGrid', () => require('../testing/tileGridStandIn'));
 // The HTML renderer inside the content window is ESM-only and Jest does not transform it yet.
 jest.mock('../ui/content/ContentModal', () => {
   const { Text } = require('react-native');
@@ -46,23 +26,11 @@ const store = keyValueStore as MemoryStore;
 let server: FetchDouble;
 let posts: string[];
 
-function serve(record = general) {
-  server = homeServer(record).reply(`${api}sliders/491`, []);
-  posts = [];
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    if (init?.method === 'POST') posts.push(String(input).slice(api.length));
-    return init?.method === 'POST' ? Promise.resolve(new Response('')) : server.fetch(input, init);
-  }) as typeof fetch;
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   store.reset({ id: '491', '@didacticielvue': 'true' });
-  serve();
+  ({ server, posts } = serveHome());
   setOnline(true);
-  push.reset();
-  appStore.reset();
-  tracking.reset();
   shown.length = 0;
 });
 
@@ -71,13 +39,13 @@ afterEach(() => jest.useRealTimers());
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function showHome() {
-  const view = renderRoute('Home', HomeScreen);
+  const view = renderRoute('Home', HomeWithoutStartTasks);
   await settle();
   return view;
 }
 
 describe('Home', () => {
-  it('starts: records shared, tiles by position, push, statistics and the tracking prompt', async () => {
+  it('draws the tiles by position and shares the records', async () => {
     const { shared } = await showHome();
     expect(screen.getByRole('header', { name: 'Orvanelle' })).toBeTruthy();
     const titles = ['Agenda', 'Actualités', 'Mes notifications'];
@@ -85,14 +53,8 @@ describe('Home', () => {
     expect(labels.filter((label) => titles.includes(label))).toEqual(titles);
     expect(screen.queryByRole('button', { name: 'Sondages' })).toBeNull();
     expect(shared.get()).toMatchObject({ general, lang, CanBacktoHome: false });
-    expect(push.record).toMatchObject({ appId: 'push-app-491', tags: { alertes: 'true' } });
-    expect(posts).toEqual(['sendGlobalAppStats']);
-    // Fetched once per start: the push set-up and the tiles share it.
+    // Fetched once per start: the start tasks and the tiles share it.
     expect(server.callsTo(`${api}jsonsNew/491`)).toBe(1);
-
-    expect(tracking.prompts).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(tracking.prompts).toBe(1);
   });
 
   it('opens a tapped tile', async () => {
@@ -109,17 +71,6 @@ describe('Home', () => {
     await showHome();
     expect(screen.getByText('route agendas')).toBeTruthy();
     expect(store.entries.get('pushbriqueid')).toBe('');
-  });
-
-  it('shows the version notice and the store alert', async () => {
-    serve(announcing(109));
-    appStore.answer = { isNeeded: true, storeVersion: '2.0', storeUrl: 'https://store.test/app' };
-    await showHome();
-    expect(screen.getByText('Titre iOS')).toBeTruthy();
-    expect(shown.map((alert) => [alert.title, alert.message])).toEqual([
-      ['Mise à jour', 'Nouvelle version : 2.0'],
-    ]);
-    expect(appStore.countries).toEqual(['fr']);
   });
 
   it('pulled down, wipes the store but the kept keys and loads again', async () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ModuleDescriptor } from '../core/records';
 import { renderRoute } from '../testing/renderRoute';
-import { announcing, api, homeServer } from '../testing/homeFixtures';
+import { announcing, serveHome } from '../testing/homeFixtures';
 import { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
-import { HomeScreen } from './HomeScreen';
+import { HomeWithoutStartTasks } from '../testing/homeStart';
 import { tileBatch } from './tiles';
 
 jest.mock('../ui/content/ContentModal', () => ({
@@ -25,11 +25,7 @@ function serveModules(count: number) {
   (keyValueStore as MemoryStore).reset({ id: '491', '@didacticielvue': 'true' });
   const general = announcing(108);
   general.accueil = { ...(general.accueil as object), module: manyModules(count) };
-  const server = homeServer(general).reply(`${api}sliders/491`, []);
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    init?.method === 'POST'
-      ? Promise.resolve(new Response(''))
-      : server.fetch(input, init)) as typeof fetch;
+  serveHome(general);
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -52,7 +48,7 @@ describe('Home with a huge general record', () => {
     'with %i modules, mounts one batch of tiles at first and the next near the list’s end',
     async (count) => {
       serveModules(count);
-      renderRoute('Home', HomeScreen);
+      renderRoute('Home', HomeWithoutStartTasks);
       await settle();
       const mountedTiles = () => screen.getAllByRole('button', { name: /^Brique \d+$/ }).length;
       expect(mountedTiles()).toBe(tileBatch);

@@ -118,7 +118,7 @@ describe('opening a module', () => {
     goScreen(module, {
       mairieId: '491',
       put: shared.put,
-      navigation: { navigate: (r) => routes.push(r) },
+      navigation: { navigate: (...[route]) => void routes.push(route) },
     });
     return { typeProps: shared.get().typeProps, routes };
   };

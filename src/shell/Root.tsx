@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 
 import { AlertHost } from '../platform/alert';
@@ -7,8 +7,10 @@ import { Navigator } from './Navigator';
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { createSharedStore, useSharedState } from '../core/state';
-import { startOutbox } from '../data/outbox';
+import { HomeStartContext } from '../home/homeStart';
+import { linking } from './linking';
 import { pageTitle } from './pageTitle';
+import { useAppStart } from './start/useAppStart';
 
 // The navigator does not depend on the shared state: a new page title must not redraw it.
 const StableNavigator = memo(Navigator);
@@ -20,18 +22,19 @@ export function Root() {
   // A new formatter each time the shared state changes, so the title follows the client's name
   // arriving on Home as well as the route changes.
   const formatter = useCallback<NonNullable<DocumentTitleOptions['formatter']>>(
-    (_options, route) => pageTitle(route?.name, shared),
+    (_options, route) => pageTitle(route?.name, route?.params, shared),
     [shared],
   );
-  // What waits in the outbox goes at each start and each time the network returns.
-  useEffect(() => startOutbox(), []);
+  const start = useAppStart(store);
   return (
     <SharedStoreContext.Provider value={store}>
-      <SystemStatusBar />
-      <NavigationContainer documentTitle={{ formatter }}>
-        <StableNavigator />
-      </NavigationContainer>
-      <AlertHost />
+      <HomeStartContext.Provider value={start}>
+        <SystemStatusBar />
+        <NavigationContainer documentTitle={{ formatter }} linking={linking}>
+          <StableNavigator />
+        </NavigationContainer>
+        <AlertHost />
+      </HomeStartContext.Provider>
     </SharedStoreContext.Provider>
   );
 }

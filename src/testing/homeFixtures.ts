@@ -68,3 +68,18 @@ export function homeServer(generalRecord: JsonRecord = general): FetchDouble {
     .reply(`${api}notifications/1/491`, categories)
     .reply(`${api}osid/491/demo-key`, [{ api_key: 'push-app-491' }]);
 }
+
+/**
+ * Serves Home's loads, the slider's included, as global fetch; posts are answered with an empty
+ * text and their paths kept in `posts`, in order.
+ */
+export function serveHome(generalRecord: JsonRecord = general) {
+  const server = homeServer(generalRecord).reply(`${api}sliders/491`, []);
+  const posts: string[] = [];
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (init?.method !== 'POST') return server.fetch(input, init);
+    posts.push(String(input).slice(api.length));
+    return Promise.resolve(new Response(''));
+  }) as typeof fetch;
+  return { server, posts };
+}

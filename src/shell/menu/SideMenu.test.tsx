@@ -8,7 +8,7 @@ import { settings } from '../../core/settings';
 import { createSharedStore } from '../../core/state';
 import { focus } from '../../platform/fakes/focus';
 import { composed } from '../../platform/fakes/mail';
-import { publishMenuData } from '../../home/menuData';
+import { publishMenuData } from './menuData';
 import { SideMenu } from './SideMenu';
 
 /** The drawer's navigation as far as the menu uses it: it records where it was sent. */

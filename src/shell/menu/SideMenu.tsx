@@ -11,7 +11,7 @@ import { sendBriqueCountStats } from '../../data/services';
 import { log } from '../../platform/log';
 import { moveFocusInto, onEscapeKey } from '../../platform/focus';
 import { composeMail } from '../../platform/mail';
-import { useMenuData } from '../../home/menuData';
+import { useMenuData } from './menuData';
 import type { AssistanceDevice, MenuRow } from './menuEntries';
 import { assistanceMail, footerRows, mainRows, menuSkin, versionLine } from './menuEntries';
 import { ListItem } from '../../ui/ListItem';

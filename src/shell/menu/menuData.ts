@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { GeneralRecord } from '../core/records';
+import type { GeneralRecord } from '../../core/records';
 
 /** Home's menu data message (`delockSideBar`), sent after each of its refreshes. */
 export interface MenuData {

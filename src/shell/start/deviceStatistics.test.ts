@@ -1,5 +1,5 @@
-import { settings } from '../core/settings';
-import { phoneFacts } from '../platform/fakes/device';
+import { settings } from '../../core/settings';
+import { phoneFacts } from '../../platform/fakes/device';
 import { deviceStatisticsRecord, sendDeviceStatistics } from './deviceStatistics';
 
 const android = {

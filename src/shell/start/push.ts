@@ -1,15 +1,14 @@
-import { settings } from '../core/settings';
-import { loadInitialState } from '../data/backoffice';
-import { pushTagsOf, type PushTags } from '../data/pushTags';
-import { stored } from '../data/store';
-import { writeOrLog } from '../data/storeWrite';
-import type { GeneralRecord, ModuleDescriptor } from '../core/records';
-import { readCategoryNames, readPushAppId, readPushPayload } from '../core/readers/push';
-import { moduleKey, storageKeys } from '../core/storageKeys';
-import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
-import { pushService, type PushNotification } from '../platform/push';
-import type { TileMap } from './tiles';
+import { settings } from '../../core/settings';
+import { loadInitialState } from '../../data/backoffice';
+import { pushTagsOf, type PushTags } from '../../data/pushTags';
+import { stored } from '../../data/store';
+import { writeOrLog } from '../../data/storeWrite';
+import type { GeneralRecord } from '../../core/records';
+import { readCategoryNames, readPushAppId, readPushPayload } from '../../core/readers/push';
+import { storageKeys } from '../../core/storageKeys';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
+import { pushService, type PushNotification } from '../../platform/push';
 
 const closeButton = [{ text: 'Fermer' }];
 
@@ -122,19 +121,4 @@ export async function setUpPush(
   } catch (error) {
     log('setUpPush', error);
   }
-}
-
-/**
- * Opens the tile of the last notification, once: the whole number at the start of
- * "pushbriqueid" names the module; a tile the map does not hold is dropped.
- */
-export async function directGoto(
-  tiles: TileMap,
-  open: (module: ModuleDescriptor) => void,
-): Promise<void> {
-  const id = parseInt((await stored.pushTileId.read()) ?? '', 10);
-  if (!(id > 0)) return;
-  await stored.pushTileId.write('');
-  const tile = tiles.find(({ key }) => key === moduleKey(id));
-  if (tile) open(tile.module);
 }

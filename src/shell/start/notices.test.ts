@@ -1,8 +1,8 @@
-import { readGeneral } from '../core/readers/general';
-import { shown } from '../platform/fakes/alert';
-import { browser } from '../platform/fakes/browser';
-import { MemoryStore } from '../platform/fakes/storage';
-import { keyValueStore } from '../platform/storage';
+import { readGeneral } from '../../core/readers/general';
+import { shown } from '../../platform/fakes/alert';
+import { browser } from '../../platform/fakes/browser';
+import { MemoryStore } from '../../platform/fakes/storage';
+import { keyValueStore } from '../../platform/storage';
 import {
   noticeClock,
   noticeDecision,
@@ -10,7 +10,7 @@ import {
   showStoreUpdateAlert,
   versionNotice,
 } from './notices';
-import { announcing } from '../testing/homeFixtures';
+import { announcing } from '../../testing/homeFixtures';
 
 const store = keyValueStore as MemoryStore;
 const now = 1_800_000_000;

@@ -1,8 +1,8 @@
-import { appFacts } from '../core/settings';
-import { sendGlobalAppStats, type DeviceStatistics } from '../data/services';
-import { deviceFacts, type DeviceFacts } from '../platform/device';
-import { log } from '../platform/log';
-import { osName, type OsName } from '../platform/os';
+import { appFacts } from '../../core/settings';
+import { sendGlobalAppStats, type DeviceStatistics } from '../../data/services';
+import { deviceFacts, type DeviceFacts } from '../../platform/device';
+import { log } from '../../platform/log';
+import { osName, type OsName } from '../../platform/os';
 
 const json = (value: unknown) => JSON.stringify(value);
 

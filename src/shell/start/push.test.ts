@@ -1,13 +1,14 @@
-import { shown } from '../platform/fakes/alert';
-import { entries as logged } from '../platform/fakes/log';
-import { setOnline } from '../platform/fakes/network';
-import { push } from '../platform/fakes/push';
-import { MemoryStore } from '../platform/fakes/storage';
-import { keyValueStore } from '../platform/storage';
-import type { ModuleDescriptor } from '../core/records';
-import { directGoto, loadPushTags, setUpPush } from './push';
-import { buildTileMap } from './tiles';
-import { api, homeGeneral, homeServer, modules } from '../testing/homeFixtures';
+import { shown } from '../../platform/fakes/alert';
+import { entries as logged } from '../../platform/fakes/log';
+import { setOnline } from '../../platform/fakes/network';
+import { push } from '../../platform/fakes/push';
+import { MemoryStore } from '../../platform/fakes/storage';
+import { keyValueStore } from '../../platform/storage';
+import type { ModuleDescriptor } from '../../core/records';
+import { directGoto } from '../../home/pendingPush';
+import { buildTileMap } from '../../home/tiles';
+import { loadPushTags, setUpPush } from './push';
+import { api, homeGeneral, homeServer, modules } from '../../testing/homeFixtures';
 
 const store = keyValueStore as MemoryStore;
 const tiles = buildTileMap(homeGeneral);
@@ -118,26 +119,5 @@ describe('notifications', () => {
     expect(shown).toHaveLength(1);
     expect(store.entries.has('pushbriqueid')).toBe(false);
     expect(opened).toEqual([]);
-  });
-});
-
-describe('the pending push', () => {
-  it.each([
-    ['not a number', 'douze', 'douze'],
-    ['zero', '0', '0'],
-    ['an empty text', '', ''],
-    ['a tile the map does not hold', '99', ''],
-    ['an inactive module missing from the map', '44', ''],
-  ])('opens nothing for %s', async (_, stored, left) => {
-    store.reset({ pushbriqueid: stored });
-    await directGoto(tiles, open);
-    expect(opened).toEqual([]);
-    expect(store.entries.get('pushbriqueid')).toBe(left);
-  });
-
-  it('reads the whole number at the start of the key', async () => {
-    store.reset({ pushbriqueid: '30abc' });
-    await directGoto(tiles, open);
-    expect(opened.map((module) => module.type)).toEqual(['notifications']);
   });
 });

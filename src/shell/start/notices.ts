@@ -1,18 +1,12 @@
-import { settings } from '../core/settings';
-import type { GeneralRecord, LangRecord } from '../core/records';
-import { openLink } from '../data/services';
-import { removeKeys, stored } from '../data/store';
-import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
-import { osName, type OsName } from '../platform/os';
-import type { StoreVersion } from '../platform/storeVersion';
-
-/** The client's own notice asking to update the app, as Home shows it. */
-export interface VersionNotice {
-  title: string;
-  /** HTML, as a rule the store link. */
-  html: string;
-}
+import { settings } from '../../core/settings';
+import type { GeneralRecord, LangRecord } from '../../core/records';
+import type { VersionNotice } from '../../home/homeStart';
+import { openLink } from '../../data/services';
+import { removeKeys, stored } from '../../data/store';
+import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
+import { osName, type OsName } from '../../platform/os';
+import type { StoreVersion } from '../../platform/storeVersion';
 
 /** At most one notice in this time, in seconds. */
 export const noticeInterval = 48 * 3600;
