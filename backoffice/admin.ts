@@ -1,38 +1,30 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { registerFileUploads, type UploadLimits } from './admin-files';
+import {
+  checkClientFile,
+  checkModuleAnswer,
+  mergePatch,
+  NotFound,
+  registerItems,
+} from './admin-items';
 import { BadRequest, requireId } from './ids';
 import { isRecord } from './live';
 import { defaultNom } from './paths';
+import { registerOpenApi } from './openapi';
 import { refusal } from './refusals';
 import { localDateTime } from './seed/dates';
+import { memberOfToken, type StaffMember } from './staff';
 import type { Json, JsonRecord } from './seed/types';
 import { CLIENT_FILE, receivedKinds, type ReceivedKind, type Store } from './store';
 
 export const ADMIN_PREFIX = '/backoffice/admin';
 
-/** Compares digests, so neither the token's length nor its content leaks through timing. */
-function tokenMatches(given: string, expected: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text).digest();
-  return timingSafeEqual(digest(given), digest(expected));
-}
-
 type Params = Record<string, string>;
 
 function isAnswerBody(body: unknown): body is Json[] | null {
   return body === null || Array.isArray(body);
-}
-
-/** RFC 7386 merge patch: null removes a member, records merge, anything else replaces. */
-function mergePatch(target: Json, patch: Json): Json {
-  if (!isRecord(patch)) return patch;
-  const out: JsonRecord = isRecord(target) ? { ...target } : {};
-  for (const [key, value] of Object.entries(patch)) {
-    if (value === null) delete out[key];
-    else out[key] = mergePatch(out[key] ?? null, value);
-  }
-  return out;
 }
 
 /**
@@ -42,17 +34,39 @@ function mergePatch(target: Json, patch: Json): Json {
 export function registerAdmin(
   app: FastifyInstance,
   store: Store,
-  token: string,
+  staff: readonly StaffMember[],
   uploadsDir: string,
+  files: { publicDir: string; limits: UploadLimits; publicOrigin?: string },
 ): void {
   app.register(
     async (admin) => {
+      await registerOpenApi(admin);
       admin.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
         const header = request.headers.authorization ?? '';
         const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-        if (!tokenMatches(given, token)) {
+        const member = given === '' ? null : memberOfToken(staff, given);
+        if (member === null) {
           return reply.code(401).send(refusal(401, 'missing or wrong admin token'));
         }
+        request.staffMember = member;
+      });
+      // One line per change, naming the member of staff who made it (never the token).
+      admin.addHook('onResponse', async (request, reply) => {
+        if (request.method === 'GET' || request.method === 'HEAD' || reply.statusCode >= 400)
+          return;
+        const location = reply.getHeader('location');
+        request.log.info(
+          {
+            staff: request.staffMember,
+            change: {
+              method: request.method,
+              path: request.url,
+              status: reply.statusCode,
+              ...(location ? { location } : {}),
+            },
+          },
+          'admin change',
+        );
       });
 
       const requireClient = async (text: string) => {
@@ -60,6 +74,8 @@ export function registerAdmin(
         if (!(await store.hasClient(clientId))) throw new NotFound(`no client ${clientId}`);
         return clientId;
       };
+      registerItems(admin, store, requireClient);
+      registerFileUploads(admin, requireClient, files.publicDir, files.limits, files.publicOrigin);
 
       const putContent = async (
         clientId: number,
@@ -69,6 +85,8 @@ export function registerAdmin(
       ) => {
         if (!/^[A-Za-z][A-Za-z0-9_]*$/.test(endpoint)) throw new BadRequest('bad endpoint name');
         if (!isAnswerBody(body)) throw new BadRequest('the content must be a JSON array or null');
+        if (moduleId === CLIENT_FILE) checkClientFile(endpoint, body);
+        else await checkModuleAnswer(store, clientId, endpoint, moduleId, body);
         const nom = moduleId === CLIENT_FILE ? defaultNom(endpoint, clientId) : null;
         return { timestamp: await store.putDocument(clientId, endpoint, moduleId, body, nom) };
       };
@@ -171,8 +189,4 @@ export function registerAdmin(
     },
     { prefix: ADMIN_PREFIX },
   );
-}
-
-class NotFound extends Error {
-  readonly statusCode = 404;
 }

@@ -101,7 +101,7 @@ async function spool(part: MultipartFile, spooled: string): Promise<FilePart> {
  * field that follows (it takes no account of whether anyone reads them), gets no more of it, what
  * still arrives is dropped, and the connection closes once the refusal is sent.
  */
-function abandonBody(request: FastifyRequest, error: unknown): void {
+export function abandonBody(request: FastifyRequest, error: unknown): void {
   if (request.raw.complete) return;
   request.raw.unpipe();
   request.raw.resume();

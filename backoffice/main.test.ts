@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 import { temporaryFolder } from './test-support';
@@ -75,6 +76,16 @@ describe('the back office command', () => {
       () => ({ BACKOFFICE_VOTE_LIMIT: '10' }),
       /^BACKOFFICE_VOTE_LIMIT must be/,
     ],
+    [
+      'a staff token too short',
+      () => ({ BACKOFFICE_ADMIN_TOKENS: 'anne:court' }),
+      /^BACKOFFICE_ADMIN_TOKENS: entry 1 \(anne\): the token must be/,
+    ],
+    [
+      'an upload limit of no size',
+      () => ({ BACKOFFICE_PDF_LIMIT_MB: 'vingt' }),
+      /^BACKOFFICE_PDF_LIMIT_MB must be a number of megabytes/,
+    ],
   ])('stops on %s with one line naming the setting to change', (_, env, message) => {
     const { status, lines } = runMain({ PORT: '0', ...env(port) });
     expect(lines).toEqual([expect.stringMatching(message)]);
@@ -84,7 +95,7 @@ describe('the back office command', () => {
 
 describe('the back office process', () => {
   it('logs requests as JSON without the token, and on SIGTERM finishes and exits 0', async () => {
-    const token = 'jeton-de-test-' + Math.random().toString(36).slice(2);
+    const token = `jeton-de-test-${randomBytes(12).toString('hex')}`;
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
       cwd: path.join(__dirname, '..'),
       env: {

@@ -1,9 +1,11 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { parseRateLimit, type RateLimit } from './limits';
+import { defaultUploadLimits } from './admin-files';
 import { startBackoffice } from './server';
 import { StoreOpenError } from './store';
 import { isPostgresUrl } from './store-engine';
+import { staffFromSettings, type StaffMember } from './staff';
 
 /** A setting this program stops on, with a message that says which and why. */
 class SettingError extends Error {}
@@ -116,6 +118,27 @@ function databaseUrlSetting(text: string | undefined): string | undefined {
   return value;
 }
 
+/** The members of staff and their tokens; a fault is told without the token. */
+function staffSetting(env: NodeJS.ProcessEnv): StaffMember[] {
+  try {
+    return staffFromSettings(env);
+  } catch (error) {
+    throw new SettingError((error as Error).message);
+  }
+}
+
+/** An upload size limit in megabytes (MiB); the default where it is not set. */
+function megabytes(text: string | undefined, name: string, fallback: number): number {
+  const value = (text ?? '').trim();
+  if (value === '') return fallback;
+  if (!/^\d{1,4}(\.\d+)?$/.test(value) || Number(value) <= 0) {
+    throw new SettingError(
+      `${name} must be a number of megabytes above 0, e.g. 10, got "${text}".`,
+    );
+  }
+  return Math.floor(Number(value) * 1024 * 1024);
+}
+
 /** What a failure to listen means for the one who started the back office, if it is known. */
 function listenFailure(error: unknown, port: number, host: string): string | undefined {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
@@ -139,6 +162,7 @@ async function main(): Promise<void> {
   const publicUrl = publicUrlSetting(process.env.PUBLIC_URL);
   const logLevel = logLevelSetting(process.env.LOG_LEVEL);
   const databaseUrl = databaseUrlSetting(process.env.DATABASE_URL);
+  const adminStaff = staffSetting(process.env);
   const allowedOrigins = (process.env.BACKOFFICE_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((text: string) => text.trim())
@@ -150,7 +174,19 @@ async function main(): Promise<void> {
     databaseUrl,
     uploadsDir: process.env.BACKOFFICE_UPLOADS ?? path.join(__dirname, 'data', 'uploads'),
     webDir: process.env.BACKOFFICE_WEB_DIR || undefined,
-    adminToken: process.env.BACKOFFICE_ADMIN_TOKEN || undefined,
+    adminStaff,
+    uploadLimits: {
+      pictureBytes: megabytes(
+        process.env.BACKOFFICE_PICTURE_LIMIT_MB,
+        'BACKOFFICE_PICTURE_LIMIT_MB',
+        defaultUploadLimits.pictureBytes,
+      ),
+      pdfBytes: megabytes(
+        process.env.BACKOFFICE_PDF_LIMIT_MB,
+        'BACKOFFICE_PDF_LIMIT_MB',
+        defaultUploadLimits.pdfBytes,
+      ),
+    },
     allowedOrigins: allowedOrigins.length > 0 ? allowedOrigins : undefined,
     trustProxy,
     publicUrl,

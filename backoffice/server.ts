@@ -4,6 +4,7 @@ import path from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { registerAdmin } from './admin';
+import { defaultUploadLimits, registerUploadedFiles, type UploadLimits } from './admin-files';
 import { registerApi } from './api';
 import { multipartLimits } from './forms';
 import { originSet, refuseForeignWrites, registerCors } from './headers';
@@ -13,6 +14,7 @@ import { answerErrorsAsRefusals } from './refusals';
 import { seedClients, seedStore } from './seed';
 import type { SeedClient } from './seed/types';
 import { registerStaticFiles } from './static-files';
+import { SINGLE_TOKEN_NAME, type StaffMember } from './staff';
 import { Store } from './store';
 
 export interface BackofficeOptions {
@@ -28,8 +30,12 @@ export interface BackofficeOptions {
   uploadsDir?: string;
   /** A web build of the app, served at "/" with index.html for unknown paths. */
   webDir?: string;
-  /** Turns the admin API on; without it the admin paths answer 404. */
+  /** Turns the admin API on, as the member "admin"; without staff the admin paths answer 404. */
   adminToken?: string;
+  /** The members of staff and their tokens (checked by `staffFromSettings`). */
+  adminStaff?: StaffMember[];
+  /** Size limits of the staff's picture and PDF uploads; `defaultUploadLimits` by default. */
+  uploadLimits?: UploadLimits;
   /** Seed an empty database (default true). */
   seed?: boolean;
   /** The clients to seed with; the demo's own by default (tests pass small fixtures). */
@@ -68,6 +74,8 @@ export interface BackofficeOptions {
   publicUrl?: string;
   /** Request logs as JSON lines at this level (pino's names); none by default. */
   logLevel?: string;
+  /** Where the logs go; standard output by default. */
+  logStream?: NodeJS.WritableStream;
 }
 
 /** Headers that carry the admin token or a session: never written to the logs. */
@@ -95,7 +103,11 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   const headersTimeout = Math.min(options.headersTimeoutMs ?? 10_000, requestTimeout);
   const idleTimeout = options.idleTimeoutMs ?? 10_000;
   const logger: FastifyServerOptions['logger'] = options.logLevel
-    ? { level: options.logLevel, redact: { paths: SECRET_LOG_PATHS, censor: '[hidden]' } }
+    ? {
+        level: options.logLevel,
+        redact: { paths: SECRET_LOG_PATHS, censor: '[hidden]' },
+        ...(options.logStream ? { stream: options.logStream } : {}),
+      }
     : false;
   const app = Fastify({
     logger,
@@ -139,9 +151,18 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
       publicOrigin,
     ),
   );
-  if (options.adminToken) {
-    const token = options.adminToken;
-    app.register(async (scope) => registerAdmin(scope, store, token, uploadsDir));
+  // The staff's pictures and PDFs are public, beside the report photos, which are not.
+  const publicDir = path.join(uploadsDir, 'public');
+  registerUploadedFiles(app, publicDir);
+  const staff = [
+    ...(options.adminStaff ?? []),
+    ...(options.adminToken ? [{ name: SINGLE_TOKEN_NAME, token: options.adminToken }] : []),
+  ];
+  if (staff.length > 0) {
+    const limits = options.uploadLimits ?? defaultUploadLimits;
+    app.register(async (scope) =>
+      registerAdmin(scope, store, staff, uploadsDir, { publicDir, limits, publicOrigin }),
+    );
   }
   app.register((site) =>
     registerStaticFiles(site, { picturesDir: PICTURES_DIR, webDir: options.webDir }),
