@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
 import { openAsReturningUser, restartApp, storedItem, tileGrid } from './app';
 import { reportFields } from '../backoffice/api';
-import { photo, hasExif, noisyPhoto } from './exifPhoto';
+import { hasExif, noisyPhoto } from './exifPhoto';
 import { expect, test, type Backoffice } from './fixtures';
+import { openTile, prepareReport, reports } from './report-form';
 
 test.use({ geolocation: { latitude: 45.1885, longitude: 5.7245 }, permissions: ['geolocation'] });
-
-const openTile = (page: Page, title: string) =>
-  // The closed side menu, drawn first, lists the module too: the tile is the last.
-  page.getByRole('button', { name: title, exact: true }).last().click();
-
-interface ReceivedReport {
-  fields: Record<string, string>;
-  photos: {
-    part: string;
-    file_name: string;
-    stored_name: string;
-    content_type: string;
-    size: number;
-  }[];
-}
-const reports = async (backoffice: Backoffice) =>
-  (await backoffice.admin('GET', 'received/reports')) as ReceivedReport[];
 
 test('a yes/no vote thanks, is remembered, and shows the results at the next visit', async ({
   page,
@@ -111,30 +95,6 @@ test('a multi-choice vote of two answers greys the rest, posts them in answer or
   await expect(tileGrid(page).getByRole('button', { name: 'Consultation' })).toBeVisible();
   await expect(page.getByText('Vous avez déjà voté:')).toHaveCount(0);
 });
-
-/** Opens the report view of street lights, joins two photos (the first with GPS EXIF), fills the form. */
-async function prepareReport(
-  page: Page,
-  photos = [photo([200, 40, 40], true), photo([40, 40, 200])],
-) {
-  await openAsReturningUser(page);
-  await openTile(page, 'Signaler un problème');
-  await page.getByRole('button', { name: 'Éclairage public' }).click();
-  await page.getByRole('button', { name: 'Lampadaire éteint' }).click();
-  for (const [i, bytes] of photos.entries()) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choisir une photo' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: `photo${i}.jpg`, mimeType: 'image/jpeg', buffer: bytes });
-    await expect(page.getByRole('img', { name: `Photo ${i + 1}` })).toBeVisible();
-  }
-  await page.getByLabel('Nom', { exact: true }).fill('Durand');
-  await page.getByLabel('Prénom').fill('Alice');
-  await page.getByLabel('E-mail').fill('alice@example.test');
-  await page.getByLabel('Description').fill('Le lampadaire devant le 12 est éteint.');
-  await page.getByRole('switch', { name: "J'accepte" }).click();
-}
 
 test('a report with two photos reaches the back office without their EXIF, then Home thanks', async ({
   page,
