@@ -123,6 +123,24 @@ describe('writes from pages of other origins', () => {
   });
 });
 
+describe('the app served behind a proxy without a public address', () => {
+  const forwarded = { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'ville.example.fr' };
+  it.each([
+    ['writes from the forwarded address when the proxy is trusted', { trustProxy: true }, 200],
+    ['refuses it from an untrusted caller that claims it', {}, 403],
+  ])('%s', async (_case, setting, status) => {
+    const server = await serve({ clients: [fixtureClient()], ...setting });
+    try {
+      const answer = await server.call(`${api}sondage_response/180/oui/7`, {
+        headers: { ...forwarded, origin: 'https://ville.example.fr' },
+      });
+      expect(answer.statusCode).toBe(status);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('the origins allowed by default', () => {
   it.each([
     ['the address listened at', (url: string) => url, 200],

@@ -87,20 +87,28 @@ class ForeignWrite extends Error {
 
 /**
  * Refuses, before anything is read or stored, a write (any method but GET, HEAD and OPTIONS, and
- * the GETs that count) sent by a page of an origin that is not allowed: CORS only hides the answer
- * from such a page, the write would be done all the same. A request without `Origin` passes (a
- * phone's own networking sends none, nor does a page's GET to its own origin), unless its fetch
- * metadata tell of a browser request from another site (an <img> or a no-cors fetch sends no
- * `Origin`).
+ * the GETs that count) sent by a page of an origin that is not allowed (by default, the address
+ * the request was sent to is): CORS only hides the answer from such a page, the write would be
+ * done all the same. A request without `Origin` passes (a phone's own networking sends none, nor
+ * does a page's GET to its own origin), unless its fetch metadata tell of a browser request from
+ * another site (an <img> or a no-cors fetch sends no `Origin`).
  */
-export function refuseForeignWrites(app: FastifyInstance, allowed: Set<string>): void {
+export function refuseForeignWrites(
+  app: FastifyInstance,
+  allowed: Set<string>,
+  ownOrigin: boolean,
+): void {
   app.addHook('onRequest', (request, _reply, done) => {
     if (readMethods.has(request.method) && request.routeOptions.config.counts !== true) {
       return done();
     }
     const origin = request.headers.origin;
     const site = request.headers['sec-fetch-site'];
-    if (origin !== undefined ? !allowed.has(origin) : site !== undefined && !ownSite.has(site)) {
+    // By default the page's own origin too, as the request names it (the forwarded one from a
+    // trusted proxy): behind a proxy without a public address, the app served writes from there.
+    const own = ownOrigin && origin === `${request.protocol}://${request.host}`;
+    const foreign = origin !== undefined && !own && !allowed.has(origin);
+    if (foreign || (origin === undefined && site !== undefined && !ownSite.has(site))) {
       return done(new ForeignWrite('writes from pages of other origins are refused'));
     }
     done();

@@ -137,7 +137,7 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
   });
   answerErrorsAsRefusals(app);
 
-  refuseForeignWrites(app, allowedOrigins);
+  refuseForeignWrites(app, allowedOrigins, options.allowedOrigins === undefined);
   registerCors(app, allowedOrigins);
   app.register(multipart, { limits: multipartLimits });
   registerHealth(app, store);
