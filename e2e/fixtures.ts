@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
-import { startBackoffice } from '../backoffice/server';
+import { startBackoffice, type BackofficeOptions } from '../backoffice/server';
 import { webBuilds } from '../scripts/expo-export';
 import { journeyStart } from './app';
 import { cutNetwork } from './network';
@@ -19,6 +19,8 @@ export interface Backoffice {
 interface Fixtures {
   /** Which web build the back office serves at "/" (the app reads the API from its own origin). */
   build: WebBuild;
+  /** How the back office is reached from outside: the address it is published under, the proxy it trusts. */
+  backofficeOptions: Pick<BackofficeOptions, 'publicUrl' | 'trustProxy'>;
   backoffice: Backoffice;
   /**
    * Console errors a journey causes on purpose (a bad answer it serves, say), matched against the
@@ -100,15 +102,21 @@ const offlineNoise = /net::ERR_INTERNET_DISCONNECTED/;
 
 export const test = base.extend<Fixtures>({
   build: ['default', { option: true }],
+  backofficeOptions: [{}, { option: true }],
   expectedConsoleErrors: [undefined, { option: true }],
 
-  backoffice: async ({ build }, use) => {
+  backoffice: async ({ build, backofficeOptions }, use) => {
     const webDir = webBuilds[build].outputDir;
     if (!existsSync(path.join(webDir, 'index.html'))) {
       throw new Error(`No web build in ${webDir}: run \`npm test\` (it exports the builds first).`);
     }
     const adminToken = randomBytes(16).toString('hex');
-    const server = await startBackoffice({ webDir, adminToken, seedDate: journeyStart });
+    const server = await startBackoffice({
+      ...backofficeOptions,
+      webDir,
+      adminToken,
+      seedDate: journeyStart,
+    });
     await use({
       url: server.url,
       async admin(method, adminPath, body) {
