@@ -5,7 +5,7 @@ import { siteClients } from './sites';
 import { townClient } from './town';
 import type { JsonRecord, SeedClient } from './types';
 
-/** The first-aid guide: served at the site's root, kept as a stand-in under webroot/docs/. */
+/** The first-aid guide: served at the site's root, its file under webroot/docs/. */
 export const FIRST_AID_GUIDE = 'guide-des-premiers-gestes.pdf';
 
 /** Every client of the demo: the town 491, the site group 154 and its sites, dated from `now`. */
