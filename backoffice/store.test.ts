@@ -229,6 +229,19 @@ describe.each(engines)('the store on %s', (_engine, freshDatabase) => {
     expect(new Set(stamps).size).toBe(20);
   });
 
+  it('runs transactions that read, change and write back one after the other', async () => {
+    const location = await freshDatabase();
+    const [a, b] = [await open(location), await open(location)];
+    await a.putDocument(7, 'actus', 10, [{ n: 0 }]);
+    const increment = (store: Store) =>
+      store.transaction(async () => {
+        const [record] = (await store.getDocument(7, 'actus', 10))?.body as { n: number }[];
+        await store.putDocument(7, 'actus', 10, [{ n: record.n + 1 }]);
+      });
+    await Promise.all(Array.from({ length: 20 }, (_, i) => increment(i % 2 === 0 ? a : b)));
+    expect((await b.getDocument(7, 'actus', 10))?.body).toEqual([{ n: 20 }]);
+  });
+
   it('moves its revision with what reads show, whichever store made the change', async () => {
     const location = await freshDatabase();
     const [a, b] = [await open(location), await open(location)];

@@ -54,8 +54,9 @@ function toRow(raw: Row): DocumentRow {
   };
 }
 
-/** Any number one constant of this program: the lock that lets one process at a time migrate. */
+/** Constants of this program's own: the locks that let one process at a time migrate or change. */
 const MIGRATION_LOCK = 4_918_154;
+const CHANGE_LOCK = 4_918_155;
 
 /** Applies the migrations the database lacks, in order, all in one transaction. */
 export async function migrate(engine: Engine, steps: Migration[] = migrations): Promise<void> {
@@ -141,10 +142,22 @@ export class Store {
   }
 
   /**
-   * Runs `work` in one transaction: the store's calls it makes (awaited) join it. Within a
-   * transaction, a further one joins the first.
+   * Runs `work` in one transaction: the store's calls it makes (awaited) join it, and a further
+   * transaction within it joins it too. Such transactions (a record read, changed and written
+   * back) run one at a time, as SQLite's do: on PostgreSQL a lock held until the end makes the
+   * next wait, so that it reads what the last one wrote rather than write over it.
    */
   async transaction<T>(work: () => Promise<T>): Promise<T> {
+    return this.atomically(async () => {
+      if (this.engine.kind === 'postgres') {
+        await this.query('SELECT pg_advisory_xact_lock(?)', [CHANGE_LOCK]);
+      }
+      return work();
+    });
+  }
+
+  /** One transaction for the store's own few statements, that never read and write back. */
+  private async atomically<T>(work: () => Promise<T>): Promise<T> {
     await this.ready;
     if (this.current.getStore()) return work();
     return this.engine.transaction((connection) => this.current.run(connection, work));
@@ -270,7 +283,7 @@ export class Store {
     body: Json,
     nom: string | null = null,
   ): Promise<number> {
-    return this.transaction(async () => {
+    return this.atomically(async () => {
       const [row] = await this.query(
         `INSERT INTO documents (client_id, endpoint, module_id, nom, body, updated_at)
          VALUES (?, ?, ?, ?, ?, ?)
@@ -287,7 +300,7 @@ export class Store {
 
   /** Moves a document's timestamp, its body kept (an empty list when there is none yet). */
   async touchDocument(clientId: number, endpoint: string, moduleId: number): Promise<void> {
-    await this.transaction(async () => {
+    await this.atomically(async () => {
       await this.query(
         `INSERT INTO documents (client_id, endpoint, module_id, nom, body, updated_at)
          VALUES (?, ?, ?, NULL, '[]', ?)
@@ -309,7 +322,7 @@ export class Store {
     answer: 'oui' | 'non',
     key?: string,
   ): Promise<'counted' | 'repeated' | 'conflict'> {
-    return this.transaction(async () => {
+    return this.atomically(async () => {
       const inserted = await this.query(
         `INSERT INTO poll_votes (client_id, poll_id, answer, received_at, vote_key)
          VALUES (?, ?, ?, ?, ?)
@@ -348,7 +361,7 @@ export class Store {
 
   /** A vote sent again under the key of one already stored is not counted twice. */
   async addChoiceVote(answerIds: string[], nom: string, key?: string): Promise<void> {
-    await this.transaction(async () => {
+    await this.atomically(async () => {
       const [vote] = await this.query(
         `INSERT INTO choice_votes (answer_ids, nom, received_at, vote_key) VALUES (?, ?, ?, ?)
          ON CONFLICT (vote_key) WHERE vote_key IS NOT NULL DO NOTHING
@@ -426,7 +439,7 @@ export class Store {
 
   /** Stores a report; one whose key is already stored is not stored again (`created` false). */
   async addReport(report: ReportInput): Promise<{ id: number; created: boolean }> {
-    return this.transaction(async () => {
+    return this.atomically(async () => {
       const [inserted] = await this.query(
         `INSERT INTO reports (client_id, fields, received_at, report_key) VALUES (?, ?, ?, ?)
          ON CONFLICT (client_id, report_key) WHERE report_key IS NOT NULL DO NOTHING
@@ -453,7 +466,7 @@ export class Store {
   }
 
   async addPush(clientId: number, entry: PushEntry): Promise<void> {
-    await this.transaction(async () => {
+    await this.atomically(async () => {
       await this.query(
         'INSERT INTO pushes (client_id, message, date, timestamp) VALUES (?, ?, ?, ?)',
         [clientId, entry.message, entry.date, entry.timestamp],
