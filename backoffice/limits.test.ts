@@ -119,6 +119,28 @@ describe('rate limits per client', () => {
     }
   });
 
+  it('behind a trusted proxy counts each client it forwards; anyone else is counted by its own address', async () => {
+    const proxied = await serve({
+      clients: [fixtureClient()],
+      trustProxy: ['127.0.0.1'],
+      rateLimits: { likes: { max: 1, windowMs: 60_000 } },
+    });
+    try {
+      const like = (localAddress: string, forwardedFor: string) =>
+        callFrom(localAddress, `${proxied.url}${api}like/7/10/1/add/108`, {
+          headers: { 'x-forwarded-for': forwardedFor },
+        });
+      expect((await like('127.0.0.1', '198.51.100.1')).statusCode).toBe(200);
+      expect((await like('127.0.0.1', '198.51.100.2')).statusCode).toBe(200);
+      expect((await like('127.0.0.1', '198.51.100.1')).statusCode).toBe(429);
+      // Not the proxy: what it says of its clients is not believed.
+      expect((await like('127.0.0.2', '198.51.100.3')).statusCode).toBe(200);
+      expect((await like('127.0.0.2', '198.51.100.4')).statusCode).toBe(429);
+    } finally {
+      await proxied.close();
+    }
+  });
+
   it.each([
     ['10/60', { max: 10, windowMs: 60_000 }],
     [' 3 / 1 ', { max: 3, windowMs: 1000 }],
