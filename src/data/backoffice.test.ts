@@ -348,6 +348,7 @@ describe('offline loads', () => {
       isLoading: false,
       failed: false,
       stale: true,
+      offline: true,
     });
     expect(server.calls).toEqual([]);
     expect(shown).toEqual([]);
@@ -365,6 +366,7 @@ describe('offline loads', () => {
       isLoading: true,
       failed: true,
       stale: false,
+      offline: true,
     });
     expect(shown).toEqual([
       {

@@ -21,6 +21,8 @@ export type LoadResult<S extends object> = S & {
   isLoading: boolean;
   failed: boolean;
   stale: boolean;
+  /** The phone was offline: the stored copy, or nothing, is all the load could give. */
+  offline?: true;
   /**
    * The stored copy stands in while the back office's answer is still on its way: it comes to
    * `onLateAnswer`, or its failure to `onLateFailure`.
@@ -401,7 +403,7 @@ export async function loadInitialState<S extends object>(
   }
 
   const stored = await storedCopy(fallbackKey);
-  if (stored !== undefined) return loaded(stored, true);
+  if (stored !== undefined) return { ...loaded(stored, true), offline: true };
   showAlert(offlineAlert.title, offlineAlert.message, [], { cancelable: true });
-  return nothing;
+  return { ...nothing, offline: true };
 }

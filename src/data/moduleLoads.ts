@@ -5,6 +5,8 @@ import { pageSource } from '../core/pageSource';
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import { contactKey, moduleKey, storageKeys } from '../core/storageKeys';
 import type { AnswerCheck } from './backoffice';
+import { reportCategoriesPath } from './endpoints/participation';
+import { notificationCategoriesPath } from './endpoints/start';
 import { acceptsContact } from '../core/readers/contact';
 import { acceptsContentList } from '../core/readers/contentLists';
 import {
@@ -47,7 +49,7 @@ export interface LoadContext {
   general?: GeneralRecord;
 }
 
-interface ModuleScreenEntry {
+export interface ModuleScreenEntry {
   /** The page name: the header's favourite page and the back rule's reference. */
   page: string;
   load(context: LoadContext): ModuleLoad;
@@ -142,7 +144,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   preferences: {
     page: 'preferences',
     accepts: acceptsNotificationCategories,
-    load: (c) => cached(`notifications/1/${c.mairieId}`, c, storageKeys.notifications),
+    load: (c) => cached(notificationCategoriesPath(c.mairieId), c, storageKeys.notifications),
   },
   news: {
     page: 'actus',
@@ -191,7 +193,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   issueReports: {
     page: 'signalements',
     accepts: acceptsReportCategories,
-    load: (c) => cached(`signalements/${c.mairieId}`, c, storageKeys.reportCategories),
+    load: (c) => cached(reportCategoriesPath(c.mairieId), c, storageKeys.reportCategories),
   },
   camera: { page: 'camera', load: noLoad },
 };

@@ -1,3 +1,4 @@
+import { yesNoVotePath } from './endpoints/participation';
 import { submit, type Submission } from './outbox';
 
 /**
@@ -10,7 +11,7 @@ export function sendYesNoVote(
   pollClientId: string,
 ): Promise<Submission> {
   return submit({
-    path: `sondage_response/${pollId}/${answer}/${pollClientId}`,
+    path: yesNoVotePath(pollId, answer, pollClientId),
     method: 'GET',
     fields: [],
     files: [],

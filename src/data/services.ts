@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { deviceStatisticsPath, tileStatisticPath } from './endpoints/statistics';
 import { showAlert } from '../platform/alert';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../platform/browser';
 import type { InAppBrowserOptions } from '../platform/browser';
@@ -208,7 +209,7 @@ export function sendBriqueCountStats(
   clientId: number | string,
   moduleId: number | string,
 ): Promise<void> {
-  return postInBackground('sendBriqueCountStats', {
+  return postInBackground(tileStatisticPath, {
     mairie_id: String(clientId),
     module_id: String(moduleId),
   });
@@ -223,7 +224,7 @@ export interface DeviceStatistics {
 }
 
 export function sendGlobalAppStats(record: DeviceStatistics): Promise<void> {
-  return postInBackground('sendGlobalAppStats', {
+  return postInBackground(deviceStatisticsPath, {
     json: JSON.stringify(record),
     mairie_id: record.mairie_id,
     platform: record.getSystemName,

@@ -1,6 +1,5 @@
+import { reportPath } from '../data/endpoints/participation';
 import type { OutboxInput } from '../data/outbox';
-
-export const reportEndpoint = (clientId: string | number) => `ajouter_un_signalement2/${clientId}`;
 
 export interface FormValues {
   nom: string;
@@ -56,7 +55,7 @@ export function reportUpload(
   slots: readonly string[],
 ): OutboxInput {
   return {
-    path: reportEndpoint(target.clientId),
+    path: reportPath(target.clientId),
     fields: reportFields(values, target),
     files: photoParts(slots),
   };

@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { SliderScenes } from '../ui/slider/SliderScenes';
 import { loadInitialState, offlineAlert } from '../data/backoffice';
+import { siteCodePath, siteListPath } from '../data/endpoints/sites';
+import { generalPath } from '../data/endpoints/start';
 import { fetchDatas } from '../data/services';
 import { storageKeys } from '../core/storageKeys';
 import { stored } from '../data/store';
@@ -84,7 +86,7 @@ async function storeId(id: string): Promise<void> {
 
 /** The site list is asked with the build's own client id and app version, without caching. */
 async function fetchSites(): Promise<Site[] | undefined> {
-  const address = `${settings.URLAPI}villes/${settings.mairieId}/${settings.appversion}`;
+  const address = `${settings.URLAPI}${siteListPath(settings.mairieId, settings.appversion)}`;
   if (!(await isOnline())) {
     showAlert(offlineAlert.title, offlineAlert.message, [], { cancelable: true });
     return undefined;
@@ -105,7 +107,7 @@ async function fetchSites(): Promise<Site[] | undefined> {
 async function fetchBanner(): Promise<BannerValues> {
   try {
     return bannerOf(
-      await fetchDatas(`${settings.URLAPI}jsonsNew/${siteGroupId}`, storageKeys.general),
+      await fetchDatas(`${settings.URLAPI}${generalPath(siteGroupId)}`, storageKeys.general),
     );
   } catch (error) {
     log('SiteSelectionScreen banner', error);
@@ -207,7 +209,7 @@ export function SiteSelectionScreen() {
     try {
       const result = await loadInitialState(
         settings.URLAPI,
-        `/codedemomairie/${encodeURIComponent(state.chosenCode)}`,
+        siteCodePath(state.chosenCode),
         storageKeys.siteCode,
         state,
         settings.mairieId,

@@ -1,5 +1,6 @@
 import { settings } from '../../core/settings';
 import { loadInitialState } from '../../data/backoffice';
+import { notificationCategoriesPath, pushServicePath } from '../../data/endpoints/start';
 import { pushTagsOf, type PushTags } from '../../data/pushTags';
 import { stored } from '../../data/store';
 import { writeOrLog } from '../../data/storeWrite';
@@ -16,7 +17,7 @@ async function loadCategories(mairieId: number | string): Promise<string[]> {
   try {
     const { datas } = await loadInitialState(
       settings.URLAPI,
-      `notifications/1/${mairieId}`,
+      notificationCategoriesPath(mairieId),
       storageKeys.notifications,
       {},
       mairieId,
@@ -85,7 +86,7 @@ export function notificationHandlers(openPendingPush: () => Promise<void>) {
 async function pushAppId(general: GeneralRecord, mairieId: number | string): Promise<string> {
   const { datas } = await loadInitialState(
     settings.URLAPI,
-    `osid/${mairieId}/${general.parametre.skey}`,
+    pushServicePath(mairieId, general.parametre.skey),
     storageKeys.osid,
     {},
     mairieId,
