@@ -1,6 +1,6 @@
 import { PassThrough } from 'node:stream';
 import { isRouteName } from '../src/core/routes';
-import { checkShape } from './admin-items';
+import { checkShape, collectionPath } from './admin-items';
 import { answerSchema, moduleTypes } from './module-types';
 import { seedClients } from './seed';
 import { CLIENT_FILE } from './store';
@@ -320,6 +320,23 @@ describe('per-record changes', () => {
       expect(await updateStamp(`module${modules.actus}`)).toBe(stamp);
     },
   );
+
+  it('describes every record path, with its record shape, in the OpenAPI description', async () => {
+    expect((await server.call('/backoffice/admin/openapi.json')).statusCode).toBe(401);
+    const description = (await server.call('/backoffice/admin/openapi.json', auth())).json();
+    expect(description.openapi).toBe('3.1.0');
+    for (const { moduleType, collection } of cases) {
+      const form = collectionPath(moduleType, collection).replace(/:(\w+)/g, '{$1}');
+      const paths = description.paths[`/backoffice/admin${form}`];
+      expect(paths.post.requestBody.content['application/json'].schema).toEqual(
+        expect.objectContaining(collection.record),
+      );
+      expect(Object.keys(description.paths[`/backoffice/admin${form}/{itemId}`])).toEqual(
+        expect.arrayContaining(['get', 'put', 'patch', 'delete']),
+      );
+    }
+    expect(description.paths['/backoffice/admin/{clientId}/files'].post).toBeDefined();
+  });
 
   it.each([
     ['no token', {}],
