@@ -22,6 +22,8 @@ describe('the layers import downwards only', () => {
     ['src/ui/content/example.ts', '../../home/HomeScreen'],
     ['src/home/example.ts', '../settings/TutorialScreen'],
     ['src/settings/example.ts', '../shell/Root'],
+    // Home says when each start step comes; what they do is the shell's.
+    ['src/home/example.ts', '../shell/start/push'],
   ])('%s may not import %s', async (file, from) => {
     expect(await lintImport(file, from)).toContain('import/no-restricted-paths');
   });
@@ -31,6 +33,7 @@ describe('the layers import downwards only', () => {
     ['src/ui/slider/example.ts', '../content/ContentModal'],
     ['src/home/example.ts', '../ui/Loading'],
     ['src/shell/example.ts', '../home/HomeScreen'],
+    ['src/shell/start/example.ts', '../../home/homeStart'],
   ])('%s may import %s', async (file, from) => {
     expect(await lintImport(file, from)).not.toContain('import/no-restricted-paths');
   });
