@@ -8,7 +8,6 @@ import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { createSharedStore, useSharedState } from '../core/state';
 import { HomeStartContext } from '../home/homeStart';
-import { linking } from './linking';
 import { pageTitle } from './pageTitle';
 import { useAppStart } from './start/useAppStart';
 
@@ -30,7 +29,7 @@ export function Root() {
     <SharedStoreContext.Provider value={store}>
       <HomeStartContext.Provider value={start}>
         <SystemStatusBar />
-        <NavigationContainer documentTitle={{ formatter }} linking={linking}>
+        <NavigationContainer documentTitle={{ formatter }}>
           <StableNavigator />
         </NavigationContainer>
         <AlertHost />
