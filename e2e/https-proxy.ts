@@ -165,13 +165,16 @@ export async function startNginx(dir: string, settings: ProxySettings): Promise<
     return new Error(`nginx stopped: ${stderr}${log}`);
   };
 
-  // Ready once the port takes a connection; nginx stopping first is a failure with its log.
+  // Ready once the port takes a connection, and nginx has written its pid file, which it does only
+  // once it holds its port (another program on the port stops it instead); nginx stopping first is
+  // a failure told with its log.
   let ready = false;
   let stopped = false;
   void exited.then(() => (stopped = true));
   while (!ready) {
     if (stopped) throw failed();
     ready = await new Promise<boolean>((resolve) => {
+      if (!existsSync(file('nginx.pid'))) return setTimeout(() => resolve(false), 50);
       const socket = connect(settings.port, '127.0.0.1');
       socket.once('connect', () => socket.end(() => resolve(true)));
       socket.once('error', () => setTimeout(() => resolve(false), 50));
