@@ -21,7 +21,7 @@ export function Root() {
   // A new formatter each time the shared state changes, so the title follows the client's name
   // arriving on Home as well as the route changes.
   const formatter = useCallback<NonNullable<DocumentTitleOptions['formatter']>>(
-    (_options, route) => pageTitle(route?.name, route?.params, shared),
+    (_options, route) => pageTitle(route?.name, shared),
     [shared],
   );
   const start = useAppStart(store);
