@@ -102,7 +102,7 @@ describe('per-record changes', () => {
             'didacticielslides');
       const readRecords = async () => {
         const body = (await server.call(readPath)).json();
-        if (collection.layout === 'list') return body as { id: unknown }[];
+        if (collection.layout === 'list') return (body ?? []) as { id: unknown }[];
         return Object.values(body[0].data.list) as { id: unknown }[];
       };
       const before = await readRecords();

@@ -166,6 +166,12 @@ const contentEntries = items(
   },
 );
 
+const pageRecords = items(
+  'page',
+  record({ titre_FR: text, file: address, contenu_FR: text }, ['titre_FR', 'contenu_FR']),
+  { titre_FR: 'Le mot du Maire', contenu_FR: '<p>Bonne année à toutes et à tous.</p>' },
+);
+
 /** Every module type whose content the app reads as a list of records, with those records. */
 export const moduleTypes: ModuleType[] = [
   {
@@ -291,17 +297,12 @@ export const moduleTypes: ModuleType[] = [
       }),
     ],
   },
-  {
-    type: 'pages',
+  // A page tile, and a content tile that carries no page of its own, load their module's page.
+  ...['pages', 'contenu', 'contenumentionlegale'].map((type): ModuleType => ({
+    type,
     scope: 'module',
-    collections: [
-      items(
-        'page',
-        record({ titre_FR: text, file: address, contenu_FR: text }, ['titre_FR', 'contenu_FR']),
-        { titre_FR: 'Le mot du Maire', contenu_FR: '<p>Bonne année à toutes et à tous.</p>' },
-      ),
-    ],
-  },
+    collections: [pageRecords],
+  })),
   { type: 'contenus', scope: 'module', collections: [contentEntries] },
   { type: 'categories', scope: 'module', collections: [contentEntries] },
   {
