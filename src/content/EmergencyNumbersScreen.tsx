@@ -1,12 +1,20 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-import { readContacts, readHandedPhones, type Contact } from '../core/readers/townModules';
-import { useScreenProps } from '../core/screenProps';
-import { NoContent } from '../ui/NoContent';
-import { ModuleScreen } from '../ui/ModuleScreen';
-import { TextSizeBar, defaultTextSize, useTextSizeBarRoom } from '../ui/TextSizeBar';
-import { ItemNum } from './ItemNum';
+import {
+  readContacts,
+  readHandedPhones,
+  type Contact,
+} from "../core/readers/townModules";
+import { useScreenProps } from "../core/screenProps";
+import { NoContent } from "../ui/NoContent";
+import { ModuleScreen } from "../ui/ModuleScreen";
+import {
+  TextSizeBar,
+  defaultTextSize,
+  useTextSizeBarRoom,
+} from "../ui/TextSizeBar";
+import { ItemNum } from "./ItemNum";
 
 /**
  * Useful numbers: a tile of this type loads them; a content-list entry hands them over in its
@@ -15,20 +23,23 @@ import { ItemNum } from './ItemNum';
 export function EmergencyNumbersScreen() {
   const { state } = useScreenProps();
   const barRoom = useTextSizeBarRoom();
+  const [textSize, setTextSize] = useState(defaultTextSize);
   const [handed] = useState(() =>
-    state.typeProps?.type === 'numerosUrgences' ? undefined : readHandedPhones(state.datas),
+    state.typeProps?.type === "numerosUrgences"
+      ? undefined
+      : readHandedPhones(state.datas),
   );
   return (
     <ModuleScreen
       screen="emergencyNumbers"
       read={readContacts}
-      initial={{ textSize: defaultTextSize }}
       header={{ withCanBacktoHome: true }}
     >
-      {(loaded, setState) => {
-        const contacts: Contact[] | null = handed === undefined ? loaded.datas : handed;
+      {(loaded) => {
+        const contacts: Contact[] | null =
+          handed === undefined ? loaded.datas : handed;
         if (contacts === null) return <NoContent />;
-        const fSize = Number(loaded.textSize) + 6;
+        const fSize = textSize + 6;
         return (
           <View style={styles.screen}>
             <ScrollView bounces>
@@ -46,7 +57,7 @@ export function EmergencyNumbersScreen() {
               {/* The last number clears the text-size bar. */}
               <View style={{ height: barRoom }} />
             </ScrollView>
-            <TextSizeBar modifSize={(size) => setState({ textSize: size })} />
+            <TextSizeBar modifSize={setTextSize} />
           </View>
         );
       }}
@@ -55,5 +66,5 @@ export function EmergencyNumbersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: "#fff" },
 });

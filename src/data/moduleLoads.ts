@@ -38,8 +38,8 @@ export type ModuleLoad =
   | {
       kind: 'direct';
       path: string;
-      /** A second list fetched once the first has answered, kept in a field of its own. */
-      then?: { path: string; field: string };
+      /** The kiosks' categories: a second list fetched once the first has answered. */
+      categoriesPath?: string;
     }
   | { kind: 'none' };
 
@@ -187,7 +187,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
     load: (c) => ({
       kind: 'direct',
       path: standardPath(c),
-      then: { path: `catkiosques/${c.typeProps.id}/${c.mairieId}`, field: 'categories' },
+      categoriesPath: `catkiosques/${c.typeProps.id}/${c.mairieId}`,
     }),
   },
   issueReports: {
