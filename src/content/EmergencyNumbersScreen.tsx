@@ -1,20 +1,12 @@
-import { useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  readContacts,
-  readHandedPhones,
-  type Contact,
-} from "../core/readers/townModules";
-import { useScreenProps } from "../core/screenProps";
-import { NoContent } from "../ui/NoContent";
-import { ModuleScreen } from "../ui/ModuleScreen";
-import {
-  TextSizeBar,
-  defaultTextSize,
-  useTextSizeBarRoom,
-} from "../ui/TextSizeBar";
-import { ItemNum } from "./ItemNum";
+import { readContacts, readHandedPhones, type Contact } from '../core/readers/townModules';
+import { useScreenProps } from '../core/screenProps';
+import { NoContent } from '../ui/NoContent';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { TextSizeBar, defaultTextSize, useTextSizeBarRoom } from '../ui/TextSizeBar';
+import { ItemNum } from './ItemNum';
 
 /**
  * Useful numbers: a tile of this type loads them; a content-list entry hands them over in its
@@ -25,9 +17,7 @@ export function EmergencyNumbersScreen() {
   const barRoom = useTextSizeBarRoom();
   const [textSize, setTextSize] = useState(defaultTextSize);
   const [handed] = useState(() =>
-    state.typeProps?.type === "numerosUrgences"
-      ? undefined
-      : readHandedPhones(state.datas),
+    state.typeProps?.type === 'numerosUrgences' ? undefined : readHandedPhones(state.datas),
   );
   return (
     <ModuleScreen
@@ -36,8 +26,7 @@ export function EmergencyNumbersScreen() {
       header={{ withCanBacktoHome: true }}
     >
       {(loaded) => {
-        const contacts: Contact[] | null =
-          handed === undefined ? loaded.datas : handed;
+        const contacts: Contact[] | null = handed === undefined ? loaded.datas : handed;
         if (contacts === null) return <NoContent />;
         const fSize = textSize + 6;
         return (
@@ -66,5 +55,5 @@ export function EmergencyNumbersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#fff" },
+  screen: { flex: 1, backgroundColor: '#fff' },
 });

@@ -1,38 +1,34 @@
-import { useEffect, useMemo, useState } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { moduleColour } from "../core/moduleColour";
-import { readPlaces, type PlaceRecord } from "../core/readers/places";
-import { useScreenProps } from "../core/screenProps";
-import { requestLocationRuntimePermission } from "../data/services";
-import { ModuleScreen } from "../ui/ModuleScreen";
-import { readableTextColour } from "../ui/readableColour";
-import { CommerceList } from "./CommerceList";
-import { CommerceMap } from "./CommerceMap";
-import { FilterPanel } from "./FilterPanel";
-import { ModeButtons } from "./ModeButtons";
-import { isPoint } from "./placeKinds";
-import { shopMarkers } from "./markers";
+import { moduleColour } from '../core/moduleColour';
+import { readPlaces, type PlaceRecord } from '../core/readers/places';
+import { useScreenProps } from '../core/screenProps';
+import { requestLocationRuntimePermission } from '../data/services';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { readableTextColour } from '../ui/readableColour';
+import { CommerceList } from './CommerceList';
+import { CommerceMap } from './CommerceMap';
+import { FilterPanel } from './FilterPanel';
+import { ModeButtons } from './ModeButtons';
+import { isPoint } from './placeKinds';
+import { shopMarkers } from './markers';
 
 type MapFilter = number | string | null;
 
 /** Places handed over by a content list: an empty picture address means no picture. */
 function handedOverPlaces(datas: unknown): PlaceRecord[] {
   return readPlaces(datas).map((place) => {
-    if (place.file !== "") return place;
+    if (place.file !== '') return place;
     const { file: _empty, ...rest } = place;
     return rest;
   });
 }
 
 /** The button text: `titrecouleur`, white when it is transparent, readable on the module colour. */
-function buttonTextColour(
-  titrecouleur: string | undefined,
-  colour: string,
-): string {
-  const wanted =
-    !titrecouleur || titrecouleur === "#ffffff00" ? "#ffffff" : titrecouleur;
-  return readableTextColour(wanted, colour) ?? "#ffffff";
+function buttonTextColour(titrecouleur: string | undefined, colour: string): string {
+  const wanted = !titrecouleur || titrecouleur === '#ffffff00' ? '#ffffff' : titrecouleur;
+  return readableTextColour(wanted, colour) ?? '#ffffff';
 }
 
 function ShopsBody({
@@ -49,30 +45,19 @@ function ShopsBody({
   const { state } = useScreenProps();
   const window = useWindowDimensions();
   // Drawn anew after each load, so each load returns to the start mode.
-  const [topButton, setTopButton] = useState<"carte" | "liste">(
-    startOnMap ? "carte" : "liste",
-  );
+  const [topButton, setTopButton] = useState<'carte' | 'liste'>(startOnMap ? 'carte' : 'liste');
   const [filter, setFilter] = useState(false);
   const colour = moduleColour(state.typeProps, state.general);
   const textColour = buttonTextColour(state.typeProps?.titrecouleur, colour);
-  const markers = useMemo(
-    () => shopMarkers(places, mapFilterValue),
-    [places, mapFilterValue],
-  );
+  const markers = useMemo(() => shopMarkers(places, mapFilterValue), [places, mapFilterValue]);
 
-  if (topButton !== "carte") {
+  if (topButton !== 'carte') {
     return (
       <View style={styles.fill}>
         <ModeButtons
           colour={colour}
           textColour={textColour}
-          buttons={[
-            {
-              label: "Carte",
-              icon: "map-marker",
-              onPress: () => setTopButton("carte"),
-            },
-          ]}
+          buttons={[{ label: 'Carte', icon: 'map-marker', onPress: () => setTopButton('carte') }]}
         />
         <CommerceList datas={places} colour={colour} />
       </View>
@@ -87,22 +72,16 @@ function ShopsBody({
         textColour={textColour}
         buttons={[
           {
-            label: "Liste",
-            icon: "list",
+            label: 'Liste',
+            icon: 'list',
             onPress: () => {
-              setTopButton("liste");
+              setTopButton('liste');
               setMapFilterValue(null);
               setFilter(false);
             },
           },
           ...(filterable
-            ? [
-                {
-                  label: "Filtrer",
-                  icon: "filter",
-                  onPress: () => setFilter((open) => !open),
-                },
-              ]
+            ? [{ label: 'Filtrer', icon: 'filter', onPress: () => setFilter((open) => !open) }]
             : []),
         ]}
       />
@@ -133,25 +112,19 @@ export function ShopsScreen() {
   useEffect(() => {
     void requestLocationRuntimePermission();
   }, []);
-  const handedOver = state.typeProps?.type !== "commerces";
+  const handedOver = state.typeProps?.type !== 'commerces';
   return (
-    <ModuleScreen
-      screen="shops"
-      read={readPlaces}
-      header={{ withCanBacktoHome: true }}
-    >
+    <ModuleScreen screen="shops" read={readPlaces} header={{ withCanBacktoHome: true }}>
       {(screen) => (
         <ShopsBody
           places={handedOver ? handedOverPlaces(state.datas) : screen.datas}
           mapFilterValue={mapFilterValue}
           setMapFilterValue={setMapFilterValue}
-          startOnMap={
-            handedOver || (state.general?.parametre.commercesCarte ?? false)
-          }
+          startOnMap={handedOver || (state.general?.parametre.commercesCarte ?? false)}
         />
       )}
     </ModuleScreen>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: "hidden" } });
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -1,26 +1,21 @@
-import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from "../core/navigation";
-import type { NewsItem } from "../core/readers/handOvers";
-import { readEvents } from "../core/readers/news";
-import { useScreenProps } from "../core/screenProps";
-import { settings } from "../core/settings";
-import { ModuleList } from "../ui/ModuleList";
-import { NoContent } from "../ui/NoContent";
-import { ModuleScreen } from "../ui/ModuleScreen";
-import {
-  eventPicture,
-  eventShown,
-  prepareEvent,
-  type AgendaFilter,
-} from "./agenda";
-import { ItemActu } from "./ItemActu";
+import { useAppNavigation } from '../core/navigation';
+import type { NewsItem } from '../core/readers/handOvers';
+import { readEvents } from '../core/readers/news';
+import { useScreenProps } from '../core/screenProps';
+import { settings } from '../core/settings';
+import { ModuleList } from '../ui/ModuleList';
+import { NoContent } from '../ui/NoContent';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { eventPicture, eventShown, prepareEvent, type AgendaFilter } from './agenda';
+import { ItemActu } from './ItemActu';
 
 const filters: { filter: AgendaFilter; label: string }[] = [
-  { filter: "semaine", label: "Cette Semaine" },
-  { filter: "mois", label: "Ce Mois-Ci" },
-  { filter: "tous", label: "Tous" },
+  { filter: 'semaine', label: 'Cette Semaine' },
+  { filter: 'mois', label: 'Ce Mois-Ci' },
+  { filter: 'tous', label: 'Tous' },
 ];
 
 function FilterBar({
@@ -31,7 +26,7 @@ function FilterBar({
   choose: (filter: AgendaFilter) => void;
 }) {
   // While none is chosen, "Tous" is drawn as the chosen one: it is what the list shows.
-  const shown = chosen === "" ? "tous" : chosen;
+  const shown = chosen === '' ? 'tous' : chosen;
   return (
     // Toggle buttons rather than tabs: nothing else on the screen is a tab panel, and a button
     // answers both Enter and Space.
@@ -46,9 +41,7 @@ function FilterBar({
             aria-pressed={selected}
             style={[styles.filter, selected && styles.chosenFilter]}
           >
-            <Text style={[styles.filterText, selected && styles.chosenText]}>
-              {label}
-            </Text>
+            <Text style={[styles.filterText, selected && styles.chosenText]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -69,14 +62,12 @@ function Events({
   const navigation = useAppNavigation();
   if (events === null) return <NoContent />;
   const today = new Date();
-  const shown = events
-    .map(prepareEvent)
-    .filter((event) => eventShown(event, filter, today));
+  const shown = events.map(prepareEvent).filter((event) => eventShown(event, filter, today));
 
   const open = (event: NewsItem) => {
     event.back = false;
-    put("datas", event);
-    navigation.navigate("PresentationAgenda");
+    put('datas', event);
+    navigation.navigate('PresentationAgenda');
   };
 
   return (
@@ -103,27 +94,25 @@ function Events({
 
 /** The agenda: the three filters, then one dated tile per event that passes. */
 export function AgendaScreen() {
-  const [filter, setFilter] = useState<AgendaFilter>("");
+  const [filter, setFilter] = useState<AgendaFilter>('');
   return (
     <ModuleScreen screen="agenda" read={readEvents}>
-      {({ datas }) => (
-        <Events events={datas} filter={filter} choose={setFilter} />
-      )}
+      {({ datas }) => <Events events={datas} filter={filter} choose={setFilter} />}
     </ModuleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#ffffff" },
-  bar: { flexDirection: "row", backgroundColor: "#2b2b2b", padding: 6 },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', backgroundColor: '#2b2b2b', padding: 6 },
   filter: {
     flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
     minHeight: 44,
     borderRadius: 4,
   },
-  chosenFilter: { backgroundColor: "#f4f4f4" },
-  filterText: { color: "#ffffff", fontSize: 14, fontWeight: "bold" },
-  chosenText: { color: "#1a1a1a" },
+  chosenFilter: { backgroundColor: '#f4f4f4' },
+  filterText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+  chosenText: { color: '#1a1a1a' },
 });

@@ -1,33 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
-import type { PressableProps } from "react-native";
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PressableProps } from 'react-native';
 
-import { moduleColour } from "../core/moduleColour";
-import type { ModuleDescriptor } from "../core/records";
-import {
-  readMultiChoicePolls,
-  type MultiChoicePoll as Poll,
-} from "../core/readers/participation";
-import { useScreenProps } from "../core/screenProps";
-import { settings } from "../core/settings";
-import { moduleKey } from "../core/storageKeys";
-import { stored } from "../data/store";
-import { loadInitialState } from "../data/backoffice";
-import { submit } from "../data/outbox";
-import { showAlert } from "../platform/alert";
-import { decodeReferences } from "../platform/htmlText";
-import { log } from "../platform/log";
-import { osName } from "../platform/os";
-import { decorative } from "../ui/decorative";
-import { ModuleScreen } from "../ui/ModuleScreen";
-import { readableTextColour } from "../ui/readableColour";
+import { moduleColour } from '../core/moduleColour';
+import type { ModuleDescriptor } from '../core/records';
+import { readMultiChoicePolls, type MultiChoicePoll as Poll } from '../core/readers/participation';
+import { useScreenProps } from '../core/screenProps';
+import { settings } from '../core/settings';
+import { moduleKey } from '../core/storageKeys';
+import { stored } from '../data/store';
+import { loadInitialState } from '../data/backoffice';
+import { submit } from '../data/outbox';
+import { showAlert } from '../platform/alert';
+import { decodeReferences } from '../platform/htmlText';
+import { log } from '../platform/log';
+import { osName } from '../platform/os';
+import { decorative } from '../ui/decorative';
+import { ModuleScreen } from '../ui/ModuleScreen';
+import { readableTextColour } from '../ui/readableColour';
 import {
   choiceBarWidth,
   choiceShares,
@@ -35,33 +25,24 @@ import {
   markedIds,
   ownAnswers,
   repText,
-} from "./multiChoice";
-import {
-  lostVoteMessage,
-  refusedVoteMessage,
-  waitingVoteMessage,
-} from "./voteMessages";
+} from './multiChoice';
+import { lostVoteMessage, refusedVoteMessage, waitingVoteMessage } from './voteMessages';
 
-export const voteEndpoint = "sondagemultiple_response1/";
-const grey = "#808080";
-const barColour = "rgba(0, 196, 37, 0.8)";
-export const limitReachedMessage =
-  "Vous avez choisi le nombre maximum de réponses";
-export const noAnswerMessage = "Choisissez au moins une réponse";
+export const voteEndpoint = 'sondagemultiple_response1/';
+const grey = '#808080';
+const barColour = 'rgba(0, 196, 37, 0.8)';
+export const limitReachedMessage = 'Vous avez choisi le nombre maximum de réponses';
+export const noAnswerMessage = 'Choisissez au moins une réponse';
 
 /**
  * The browser's Space key on a checkbox: the browser build's pressable answers Space only on
  * buttons, and a checkbox ticks with Space. Phones have no such key.
  */
 const spaceToggles = (toggle: () => void): Partial<PressableProps> =>
-  osName() === "web"
+  osName() === 'web'
     ? ({
-        onKeyDown: (event: {
-          key: string;
-          repeat?: boolean;
-          preventDefault(): void;
-        }) => {
-          if (event.key !== " ") return;
+        onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+          if (event.key !== ' ') return;
           // Not a scroll of the page, and one tick however long the key is held.
           event.preventDefault();
           if (!event.repeat) toggle();
@@ -79,7 +60,7 @@ interface AnswerRowProps {
 
 /** One answer as a checkbox: its text, then the checked or unchecked picture. */
 function AnswerRow({ text, marked, locked, onToggle }: AnswerRowProps) {
-  const picture = `${settings.webroot}images/${marked ? "checked" : "unchecked"}-checkbox.png`;
+  const picture = `${settings.webroot}images/${marked ? 'checked' : 'unchecked'}-checkbox.png`;
   const label = decodeReferences(text);
   return (
     <Pressable
@@ -97,25 +78,16 @@ function AnswerRow({ text, marked, locked, onToggle }: AnswerRowProps) {
       ]}
     >
       <Text style={styles.answerTitle}>{label}</Text>
-      <Image
-        source={{ uri: picture }}
-        style={styles.checkbox}
-        {...decorative}
-      />
+      <Image source={{ uri: picture }} style={styles.checkbox} {...decorative} />
     </Pressable>
   );
 }
 
 /** The `rep` of this module's already-voted record, when it names the poll shown. */
-async function readAnswered(
-  moduleId: string | number | undefined,
-  pollId: string,
-) {
-  if (moduleId === undefined) return "";
+async function readAnswered(moduleId: string | number | undefined, pollId: string) {
+  if (moduleId === undefined) return '';
   const vote = await stored.multiChoiceVote(moduleId).read();
-  return vote && String(vote.id) === pollId && vote.value === "true"
-    ? vote.rep
-    : "";
+  return vote && String(vote.id) === pollId && vote.value === 'true' ? vote.rep : '';
 }
 
 interface PollProps {
@@ -140,8 +112,8 @@ export function Voting({
   // "Envoyer" tapped with nothing ticked: said until an answer is ticked.
   const [sentEmpty, setSentEmpty] = useState(false);
   const full = isFull(markedIds(answers, checked).length, poll.response_nb);
-  const bandText = readableTextColour("#fff", colour);
-  const notice = sentEmpty ? noAnswerMessage : full ? limitReachedMessage : "";
+  const bandText = readableTextColour('#fff', colour);
+  const notice = sentEmpty ? noAnswerMessage : full ? limitReachedMessage : '';
 
   const toggle = (i: number) => {
     setSentEmpty(false);
@@ -157,43 +129,33 @@ export function Voting({
     const rep = repText(answers, checked);
     onSent(rep);
     try {
-      await stored
-        .multiChoiceVote(poll.module_id)
-        .write({ id: poll.id, value: "true", rep });
+      await stored.multiChoiceVote(poll.module_id).write({ id: poll.id, value: 'true', rep });
     } catch (error) {
-      log("MultiChoicePoll", error);
+      log('MultiChoicePoll', error);
     }
     const sent = await submit({
       path: voteEndpoint,
       fields: [
-        ["resultat", JSON.stringify(ids)],
-        ["nom", "test"],
+        ['resultat', JSON.stringify(ids)],
+        ['nom', 'test'],
       ],
       files: [],
     });
-    if (sent.outcome === "sent") {
-      showAlert("Merci", "Vous avez bien voté !", [{ text: "OK" }], {
-        cancelable: true,
-      });
-    } else if (sent.outcome === "waiting") {
-      showAlert("Merci", waitingVoteMessage, [{ text: "OK" }], {
-        cancelable: true,
-      });
+    if (sent.outcome === 'sent') {
+      showAlert('Merci', 'Vous avez bien voté !', [{ text: 'OK' }], { cancelable: true });
+    } else if (sent.outcome === 'waiting') {
+      showAlert('Merci', waitingVoteMessage, [{ text: 'OK' }], { cancelable: true });
     } else {
       // Neither kept nor counted: the phone must not claim a vote that no one will ever count.
       await stored
         .multiChoiceVote(poll.module_id)
         .remove()
         .catch(() => undefined);
-      onSent("");
-      if (sent.outcome === "refused") {
-        showAlert(refusedVoteMessage, sent.reason, [{ text: "OK" }], {
-          cancelable: true,
-        });
+      onSent('');
+      if (sent.outcome === 'refused') {
+        showAlert(refusedVoteMessage, sent.reason, [{ text: 'OK' }], { cancelable: true });
       } else {
-        showAlert("Non connecté", lostVoteMessage, [{ text: "OK" }], {
-          cancelable: true,
-        });
+        showAlert('Non connecté', lostVoteMessage, [{ text: 'OK' }], { cancelable: true });
       }
     }
   };
@@ -203,9 +165,7 @@ export function Voting({
       {/* The question scrolls with the answers, so a short or zoomed window still shows them. */}
       <ScrollView style={styles.list}>
         <View style={[styles.band, { backgroundColor: colour }]}>
-          <Text style={[styles.bandText, { color: bandText }]}>
-            {poll.question_FR}
-          </Text>
+          <Text style={[styles.bandText, { color: bandText }]}>{poll.question_FR}</Text>
         </View>
         {answers.map((answer, i) => {
           const marked = checked[i] === 1;
@@ -235,52 +195,35 @@ export function Voting({
   );
 }
 
-function Results({
-  poll,
-  colour,
-  answered,
-}: {
-  poll: Poll;
-  colour: string;
-  answered: string;
-}) {
+function Results({ poll, colour, answered }: { poll: Poll; colour: string; answered: string }) {
   const answers = poll.reponse_FR;
   const shares = choiceShares(answers);
   const own = ownAnswers(answers, answered);
-  const bandText = readableTextColour("#fff", colour);
+  const bandText = readableTextColour('#fff', colour);
   return (
     <ScrollView style={styles.page}>
       <View style={[styles.band, { backgroundColor: colour }]}>
-        <Text style={[styles.bandText, { color: bandText }]}>
-          Vous avez déjà voté:
-        </Text>
+        <Text style={[styles.bandText, { color: bandText }]}>Vous avez déjà voté:</Text>
         <View style={[styles.rule, { backgroundColor: bandText }]} />
-        <Text style={[styles.bandText, { color: bandText }]}>
-          {poll.question_FR}
-        </Text>
+        <Text style={[styles.bandText, { color: bandText }]}>{poll.question_FR}</Text>
       </View>
       {answers.map((answer, i) => (
         <View key={String(answer.id ?? i)} style={styles.result}>
           <Text style={styles.answerText}>
             {answer.response_FR}
-            {own[i] ? " (votre choix)" : ""}
+            {own[i] ? ' (votre choix)' : ''}
           </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${answer.response_FR} : ${shares[i]} %`}
             style={[styles.bar, { width: choiceBarWidth(shares[i]) }]}
             onPress={() =>
-              showAlert(
-                `${answer.count} votes${own[i] ? "\nDont le vôtre" : ""}`,
-                undefined,
-                [{ text: "OK" }],
-              )
+              showAlert(`${answer.count} votes${own[i] ? '\nDont le vôtre' : ''}`, undefined, [
+                { text: 'OK' },
+              ])
             }
           >
-            <Text
-              style={styles.barText}
-              numberOfLines={1}
-            >{`${shares[i]} %`}</Text>
+            <Text style={styles.barText} numberOfLines={1}>{`${shares[i]} %`}</Text>
           </Pressable>
         </View>
       ))}
@@ -296,7 +239,7 @@ function PollView({ poll, colour, moduleId, reload }: PollProps) {
     (rep: string) => {
       setAnswered(rep);
       // The first results of a visit are loaded once more, to include the vote just sent.
-      if (rep !== "" && !refreshed.current) {
+      if (rep !== '' && !refreshed.current) {
         refreshed.current = true;
         void reload();
       }
@@ -308,8 +251,8 @@ function PollView({ poll, colour, moduleId, reload }: PollProps) {
     let alive = true;
     readAnswered(moduleId, poll.id)
       .catch((error: unknown) => {
-        log("MultiChoicePoll", error);
-        return "";
+        log('MultiChoicePoll', error);
+        return '';
       })
       .then((rep) => alive && show(rep));
     return () => {
@@ -320,7 +263,7 @@ function PollView({ poll, colour, moduleId, reload }: PollProps) {
   }, [moduleId, poll.id]);
 
   if (answered === undefined) return null;
-  if (answered === "") {
+  if (answered === '') {
     return <Voting poll={poll} colour={colour} onSent={show} />;
   }
   return <Results poll={poll} colour={colour} answered={answered} />;
@@ -336,7 +279,7 @@ export function MultiChoicePollScreen() {
     <ModuleScreen
       screen="multiChoicePoll"
       read={readMultiChoicePolls}
-      header={{ type: "sondagemultiples" }}
+      header={{ type: 'sondagemultiples' }}
     >
       {({ datas }, replace) => {
         const poll = datas[0];
@@ -366,34 +309,28 @@ export function MultiChoicePollScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#fff" },
+  page: { flex: 1, backgroundColor: '#fff' },
   band: { padding: 16 },
-  bandText: { fontSize: 17, textAlign: "center", fontWeight: "bold" },
+  bandText: { fontSize: 17, textAlign: 'center', fontWeight: 'bold' },
   rule: { height: 1, marginVertical: 8 },
   list: { flex: 1 },
   // The rows of the shared list row, with a checkbox's role.
   answer: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     minHeight: 50,
     borderBottomWidth: 1,
-    borderBottomColor: "rgba(0,0,0,0.3)",
+    borderBottomColor: 'rgba(0,0,0,0.3)',
     paddingLeft: 10,
   },
   pressed: { opacity: 0.5 },
-  answerTitle: { flex: 1, fontSize: 16, paddingVertical: 8, color: "#000" },
+  answerTitle: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#000' },
   checkbox: { width: 25, height: 25, marginLeft: 10, marginRight: 15 },
-  notice: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    fontSize: 15,
-    color: "#222",
-    textAlign: "center",
-  },
-  send: { margin: 16, padding: 14, borderRadius: 6, alignItems: "center" },
-  sendText: { fontSize: 17, fontWeight: "bold" },
+  notice: { marginHorizontal: 16, marginTop: 8, fontSize: 15, color: '#222', textAlign: 'center' },
+  send: { margin: 16, padding: 14, borderRadius: 6, alignItems: 'center' },
+  sendText: { fontSize: 17, fontWeight: 'bold' },
   result: { paddingHorizontal: 16, paddingVertical: 8 },
-  answerText: { fontSize: 15, color: "#222", marginBottom: 4 },
+  answerText: { fontSize: 15, color: '#222', marginBottom: 4 },
   // Never narrower than its text, which a 10 % bar of a narrow window cannot hold.
   bar: {
     backgroundColor: barColour,
@@ -402,5 +339,5 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     minWidth: 56,
   },
-  barText: { color: "#000", fontWeight: "bold" },
+  barText: { color: '#000', fontWeight: 'bold' },
 });

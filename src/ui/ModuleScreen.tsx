@@ -1,26 +1,26 @@
-import { useNavigation } from "@react-navigation/native";
-import type { ReactNode } from "react";
-import { useLayoutEffect } from "react";
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useLayoutEffect } from 'react';
 
-import { appNavigation } from "../core/navigation";
-import type { ScreenName } from "../core/routes";
-import { useScreenProps } from "../core/screenProps";
-import { Header } from "./Header";
-import { ErrorBoundary } from "./ErrorBoundary";
-import { Loading } from "./Loading";
-import { LoadFailed } from "./LoadFailed";
-import { NoContent } from "./NoContent";
-import { useModuleLoad, type LoadedModule } from "./useModuleLoad";
-import { moduleScreens } from "../data/moduleLoads";
-import { readBack } from "../core/readers/handOvers";
-import type { Skin } from "../core/records";
-import type { SharedState } from "../core/state";
+import { appNavigation } from '../core/navigation';
+import type { ScreenName } from '../core/routes';
+import { useScreenProps } from '../core/screenProps';
+import { Header } from './Header';
+import { ErrorBoundary } from './ErrorBoundary';
+import { Loading } from './Loading';
+import { LoadFailed } from './LoadFailed';
+import { NoContent } from './NoContent';
+import { useModuleLoad, type LoadedModule } from './useModuleLoad';
+import { moduleScreens } from '../data/moduleLoads';
+import { readBack } from '../core/readers/handOvers';
+import type { Skin } from '../core/records';
+import type { SharedState } from '../core/state';
 
 interface HeaderExtras {
   /** Colours of the screen's own, from the client's skin, in place of the module's. */
   colours?: (
     skin: Skin | undefined,
-    typeProps: SharedState["typeProps"],
+    typeProps: SharedState['typeProps'],
   ) => { bgColor?: string; txColor?: string };
   cle?: string;
   /** The title shown, made of the descriptor's `titre`, when it is not that title as it stands. */
@@ -78,11 +78,7 @@ function ModuleHeader({
       cle={extras.cle}
       img={extras.img}
       CanBacktoHome={extras.withCanBacktoHome ? state.CanBacktoHome : undefined}
-      XLM={
-        extras.withXLM && typeProps && "XLM" in typeProps
-          ? typeProps.XLM
-          : undefined
-      }
+      XLM={extras.withXLM && typeProps && 'XLM' in typeProps ? typeProps.XLM : undefined}
       datas={extras.withDatas ? datas : undefined}
       put={put}
       navigation={appNavigation(navigation)}
@@ -106,30 +102,21 @@ export function ModuleScreen<T>({
   // The module shown, as the screen that opened this one left it.
   const descriptor = useScreenProps().state.typeProps;
   const navigation = useNavigation() as unknown as StackNavigation;
-  const { result, retryNow, replace } = useModuleLoad({
-    entry,
-    descriptor,
-    read,
-    where: screen,
-  });
+  const { result, retryNow, replace } = useModuleLoad({ entry, descriptor, read, where: screen });
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
       header: (props: { navigation: Parameters<typeof appNavigation>[0] }) => (
-        <ModuleHeader
-          page={entry.page}
-          extras={header}
-          navigation={props.navigation}
-        />
+        <ModuleHeader page={entry.page} extras={header} navigation={props.navigation} />
       ),
     });
     // The header reads the shared state itself; its extras are fixed for a screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, entry.page]);
 
-  if (result.status === "failed") return <LoadFailed onRetry={retryNow} />;
-  if (result.status === "loading") return <>{loadingView ?? <Loading />}</>;
+  if (result.status === 'failed') return <LoadFailed onRetry={retryNow} />;
+  if (result.status === 'loading') return <>{loadingView ?? <Loading />}</>;
   return (
     <ErrorBoundary where={`ModuleScreen ${screen}`} fallback={<NoContent />}>
       {children(result, replace)}
