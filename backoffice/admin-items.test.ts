@@ -3,6 +3,7 @@ import { isRouteName } from '../src/core/routes';
 import { checkShape, collectionPath } from './admin-items';
 import { answerSchema, moduleTypes } from './module-types';
 import { seedClients } from './seed';
+import { freshPostgresDatabase } from './test-postgres';
 import { CLIENT_FILE } from './store';
 import { serve } from './test-support';
 
@@ -347,5 +348,39 @@ describe('per-record changes', () => {
       headers,
     });
     expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('records added at once', () => {
+  const token = 'together-0123456789abcdef012345';
+  const news = (server: Awaited<ReturnType<typeof serve>>, i: number) =>
+    server.call(`/backoffice/admin/${TOWN}/actus/201/items`, {
+      method: 'POST',
+      ...json({ titre_FR: `Nouvelle ${i}` }, token),
+    });
+
+  it.each([
+    ['one back office on SQLite', async () => [await serve({ seedDate, adminToken: token })]],
+    [
+      'two back offices on one PostgreSQL database',
+      async () => {
+        const options = { seedDate, adminToken: token, databaseUrl: await freshPostgresDatabase() };
+        return Promise.all([serve(options), serve(options)]);
+      },
+    ],
+  ])('on %s are all kept, each with an id of its own', async (_case, start) => {
+    const servers = await start();
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) => news(servers[i % servers.length], i)),
+      );
+      expect(answers.map((answer) => answer.statusCode)).toEqual(answers.map(() => 201));
+      const ids = answers.map((answer) => answer.json().item.id);
+      expect(new Set(ids).size).toBe(20);
+      const stored = (await servers[0].call(`/backoffice/apis/actus/201/${TOWN}/1`)).json();
+      expect(stored.map((item: { id: number }) => item.id)).toEqual(expect.arrayContaining(ids));
+    } finally {
+      await Promise.all(servers.map((server) => server.close()));
+    }
   });
 });
