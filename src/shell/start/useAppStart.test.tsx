@@ -17,14 +17,7 @@ import { useMenuData } from '../menu/menuData';
 import { useAppStart } from './useAppStart';
 
 jest.mock('../../home/TileGrid', () => require('../../testing/tileGridStandIn'));
-// The HTML renderer inside the content window is ESM-only and Jest does not transform it yet.
-jest.mock('../../ui/content/ContentModal', () => {
-  const { Text } = require('react-native');
-  return {
-    ContentModal: ({ visibility, title }: { visibility?: boolean; title?: string }) =>
-      visibility ? <Text>{title}</Text> : null,
-  };
-});
+jest.mock('../../ui/content/ContentModal', () => require('../../testing/contentModalStandIn'));
 jest.mock('../../ui/content/LazyContentView', () => ({ preloadContentView: () => undefined }));
 
 const store = keyValueStore as MemoryStore;
