@@ -6,19 +6,9 @@ import { addFavourite, isFavourite, readFavourites, removeFavourite } from './fa
  * phone's are: hearts tapped without waiting must still all land, and what the app writes today
  * must read back.
  */
-const entry = {
-  titre: 'Piscine',
-  type: 'contenu',
-  num: '1',
-  page: {
-    couleur: '#0a5ea8',
-    id: 12,
-    titre: 'Piscine',
-    titre_taille: '100%',
-    type: 'contenu',
-    datas: { id: 4, titre_FR: 'Piscine' },
-  },
-};
+const fav1 =
+  '{"titre":"Piscine","type":"contenu","num":"1","page":{"id":12,"titre":"Piscine",' +
+  '"titre_taille":"100%","type":"contenu","datas":{"id":4}}}';
 
 beforeEach(async () => {
   await keyValueStore.multiRemove(await keyValueStore.getAllKeys());
@@ -26,10 +16,10 @@ beforeEach(async () => {
 
 it('reopens a favourite stored as today and keeps the hearts tapped together', async () => {
   await keyValueStore.setItem('Favnum', '1');
-  await keyValueStore.setItem('Fav1', JSON.stringify(entry));
-  await keyValueStore.setItem('allFav', JSON.stringify([entry]));
+  await keyValueStore.setItem('Fav1', fav1);
+  await keyValueStore.setItem('allFav', `[${fav1}]`);
   await keyValueStore.setItem('FavcontenuPiscine', '1');
-  await expect(readFavourites()).resolves.toEqual([entry]);
+  await expect(readFavourites()).resolves.toEqual([JSON.parse(fav1)]);
 
   await Promise.all([
     addFavourite({ page: 'album', key: 'Fête', title: 'Albums', id: 3 }),

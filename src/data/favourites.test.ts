@@ -85,24 +85,12 @@ describe('favourite writes in quick succession', () => {
 
 describe('favourites stored by the app as it is today', () => {
   // The texts as the app writes them now, byte for byte: a phone updated keeps its favourites.
-  const page = {
-    couleur: '#0a5ea8',
-    img: 'piscine.jpg',
-    id: 12,
-    titre: 'Piscine',
-    titre_taille: '100%',
-    titrecouleur: '#ffffff00',
-    type: 'contenu',
-    datas: { id: 4, titre_FR: 'Piscine', back: false },
-    XLM: { lien: 'x' },
-  };
-  const entry = { titre: 'Piscine', type: 'contenu', num: '1', page };
-  const today = {
-    Favnum: '1',
-    Fav1: JSON.stringify(entry),
-    allFav: JSON.stringify([entry]),
-    FavcontenuPiscine: '1',
-  };
+  const fav1 =
+    '{"titre":"Piscine","type":"contenu","num":"1","page":{"couleur":"#0a5ea8","id":12,' +
+    '"titre":"Piscine","titre_taille":"100%","type":"contenu",' +
+    '"datas":{"id":4,"titre_FR":"Piscine","back":false},"XLM":{"lien":"x"}}}';
+  const entry = JSON.parse(fav1);
+  const today = { Favnum: '1', Fav1: fav1, allFav: `[${fav1}]`, FavcontenuPiscine: '1' };
 
   it('reopen with the page record that was saved, and the heart shows filled', async () => {
     store.reset(today);
