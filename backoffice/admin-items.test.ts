@@ -2,6 +2,7 @@ import { PassThrough } from 'node:stream';
 import { isRouteName } from '../src/core/routes';
 import { checkShape, collectionPath } from './admin-items';
 import { answerSchema, moduleTypes } from './module-types';
+import { defaultNom } from './paths';
 import { seedClients } from './seed';
 import { freshPostgresDatabase } from './test-postgres';
 import { CLIENT_FILE } from './store';
@@ -99,8 +100,7 @@ describe('per-record changes', () => {
       const nom =
         moduleType.scope === 'module'
           ? `module${moduleId}`
-          : ({ signalements: 'signalement', notifications: 'notifications' }[collection.endpoint] ??
-            'didacticielslides');
+          : defaultNom(collection.endpoint, TOWN)!;
       const readRecords = async () => {
         const body = (await server.call(readPath)).json();
         if (collection.layout === 'list') return (body ?? []) as { id: unknown }[];

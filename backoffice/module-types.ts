@@ -483,6 +483,31 @@ export const moduleTypes: ModuleType[] = [
     ],
   },
   {
+    type: 'contact',
+    scope: 'client',
+    collections: [
+      items(
+        'contact',
+        record(
+          {
+            nom: text,
+            rue: text,
+            code_postal: text,
+            ville: text,
+            telephone: text,
+            fax: text,
+            email: text,
+            latitude: numeric,
+            longitude: numeric,
+            horaires: text,
+          },
+          ['nom', 'rue', 'code_postal', 'ville', 'telephone'],
+        ),
+        { nom: 'Mairie annexe', rue: '5 place du Marché', telephone: '0476123499' },
+      ),
+    ],
+  },
+  {
     type: 'notifications',
     scope: 'client',
     collections: [
