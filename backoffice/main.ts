@@ -53,16 +53,19 @@ function trustProxySetting(text: string | undefined): boolean | number | string[
   );
 }
 
+function parsedUrl(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The address the back office is reached at from outside, as "https://host[:port][/path]". */
 function publicUrlSetting(text: string | undefined): string | undefined {
   const value = (text ?? '').trim();
   if (value === '') return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(value);
-  } catch {
-    url = undefined;
-  }
+  const url = parsedUrl(value);
   if (
     !url ||
     (url.protocol !== 'https:' && url.protocol !== 'http:') ||
@@ -91,25 +94,17 @@ function logLevelSetting(text: string | undefined): string {
 
 /** A database address as it may be shown in a message: its password hidden. */
 function withoutPassword(text: string): string {
-  try {
-    const url = new URL(text);
-    if (url.password) url.password = '***';
-    return `"${url.href}"`;
-  } catch {
-    return 'an address that does not parse';
-  }
+  const url = parsedUrl(text);
+  if (!url) return 'an address that does not parse';
+  if (url.password) url.password = '***';
+  return `"${url.href}"`;
 }
 
 /** PostgreSQL's address when the store is there rather than in the SQLite file. */
 function databaseUrlSetting(text: string | undefined): string | undefined {
   const value = (text ?? '').trim();
   if (value === '') return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(value);
-  } catch {
-    url = undefined;
-  }
+  const url = parsedUrl(value);
   if (!url || !isPostgresUrl(value) || !url.hostname) {
     throw new SettingError(
       `DATABASE_URL must be a PostgreSQL address, postgres://user:password@host:5432/database, got ${withoutPassword(value)}.`,
