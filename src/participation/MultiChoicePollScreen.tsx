@@ -10,6 +10,7 @@ import { settings } from '../core/settings';
 import { moduleKey } from '../core/storageKeys';
 import { stored } from '../data/store';
 import { loadInitialState } from '../data/backoffice';
+import { multiChoiceAnswerPath } from '../data/endpoints/participation';
 import { submit } from '../data/outbox';
 import { showAlert } from '../platform/alert';
 import { decodeReferences } from '../platform/htmlText';
@@ -28,7 +29,6 @@ import {
 } from './multiChoice';
 import { lostVoteMessage, refusedVoteMessage, waitingVoteMessage } from './voteMessages';
 
-export const voteEndpoint = 'sondagemultiple_response1/';
 const grey = '#808080';
 const barColour = 'rgba(0, 196, 37, 0.8)';
 export const limitReachedMessage = 'Vous avez choisi le nombre maximum de réponses';
@@ -134,7 +134,7 @@ export function Voting({
       log('MultiChoicePoll', error);
     }
     const sent = await submit({
-      path: voteEndpoint,
+      path: multiChoiceAnswerPath,
       fields: [
         ['resultat', JSON.stringify(ids)],
         ['nom', 'test'],

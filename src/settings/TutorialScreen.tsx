@@ -7,6 +7,7 @@ import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
+import { tutorialPath } from '../data/endpoints/start';
 import {
   acceptsTutorialSlides,
   readTutorialSlides,
@@ -61,7 +62,7 @@ export function TutorialScreen() {
       try {
         const result = await loadInitialState(
           settings.URLAPI,
-          `didacticiel/${mairieId}`,
+          tutorialPath(mairieId),
           storageKeys.tutorialSlides,
           { isLoading: true },
           mairieId,

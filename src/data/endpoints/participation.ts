@@ -7,3 +7,5 @@ export const yesNoVotePath = (pollId: string, answer: 'oui' | 'non', pollClientI
 export const reportCategoriesPath = (mairieId: Id) => `signalements/${mairieId}`;
 /** The upload of an issue report with its photos. */
 export const reportPath = (clientId: Id) => `ajouter_un_signalement2/${clientId}`;
+/** A multi-choice poll's answer, posted as a form. */
+export const multiChoiceAnswerPath = 'sondagemultiple_response1/';

@@ -14,3 +14,5 @@ export const generalPath = (mairieId: Id) => `jsonsNew/${mairieId}`;
 export const notificationCategoriesPath = (mairieId: Id) => `notifications/1/${mairieId}`;
 /** The push service's application id, under the client's push key. */
 export const pushServicePath = (mairieId: Id, skey: string) => `osid/${mairieId}/${skey}`;
+/** The tutorial's slides, shown at the first start. */
+export const tutorialPath = (mairieId: Id) => `didacticiel/${mairieId}`;
