@@ -74,7 +74,7 @@ export function checkStaff(staff: StaffMember[], source: string): StaffMember[] 
  * BACKOFFICE_ADMIN_TOKENS_FILE (one "name:token" a line), and BACKOFFICE_ADMIN_TOKEN, the single
  * token of earlier versions, as the member "admin". Throws with a one-line message on any fault.
  */
-export function staffFromSettings(env: NodeJS.ProcessEnv): StaffMember[] {
+export function staffFromSettings(env: Record<string, string | undefined>): StaffMember[] {
   const staff: StaffMember[] = [];
   let source = 'BACKOFFICE_ADMIN_TOKENS';
   if (env.BACKOFFICE_ADMIN_TOKENS?.trim() && env.BACKOFFICE_ADMIN_TOKENS_FILE?.trim()) {
