@@ -127,12 +127,18 @@ function assemble(options: BackofficeOptions, allowedOrigins: Set<string>): Fast
     if (ownUploads) rmSync(uploadsDir, { recursive: true, force: true });
   });
   // Loaded before any route answers: the database opened and migrated, then seeded when empty.
+  // A start that fails there closes the database, whose connections would keep the process up.
   app.register(async () => {
-    await store.ready;
-    if (options.seed ?? true) {
-      await store.whenEmpty(() =>
-        seedStore(store, options.clients ?? seedClients(options.seedDate)),
-      );
+    try {
+      await store.ready;
+      if (options.seed ?? true) {
+        await store.whenEmpty(() =>
+          seedStore(store, options.clients ?? seedClients(options.seedDate)),
+        );
+      }
+    } catch (error) {
+      await store.close();
+      throw error;
     }
   });
   answerErrorsAsRefusals(app);
