@@ -72,6 +72,11 @@ describe('the back office command', () => {
       /^The database postgres:\/\/ville@127\.0\.0\.1:1\/ville cannot be opened: .*ECONNREFUSED/,
     ],
     [
+      'an SQLite file that cannot be made',
+      () => ({ BACKOFFICE_DB: '/dev/null/backoffice.sqlite' }),
+      /^The database \/dev\/null\/backoffice\.sqlite cannot be opened: /,
+    ],
+    [
       'a wrong rate limit',
       () => ({ BACKOFFICE_VOTE_LIMIT: '10' }),
       /^BACKOFFICE_VOTE_LIMIT must be/,

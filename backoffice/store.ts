@@ -119,14 +119,21 @@ export class Store {
   private closing?: Promise<void>;
 
   constructor(location: string) {
-    this.engine = isPostgresUrl(location)
-      ? new PostgresEngine(location)
-      : new SqliteEngine(location);
+    const failure = (error: unknown) =>
+      error instanceof StoreOpenError
+        ? error
+        : new StoreOpenError(
+            `The database ${shownLocation(location)} cannot be opened: ${(error as Error).message}`,
+          );
+    try {
+      this.engine = isPostgresUrl(location)
+        ? new PostgresEngine(location)
+        : new SqliteEngine(location);
+    } catch (error) {
+      throw failure(error);
+    }
     this.ready = migrate(this.engine).catch((error: unknown) => {
-      if (error instanceof StoreOpenError) throw error;
-      throw new StoreOpenError(
-        `The database ${shownLocation(location)} cannot be opened: ${(error as Error).message}`,
-      );
+      throw failure(error);
     });
     // Whoever calls the store sees the failure; it must not also end the process unheard.
     this.ready.catch(() => {});
