@@ -1,17 +1,22 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { splashDelay } from '../e2e/app';
 import { cutNetwork } from '../e2e/network';
 import {
   afterFirstStart,
+  drawnTime,
+  keepRealClock,
   ms,
   newContext,
   numberArgument,
+  pageTime,
   printTable,
   ratio,
   run,
   spread,
   targetNames,
+  watchDrawn,
   withBothServed,
+  type AwaitedScreen,
   type Server,
   type Spread,
   type StoredState,
@@ -23,82 +28,6 @@ import {
  * stored copy should show within 2 s), against the time the bare drawer app takes from the start
  * of the page's navigation to its first screen drawn.
  */
-
-declare global {
-  interface Window {
-    /** When the awaited screen was first drawn, in the page's own time (from its navigation). */
-    __benchDrawn?: Promise<number>;
-    /** The browser's own `performance.now`, kept before the page clock replaces it. */
-    __benchNow?: () => number;
-  }
-}
-
-/** Runs before the page clock is installed (context scripts run in the order they were added). */
-function keepRealClock(): void {
-  const real = window.performance;
-  if (String(real.now).includes('[native code]')) window.__benchNow = real.now.bind(real);
-}
-
-type AwaitedScreen = { kind: 'tiles'; count: number } | { kind: 'heading'; text: string };
-
-/**
- * Runs in the page before its own scripts. Once the awaited elements are in the document and
- * laid out, an intersection observer reports the rendering step that draws them; its time is the
- * browser's own, which the page clock driving the splash does not touch.
- */
-function watchDrawn(awaited: AwaitedScreen): void {
-  window.__benchDrawn = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      const labelled = Array.from(
-        document.querySelectorAll(
-          awaited.kind === 'tiles' ? '[role="button"]' : '[role="heading"], h1, h2',
-        ),
-      ).map((element) => ({
-        element,
-        label: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
-      }));
-      let element: Element | undefined;
-      if (awaited.kind === 'tiles') {
-        // The tile grid is the block just before the organise button, as the journeys find it.
-        const organise = labelled.find(({ label }) => label === 'Organiser')?.element;
-        const tiles = organise?.previousElementSibling?.querySelectorAll('[role="button"]');
-        if (tiles && tiles.length >= awaited.count) element = tiles[0];
-      } else {
-        element = labelled.find(({ label }) => label === awaited.text)?.element;
-      }
-      if (!element || element.getBoundingClientRect().width === 0) return;
-      observer.disconnect();
-      new IntersectionObserver((entries, drawn) => {
-        drawn.disconnect();
-        resolve(entries[0].time);
-      }).observe(element);
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
-  });
-}
-
-const pageTime = (page: Page) =>
-  page.evaluate(() => {
-    if (!window.__benchNow)
-      throw new Error('The page clock was installed before the real one was kept.');
-    return window.__benchNow();
-  });
-
-async function drawnTime(page: Page): Promise<number> {
-  const drawn = page.evaluate(async () => {
-    if (!window.__benchDrawn) throw new Error('The page has no drawing watch.');
-    return window.__benchDrawn;
-  });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('The screen was not drawn within 20 s.')), 20_000);
-  });
-  try {
-    return await Promise.race([drawn, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** How the back office answers a returning start: as it is, not at all, or never for Home's record. */
 type Network = 'online' | 'offline' | 'hung general record';

@@ -59,9 +59,10 @@ async function idleShares(
 async function main() {
   const windowSeconds = numberArgument('seconds', 10);
   // Time left for what a screen does just after it is drawn, before the quiet is measured. The
-  // engine collects the start's garbage some twenty seconds after it: a longer wait leaves that
-  // out of the window.
-  const settleMs = numberArgument('settle', 30) * 1000;
+  // engine collects the start's garbage some twenty seconds after it: a longer wait, with room to
+  // spare on a loaded machine, leaves that out of the window. Neither page gets a frame counter,
+  // which would be work of its own at every frame.
+  const settleMs = numberArgument('settle', 35) * 1000;
   await withBothServed(async ({ servers, browser }) => {
     const { stored } = await afterFirstStart(browser, servers.app);
 

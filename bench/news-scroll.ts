@@ -1,9 +1,10 @@
 /**
- * Scrolling a news module of 2,000 items to its end in headless Chromium at 390×844 with the CPU
- * slowed four times: prints the frames per second, the frames over 50 ms, the DOM node count and
- * the JS heap of the app's news list, beside the same figures for the same tiles in a plain
- * FlatList (and in a bare FlashList), both on a page of their own (bench/list-app) built in the
- * same run. It never fails on a figure.
+ * Scrolling the news module and the agenda, 2,000 items each, to their end in headless Chromium at
+ * 390×844 with the CPU slowed four times: prints the frames per second, the frames over 50 ms, the
+ * DOM node count and the JS heap of the app's list, beside the same figures for the same tiles in
+ * a plain FlatList and in a bare FlashList, both on a page of their own (bench/list-app) built in
+ * the same run, and the app's frame rate and DOM against the bare FlashList's. It never fails on
+ * a figure.
  *
  *   npx tsx bench/news-scroll.ts
  *
@@ -36,20 +37,54 @@ interface Figures {
   reachedEnd: boolean;
 }
 
-function newsItems(webroot: string): unknown[] {
+/** A list module of the demo client: its tile, where its answer is seeded, its tiles' titles. */
+interface ListModule {
+  tile: string;
+  /** `<endpoint>/<module id>` under the admin API's content of the client. */
+  content: string;
+  title: (index: number) => string;
+  /** What an item adds to its title, picture and text. */
+  fields: (index: number) => Record<string, string>;
+}
+
+const lists: ListModule[] = [
+  {
+    tile: 'Actualités',
+    content: 'actus/201',
+    title: (index) => `Actualité n° ${index} : la vie du quartier`,
+    fields: () => ({ type: 'actus', pubDate: '2026-01-01' }),
+  },
+  {
+    tile: 'Agenda',
+    content: 'agendas/202',
+    title: (index) => `Événement n° ${index} : la vie du quartier`,
+    // One-day events, a day apart from a fixed first one.
+    fields: (index) => {
+      const day = new Date(Date.UTC(2026, 0, 1 + index)).toISOString().slice(0, 10);
+      return { type: 'agendas', date_debut: day, date_fin: day };
+    },
+  },
+];
+
+function listItems(list: ListModule, webroot: string): unknown[] {
   const pictures = ['chorale', 'travaux', 'mediatheque', 'collecte'];
   return Array.from({ length: items }, (_, index) => ({
     id: index + 1,
-    type: 'actus',
-    titre_FR: `Actualité n° ${index + 1} : la vie du quartier`,
+    titre_FR: list.title(index + 1),
     contenu_FR: '<p>Texte</p>',
-    pubDate: '2026-01-01',
     file: `${webroot}images/seed/${pictures[index % pictures.length]}.jpg`,
+    ...list.fields(index),
   }));
 }
 
+/** The first tile's title, as its button's name starts. */
+const firstTitle = (list: ListModule) => new RegExp(`${list.title(1).split(' : ')[0]} :`);
+
 /** Scrolls the list by `step` pixels a frame until its end, timing every frame. */
-function scrollToEnd(page: Page): Promise<Omit<Figures, 'domNodes' | 'listNodes' | 'heapMB'>> {
+function scrollToEnd(
+  page: Page,
+  list: ListModule,
+): Promise<Omit<Figures, 'domNodes' | 'listNodes' | 'heapMB'>> {
   return page.evaluate(
     async ({ pixels, lastTitle }) => {
       const scrollers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
@@ -81,16 +116,16 @@ function scrollToEnd(page: Page): Promise<Omit<Figures, 'domNodes' | 'listNodes'
         reachedEnd: document.body.innerText.includes(lastTitle),
       };
     },
-    { pixels: step, lastTitle: `Actualité n° ${items} :` },
+    { pixels: step, lastTitle: list.title(items).split(' : ')[0] + ' :' },
   );
 }
 
 /** Scrolls the list shown in `page` under the slowed CPU; then its DOM and heap, at rest. */
-async function measure(page: Page): Promise<Figures> {
+async function measure(page: Page, list: ListModule): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page);
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const scrolled = await scrollToEnd(page);
+  const scrolled = await scrollToEnd(page, list);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const [domNodes, listNodes] = await page.evaluate(() => {
@@ -119,15 +154,18 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** The app's news module, opened from Home as a returning user. */
-async function appNewsList(browser: Browser, url: string): Promise<Figures> {
+/** The app's list module, opened from Home as a returning user. */
+async function appList(browser: Browser, url: string, list: ListModule): Promise<Figures> {
   const page = await newPage(browser);
   await page.addInitScript(() => localStorage.setItem('@didacticielvue', 'true'));
   await page.goto(url);
   await page.waitForTimeout(splashDelay);
-  await page.getByRole('button', { name: 'Actualités', exact: true }).last().click();
-  await page.getByRole('button', { name: /Actualité n° 1 :/ }).waitFor();
-  const figures = await measure(page);
+  await page.getByRole('button', { name: list.tile, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: firstTitle(list) })
+    .first()
+    .waitFor();
+  const figures = await measure(page, list);
   await page.context().close();
   return figures;
 }
@@ -136,16 +174,20 @@ async function appNewsList(browser: Browser, url: string): Promise<Figures> {
 async function yardstick(
   browser: Browser,
   url: string,
-  list: 'flat' | 'flash',
+  kind: 'flat' | 'flash',
+  list: ListModule,
   tiles: unknown[],
 ): Promise<Figures> {
   const page = await newPage(browser);
   await page.addInitScript((handed) => {
     (window as unknown as { benchItems: unknown }).benchItems = handed;
   }, tiles);
-  await page.goto(`${url}/?list=${list}`);
-  await page.getByRole('button', { name: /Actualité n° 1 :/ }).waitFor();
-  const figures = await measure(page);
+  await page.goto(`${url}/?list=${kind}`);
+  await page
+    .getByRole('button', { name: firstTitle(list) })
+    .first()
+    .waitFor();
+  const figures = await measure(page, list);
   await page.context().close();
   return figures;
 }
@@ -192,23 +234,31 @@ async function main(): Promise<void> {
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   try {
-    const tiles = newsItems(`${server.url}/backoffice/webroot/`);
-    const response = await fetch(`${server.url}/backoffice/admin/content/491/actus/201`, {
-      method: 'PUT',
-      headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
-      body: JSON.stringify(tiles),
-    });
-    if (!response.ok) throw new Error(`seeding the news answered ${response.status}`);
+    for (const list of lists) {
+      const tiles = listItems(list, `${server.url}/backoffice/webroot/`);
+      const response = await fetch(`${server.url}/backoffice/admin/content/491/${list.content}`, {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${adminToken}`, 'content-type': 'application/json' },
+        body: JSON.stringify(tiles),
+      });
+      if (!response.ok) throw new Error(`seeding ${list.tile} answered ${response.status}`);
 
-    const app = await appNewsList(browser, server.url);
-    const flat = await yardstick(browser, listServer.url, 'flat', tiles);
-    const flash = await yardstick(browser, listServer.url, 'flash', tiles);
-    console.log(`${items} news tiles, ${step} px a frame, CPU slowed ${throttle}×:`);
-    printTable([
-      ['app’s news list', app],
-      ['plain FlatList', flat],
-      ['bare FlashList', flash],
-    ]);
+      const app = await appList(browser, server.url, list);
+      const flat = await yardstick(browser, listServer.url, 'flat', list, tiles);
+      const flash = await yardstick(browser, listServer.url, 'flash', list, tiles);
+      console.log(`\n${list.tile}: ${items} tiles, ${step} px a frame, CPU slowed ${throttle}×:`);
+      printTable([
+        ['app’s list', app],
+        ['plain FlatList', flat],
+        ['bare FlashList', flash],
+      ]);
+      const fps = (figures: Figures) => figures.frames / figures.seconds;
+      console.log(
+        `app / bare FlashList: frame rate ${(fps(app) / fps(flash)).toFixed(2)}× ` +
+          `(target at least 1.00×), DOM nodes ${(app.domNodes / flash.domNodes).toFixed(2)}× ` +
+          '(target at most 1.20×)',
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,12 +1,18 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { buildSettingNames } from '../app.config';
 import { startBackoffice } from '../backoffice/server';
 import { passSplash, tileGrid } from '../e2e/app';
 import playwrightConfig from '../playwright.config';
-import { expoExport } from '../scripts/expo-export';
+import { expoExport, type ExportPlatform } from '../scripts/expo-export';
 
 /*
  * What the benchmarks share: the two web builds made in the run, the demo back office serving
@@ -20,7 +26,7 @@ export type Target = 'app' | 'bare';
 export const targetNames: Record<Target, string> = { app: 'app', bare: 'bare drawer app' };
 
 /** A scratch folder for this run, removed when the process ends. */
-function scratchDir(): string {
+export function scratchDir(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'orvanelle-bench-'));
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
   return dir;
@@ -31,17 +37,27 @@ const defaultSettings = Object.fromEntries(
   Object.values(buildSettingNames).map((name) => [name, '']),
 );
 
-/** Exports one web build into `outputDir`: the app with its default settings, or the bare app. */
-function buildWeb(target: Target, outputDir: string, extraArgs: string[] = []): void {
+/** Exports one build into `outputDir`: the app with its default settings, or the bare app. */
+export function exportTarget(
+  platform: ExportPlatform,
+  target: Target,
+  outputDir: string,
+  extraArgs: string[] = [],
+): void {
   const started = Date.now();
-  const ok = expoExport('web', outputDir, target === 'app' ? defaultSettings : {}, {
+  const ok = expoExport(platform, outputDir, target === 'app' ? defaultSettings : {}, {
     projectRoot: target === 'app' ? undefined : bareAppRoot,
     extraArgs,
     quiet: true,
   });
-  if (!ok) throw new Error(`The web build of the ${targetNames[target]} failed.`);
-  console.log(`Built the ${targetNames[target]} in ${seconds(Date.now() - started)}.`);
+  if (!ok) throw new Error(`The ${platform} build of the ${targetNames[target]} failed.`);
+  console.log(
+    `Built the ${targetNames[target]} for ${platform} in ${seconds(Date.now() - started)}.`,
+  );
 }
+
+const buildWeb = (target: Target, outputDir: string, extraArgs: string[] = []) =>
+  exportTarget('web', target, outputDir, extraArgs);
 
 /** Builds both targets into a scratch folder; returns each one's web folder. */
 export function buildBoth(extraArgs: string[] = []): Record<Target, string> {
@@ -147,6 +163,122 @@ export async function afterFirstStart(
   } finally {
     await context.close();
   }
+}
+
+declare global {
+  interface Window {
+    /** When the awaited screen was first drawn, in the page's own time (from its navigation). */
+    __benchDrawn?: Promise<number>;
+    /** When the splash's timer ran out, in the page's own time. */
+    __benchSplashEnd?: number;
+    /** The browser's own `performance.now`, kept before the page clock replaces it. */
+    __benchNow?: () => number;
+  }
+}
+
+/** Runs before the page clock is installed (context scripts run in the order they were added). */
+export function keepRealClock(): void {
+  const real = window.performance;
+  if (String(real.now).includes('[native code]')) window.__benchNow = real.now.bind(real);
+}
+
+export type AwaitedScreen =
+  | { kind: 'tiles'; count: number }
+  | { kind: 'heading'; text: string }
+  /** A screen under its heading, once it shows no loading indicator. */
+  | { kind: 'screen'; heading: string };
+
+/**
+ * Runs in the page, before its own scripts or later. Once the awaited elements are in the document and
+ * laid out, an intersection observer reports the rendering step that draws them; its time is the
+ * browser's own, which the page clock driving the splash does not touch.
+ */
+export function watchDrawn(awaited: AwaitedScreen): void {
+  window.__benchDrawn = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const labelled = Array.from(
+        document.querySelectorAll(
+          awaited.kind === 'tiles' ? '[role="button"]' : '[role="heading"], h1, h2',
+        ),
+      ).map((element) => ({
+        element,
+        label: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+      }));
+      let element: Element | undefined;
+      if (awaited.kind === 'tiles') {
+        // The tile grid is the block just before the organise button, as the journeys find it.
+        const organise = labelled.find(({ label }) => label === 'Organiser')?.element;
+        const tiles = organise?.previousElementSibling?.querySelectorAll('[role="button"]');
+        if (tiles && tiles.length >= awaited.count) element = tiles[0];
+      } else {
+        const text = awaited.kind === 'heading' ? awaited.text : awaited.heading;
+        element = labelled.find(({ label }) => label === text)?.element;
+      }
+      if (!element || element.getBoundingClientRect().width === 0) return;
+      const loading = Array.from(document.querySelectorAll('[role="progressbar"]')).some(
+        (indicator) => indicator.getBoundingClientRect().width > 0,
+      );
+      if (awaited.kind === 'screen' && loading) return;
+      observer.disconnect();
+      new IntersectionObserver((entries, drawn) => {
+        drawn.disconnect();
+        resolve(entries[0].time);
+      }).observe(element);
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+export const pageTime = (page: Page) =>
+  page.evaluate(() => {
+    if (!window.__benchNow)
+      throw new Error('The page clock was installed before the real one was kept.');
+    return window.__benchNow();
+  });
+
+export async function drawnTime(page: Page, timeoutMs = 20_000): Promise<number> {
+  const drawn = page.evaluate(async () => {
+    if (!window.__benchDrawn) throw new Error('The page has no drawing watch.');
+    return window.__benchDrawn;
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`The screen was not drawn within ${seconds(timeoutMs)}.`)),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([drawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A slow phone on a slow link: the CPU four times slower, 150 ms of round trip, 1.6 Mbit/s down
+ * and 750 kbit/s up, as the browser's developer tools emulate them (one shared pipe, whatever each
+ * request's priority).
+ */
+export const slowLink = {
+  cpuSlowdown: 4,
+  roundTripMs: 150,
+  downBitsPerSecond: 1_600_000,
+  upBitsPerSecond: 750_000,
+};
+
+/** Puts `page` on the slow link, for everything it loads from now on. */
+export async function onSlowLink(page: Page): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: slowLink.roundTripMs,
+    downloadThroughput: slowLink.downBitsPerSecond / 8,
+    uploadThroughput: slowLink.upBitsPerSecond / 8,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowLink.cpuSlowdown });
+  return session;
 }
 
 /** Resolves once no back-office request has been in flight for `quietMs`. */

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ItemActu } from '../../src/news/ItemActu';
 
 /*
- * The yardstick of the news list's scroll: the app's own news tiles, in a plain FlatList (the
+ * The yardstick of the news and agenda lists' scroll: the app's own tiles, in a plain FlatList (the
  * page's address ends in "?list=flat") or in a FlashList ("?list=flash"), and nothing else. The
  * benchmark hands the items over in `window.benchItems` before the page starts.
  */
@@ -12,13 +12,22 @@ interface Tile {
   id: number;
   titre_FR: string;
   file: string;
+  /** An event's day, for the agenda's tiles. */
+  date_debut?: string;
 }
 
 const items: Tile[] = (globalThis as { benchItems?: Tile[] }).benchItems ?? [];
 const flat = new URLSearchParams(globalThis.location?.search ?? '').get('list') === 'flat';
 
 const renderItem = ({ item }: { item: Tile }) => (
-  <ItemActu title={item.titre_FR} image={item.file} onPress={() => undefined} />
+  <ItemActu
+    title={item.titre_FR}
+    datetime={item.date_debut}
+    datedebut={item.date_debut}
+    datefin={item.date_debut}
+    image={item.file}
+    onPress={() => undefined}
+  />
 );
 const keyExtractor = (item: Tile) => String(item.id);
 const trailingSpace = <View style={{ height: 60 }} />;
