@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from '@playwright/test';
 import { splashDelay, tileGrid } from '../e2e/app';
 import {
   afterFirstStart,
@@ -25,7 +25,7 @@ import {
 /*
  * A slow phone on a slow link (see `slowLink`), for the app and for the bare drawer app built in
  * the same run. For each, a cold start (a new browser profile: nothing cached; the app's tutorial
- * already seen) and a warm one (the same profile started again): the bytes fetched until the first
+ * already seen) and a warm one (the same profile started again): the bytes received until the first
  * screen is drawn, Home after the splash, the first tile opened as soon as Home's tiles are drawn,
  * and the back-office reads of the start. Then, on a plain link, which scripts Home fetches by
  * itself and which one the first long press of a tile fetches (the sortable grid's).
@@ -59,8 +59,6 @@ function watchSplashEnd(delay: number): void {
       ...rest,
     );
   }) as typeof window.setTimeout;
-  // The start's files may be more than the browser keeps timings of by default.
-  performance.setResourceTimingBufferSize(1000);
 }
 
 interface Fetched {
@@ -68,31 +66,48 @@ interface Fetched {
   byKind: Record<string, number>;
 }
 
-/** The bytes over the link (headers included) of what had arrived by `until`, in page time. */
-function fetchedUntil(page: Page, until: number): Promise<Fetched> {
-  return page.evaluate((end) => {
-    const kindOf = (entry: PerformanceResourceTiming) => {
-      const name = new URL(entry.name).pathname;
-      if (entry.entryType === 'navigation') return 'page';
-      if (/\.(ttf|otf|woff2?)$/.test(name)) return 'fonts';
-      if (/\.js$/.test(name)) return 'scripts';
-      if (name.startsWith('/backoffice/apis/')) return 'reads';
-      return 'pictures and others';
-    };
-    const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ] as PerformanceResourceTiming[];
-    const byKind: Record<string, number> = {};
-    let total = 0;
-    for (const entry of entries.filter(({ responseEnd }) => responseEnd <= end)) {
-      const kind = kindOf(entry);
-      byKind[kind] = (byKind[kind] ?? 0) + entry.transferSize;
-      total += entry.transferSize;
-    }
-    return { total, byKind };
-  }, until);
+/** What a response counts as, from the browser's resource type. */
+const kinds: Record<string, string> = {
+  Document: 'page',
+  Script: 'scripts',
+  Font: 'fonts',
+  Image: 'pictures',
+  Fetch: 'reads',
+  XHR: 'reads',
+};
+
+/**
+ * The bytes received over the link (headers included), as the page receives them: a response
+ * still arriving counts with what has come of it so far.
+ */
+function linkMeter(session: CDPSession) {
+  const kindOf = new Map<string, string>();
+  const bytes = new Map<string, number>();
+  session.on('Network.requestWillBeSent', ({ requestId, type }) =>
+    kindOf.set(requestId, kinds[type ?? ''] ?? 'others'),
+  );
+  session.on('Network.dataReceived', ({ requestId, encodedDataLength }) =>
+    bytes.set(requestId, (bytes.get(requestId) ?? 0) + encodedDataLength),
+  );
+  session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) =>
+    bytes.set(requestId, Math.max(bytes.get(requestId) ?? 0, encodedDataLength)),
+  );
+  return {
+    reset: () => bytes.clear(),
+    read(): Fetched {
+      const byKind: Record<string, number> = {};
+      let total = 0;
+      for (const [requestId, received] of bytes) {
+        const kind = kindOf.get(requestId) ?? 'others';
+        byKind[kind] = (byKind[kind] ?? 0) + received;
+        total += received;
+      }
+      return { total, byKind };
+    },
+  };
 }
+
+type LinkMeter = ReturnType<typeof linkMeter>;
 
 interface Start {
   /** Navigation start to the first screen drawn (the bare app's heading, the app's tiles). */
@@ -104,8 +119,8 @@ interface Start {
   firstTileMs?: number;
 }
 
-/** Taps the first tile at once and times it to its screen drawn with nothing loading. */
-async function openFirstTile(page: Page): Promise<number> {
+/** Taps the first tile after `pauseMs` and times it to its screen drawn with nothing loading. */
+async function openFirstTile(page: Page, pauseMs: number): Promise<number> {
   const tile = tileGrid(page).getByRole('button').first();
   const title = (await tile.getAttribute('aria-label')) ?? '';
   await page.evaluate(() => {
@@ -116,6 +131,7 @@ async function openFirstTile(page: Page): Promise<number> {
     });
   });
   await page.evaluate(watchDrawn, { kind: 'screen', heading: title } as AwaitedScreen);
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   await tile.click();
   const drawn = await drawnTime(page, drawnTimeoutMs);
   const tapped = await page.evaluate(() => window.__benchTapped);
@@ -124,13 +140,14 @@ async function openFirstTile(page: Page): Promise<number> {
 }
 
 /** One start of the app in `page` (a first one in a new context is cold, a later one warm). */
-async function appStart(page: Page): Promise<Start> {
+async function appStart(page: Page, meter: LinkMeter, pauseMs = 0): Promise<Start> {
+  meter.reset();
   await page.goto('/');
   const tilesDrawn = await drawnTime(page, drawnTimeoutMs);
+  const fetched = meter.read();
   const splashEnd = await page.evaluate(() => window.__benchSplashEnd);
   if (splashEnd === undefined) throw new Error('The splash timer was not seen.');
-  const fetched = await fetchedUntil(page, tilesDrawn);
-  const firstTileMs = await openFirstTile(page);
+  const firstTileMs = await openFirstTile(page, pauseMs);
   return {
     firstScreenMs: tilesDrawn,
     fetched,
@@ -139,10 +156,11 @@ async function appStart(page: Page): Promise<Start> {
   };
 }
 
-async function bareStart(page: Page): Promise<Start> {
+async function bareStart(page: Page, meter: LinkMeter): Promise<Start> {
+  meter.reset();
   await page.goto('/');
   const drawn = await drawnTime(page, drawnTimeoutMs);
-  return { firstScreenMs: drawn, fetched: await fetchedUntil(page, drawn) };
+  return { firstScreenMs: drawn, fetched: meter.read() };
 }
 
 /** A new profile on the slow link, watching for the first screen of `target`. */
@@ -151,7 +169,7 @@ async function slowContext(
   server: Server,
   awaited: AwaitedScreen,
   returning: boolean,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; meter: LinkMeter }> {
   const context = await newContext(browser, server.url);
   if (returning) {
     await context.addInitScript(() => {
@@ -163,8 +181,8 @@ async function slowContext(
   const page = await context.newPage();
   // A tile that opens a page of its own (a web site) leaves the app's page as it was.
   context.on('page', (opened) => void opened.close());
-  await onSlowLink(page);
-  return { context, page };
+  const meter = linkMeter(await onSlowLink(page));
+  return { context, page, meter };
 }
 
 interface Round {
@@ -174,12 +192,26 @@ interface Round {
 
 async function appRound(browser: Browser, server: Server, tiles: number): Promise<Round> {
   const awaited: AwaitedScreen = { kind: 'tiles', count: tiles };
-  const { context, page } = await slowContext(browser, server, awaited, true);
+  const { context, page, meter } = await slowContext(browser, server, awaited, true);
   try {
-    const cold = await appStart(page);
+    const cold = await appStart(page, meter);
     await backofficeQuiet(page, 1000);
-    const warm = await appStart(page);
+    const warm = await appStart(page, meter);
     return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A resident's pause between Home drawn and the first tap, as the deferred file comes in. */
+const residentPauseMs = 2000;
+
+/** A cold start of the app whose first tile is tapped after the resident's pause. */
+async function pausedColdStart(browser: Browser, server: Server, tiles: number): Promise<Start> {
+  const awaited: AwaitedScreen = { kind: 'tiles', count: tiles };
+  const { context, page, meter } = await slowContext(browser, server, awaited, true);
+  try {
+    return await appStart(page, meter, residentPauseMs);
   } finally {
     await context.close();
   }
@@ -187,10 +219,10 @@ async function appRound(browser: Browser, server: Server, tiles: number): Promis
 
 async function bareRound(browser: Browser, server: Server): Promise<Round> {
   const awaited: AwaitedScreen = { kind: 'heading', text: 'Accueil' };
-  const { context, page } = await slowContext(browser, server, awaited, false);
+  const { context, page, meter } = await slowContext(browser, server, awaited, false);
   try {
-    const cold = await bareStart(page);
-    const warm = await bareStart(page);
+    const cold = await bareStart(page, meter);
+    const warm = await bareStart(page, meter);
     return { cold, warm };
   } finally {
     await context.close();
@@ -285,16 +317,25 @@ async function main() {
     const { tiles } = await afterFirstStart(browser, servers.app);
     const app: Round[] = [];
     const bare: Round[] = [];
+    const paused: Start[] = [];
     // The two apps in turns, so that a change in the machine's load falls on both alike.
     for (let index = 0; index < runs; index += 1) {
       app.push(await appRound(browser, servers.app, tiles));
       bare.push(await bareRound(browser, servers.bare));
+      paused.push(await pausedColdStart(browser, servers.app, tiles));
     }
-    report(runs, app, bare, await plainStarts(browser, servers.app));
+    const pausedTile = spread(paused.map((start) => start.firstTileMs ?? NaN)).median;
+    report(runs, app, bare, pausedTile, await plainStarts(browser, servers.app));
   });
 }
 
-function report(runs: number, app: Round[], bare: Round[], { reads, scripts }: PlainStarts) {
+function report(
+  runs: number,
+  app: Round[],
+  bare: Round[],
+  pausedTileMs: number,
+  { reads, scripts }: PlainStarts,
+) {
   console.log(
     `\nSlow link: CPU ${slowLink.cpuSlowdown}× slower, ${slowLink.roundTripMs} ms round trip, ` +
       `${slowLink.downBitsPerSecond / 1e6} Mbit/s down; median of ${runs} runs\n`,
@@ -318,13 +359,13 @@ function report(runs: number, app: Round[], bare: Round[], { reads, scripts }: P
       '',
     ],
     [
-      'navigation to the first screen, cold',
+      'navigation to the first screen (app: tiles), cold',
       time(app, (round) => round.cold.firstScreenMs),
       time(bare, (round) => round.cold.firstScreenMs),
       '',
     ],
     [
-      'navigation to the first screen, warm',
+      'navigation to the first screen (app: tiles), warm',
       time(app, (round) => round.warm.firstScreenMs),
       time(bare, (round) => round.warm.firstScreenMs),
       '',
@@ -333,6 +374,7 @@ function report(runs: number, app: Round[], bare: Round[], { reads, scripts }: P
     ['Home after the splash, warm', time(app, (round) => round.warm.homeAfterSplashMs), '', ''],
     ['first tile after Home, cold', time(app, (round) => round.cold.firstTileMs), '', ''],
     ['first tile after Home, warm', time(app, (round) => round.warm.firstTileMs), '', ''],
+    [`first tile ${residentPauseMs / 1000} s after Home, cold`, ms(pausedTileMs), '', ''],
   ]);
   const coldTile = median(app, (round) => round.cold.firstTileMs);
   const warmTile = median(app, (round) => round.warm.firstTileMs);

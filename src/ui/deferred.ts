@@ -23,9 +23,21 @@ export function loadDeferred(): Promise<DeferredLibraries> {
   return loading;
 }
 
-/** Starts the fetch ahead of the first use, so that what needs the libraries shows at once. */
+/** The longest a preload waits for the main thread to have nothing to do. */
+const preloadIdleTimeoutMs = 3000;
+
+/**
+ * Starts the fetch ahead of the first use, so that what needs the libraries shows at once: once
+ * the main thread is idle, so that it starts after the screen being drawn has asked for its own
+ * files and pictures. A screen that needs the libraries meanwhile asks for them at once itself.
+ */
 export function preloadDeferred(): void {
-  loadDeferred().catch(() => undefined);
+  const start = () => void loadDeferred().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(start, { timeout: preloadIdleTimeoutMs });
+  } else {
+    setTimeout(start, 0);
+  }
 }
 
 /** The libraries if they are already here: every later screen waits for them before it draws. */
