@@ -12,6 +12,7 @@ describe('native build settings', () => {
   it('defaults to the demo client, its build number the app version and no keys', () => {
     expect(readNativeBuildSettings({})).toEqual({
       bundleId: 'app.orvanelle',
+      scheme: 'app.orvanelle',
       buildNumber: 108,
       googleMapsAndroidKey: '',
       googleMapsIosKey: '',
@@ -34,6 +35,8 @@ describe('native build settings', () => {
       }),
     ).toEqual({
       bundleId: 'fr.ville.Exemple2',
+      // The bundle id's scheme, in small letters.
+      scheme: 'fr.ville.exemple2',
       buildNumber: 7,
       googleMapsAndroidKey: mapsKey,
       googleMapsIosKey: mapsKey,
@@ -43,6 +46,12 @@ describe('native build settings', () => {
     });
   });
 
+  it('takes a scheme of its own', () => {
+    expect(readNativeBuildSettings({ ORVANELLE_SCHEME: ' ville-exemple ' }).scheme).toBe(
+      'ville-exemple',
+    );
+  });
+
   it.each([
     [{ ORVANELLE_BUNDLE_ID: 'orvanelle' }, /ORVANELLE_BUNDLE_ID must be an identifier/],
     [{ ORVANELLE_BUNDLE_ID: 'fr.ville-exemple.app' }, /ORVANELLE_BUNDLE_ID/],
@@ -50,6 +59,9 @@ describe('native build settings', () => {
     [{ ORVANELLE_BUNDLE_ID: 'fr.2ville.app' }, /ORVANELLE_BUNDLE_ID/],
     [{ ORVANELLE_BUNDLE_ID: 'fr.new.app' }, /ORVANELLE_BUNDLE_ID/],
     [{ ORVANELLE_BUNDLE_ID: 'fr.ville.' }, /ORVANELLE_BUNDLE_ID/],
+    [{ ORVANELLE_SCHEME: 'Orvanelle' }, /ORVANELLE_SCHEME must be a link scheme/],
+    [{ ORVANELLE_SCHEME: 'orvanelle://' }, /ORVANELLE_SCHEME/],
+    [{ ORVANELLE_SCHEME: '2ville' }, /ORVANELLE_SCHEME/],
     [{ ORVANELLE_BUILD_NUMBER: '0' }, /ORVANELLE_BUILD_NUMBER must be between 1/],
     [{ ORVANELLE_BUILD_NUMBER: '2100000001' }, /ORVANELLE_BUILD_NUMBER/],
     [{ ORVANELLE_BUILD_NUMBER: '3.1' }, /ORVANELLE_BUILD_NUMBER must be a whole number/],

@@ -168,6 +168,11 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
 export interface NativeBuildSettings {
   /** The Android package and the iOS bundle identifier of the client's app. */
   bundleId: string;
+  /**
+   * The scheme of the app's links (`<scheme>://actualites/50/40`): a link of it opens the screen
+   * its path names, as the browser build's address does. The bundle id in small letters by default.
+   */
+  scheme: string;
   /** The store build number (Android version code, iOS build number); one more each upload. */
   buildNumber: number;
   /** The Google Maps keys of each system; empty leaves the key out of the build. */
@@ -187,6 +192,7 @@ export interface NativeBuildSettings {
 
 export const nativeBuildSettingNames = {
   bundleId: 'ORVANELLE_BUNDLE_ID',
+  scheme: 'ORVANELLE_SCHEME',
   buildNumber: 'ORVANELLE_BUILD_NUMBER',
   googleMapsAndroidKey: 'ORVANELLE_GOOGLE_MAPS_ANDROID_KEY',
   googleMapsIosKey: 'ORVANELLE_GOOGLE_MAPS_IOS_KEY',
@@ -224,6 +230,22 @@ function bundleId(name: string, text: string | undefined): string {
     throw new Error(
       `Build setting ${name} must be an identifier such as fr.ville.app (parts of letters and ` +
         `digits starting with a letter, no Java reserved word), got "${text}".`,
+    );
+  }
+  return value;
+}
+
+/**
+ * A link scheme: small letters, digits, "+", "-" and "." after a first letter (Android matches
+ * schemes as written, so capitals would never match a link typed in small letters).
+ */
+function scheme(name: string, text: string | undefined, bundle: string): string {
+  if (text === undefined || text.trim() === '') return bundle.toLowerCase();
+  const value = text.trim();
+  if (!/^[a-z][a-z0-9+.-]*$/.test(value)) {
+    throw new Error(
+      `Build setting ${name} must be a link scheme such as fr.ville.app or orvanelle (small ` +
+        `letters, digits, "+", "-" and "." after a first letter), got "${text}".`,
     );
   }
   return value;
@@ -328,8 +350,10 @@ export function readNativeBuildSettings(
 ): NativeBuildSettings {
   const names = nativeBuildSettingNames;
   const { appversion } = readBuildSettings(env);
+  const bundle = bundleId(names.bundleId, env[names.bundleId]);
   return {
-    bundleId: bundleId(names.bundleId, env[names.bundleId]),
+    bundleId: bundle,
+    scheme: scheme(names.scheme, env[names.scheme], bundle),
     buildNumber: buildNumber(
       names.buildNumber,
       env[names.buildNumber],
@@ -468,6 +492,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: appName,
   slug,
   version: `1.0.${build.appversion}`,
+  // The app reads it for its links, so it stands in the config every build carries.
+  scheme: native.scheme,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],

@@ -211,9 +211,9 @@ test('offline after one visit the markers and the list come from the stored copy
   await openModule(page, 'Commerces et lieux');
   await expect(markers(page).first()).toBeVisible();
   await cutNetwork();
+  // The reload shows the shops again, after the splash, from the stored copies.
   await page.reload();
   await page.clock.runFor(splashDelay);
-  await openTile(page, 'Commerces et lieux');
   await expect(markers(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Liste' }).click();
   await expect(page.getByRole('button', { name: 'Artisanat' })).toBeVisible();

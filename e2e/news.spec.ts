@@ -166,27 +166,26 @@ test('opened offline after one visit, the news and the agenda show their stored 
   page,
   cutNetwork,
 }) => {
+  const party = page.getByRole('button', { name: 'Fête de quartier : le programme complet' });
+  const festival = page.getByRole('button', { name: /Festival des jardins$/ });
   await openAt(page);
   await openModule(page, 'Actualités');
-  await expect(
-    page.getByRole('button', { name: 'Fête de quartier : le programme complet' }),
-  ).toBeVisible();
+  await expect(party).toBeVisible();
+  // A reload shows the same screen again, after the splash; its back button leads to Home.
   await page.reload();
   await page.clock.runFor(splashDelay);
+  await expect(party).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
   await openModule(page, 'Agenda');
-  await expect(page.getByRole('button', { name: /Festival des jardins$/ })).toBeVisible();
+  await expect(festival).toBeVisible();
 
   await cutNetwork();
   await page.reload();
   await page.clock.runFor(splashDelay);
+  await expect(festival).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
   await openModule(page, 'Actualités');
-  await expect(
-    page.getByRole('button', { name: 'Fête de quartier : le programme complet' }),
-  ).toBeVisible();
-  await page.reload();
-  await page.clock.runFor(splashDelay);
-  await openModule(page, 'Agenda');
-  await expect(page.getByRole('button', { name: /Festival des jardins$/ })).toBeVisible();
+  await expect(party).toBeVisible();
 });
 
 test('the agenda’s filters, its tiles and the like button answer the keyboard', async ({

@@ -8,8 +8,8 @@ const albums = { id: 109, type: 'images', titre: 'Albums photos' } as ModuleDesc
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const showAlbum = (datas: unknown) =>
   renderRoute('album', AlbumScreen, 491, {
-    typeProps: albums,
-    datas,
+    descriptor: albums,
+    record: datas,
     lang: { pasdecontenudisponible: 'Aucun contenu' },
   });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { readAlbum } from '../core/readers/handOvers';
-import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { decorative } from '../ui/decorative';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -17,9 +17,8 @@ const cellMargin = 1;
 
 /** One album: a grid of its pictures in three columns; a picture opens the viewer on it. */
 export function AlbumScreen() {
-  const { state } = useScreenProps();
-  const [datas] = useState(() => state.datas);
-  const [album] = useState(() => readAlbum(datas));
+  const { record } = useHandOver();
+  const [album] = useState(() => readAlbum(record));
   const [opened, setOpened] = useState<number>();
   const { width } = useWindowDimensions();
   const cellWidth = width / columns - 2 * cellMargin;

@@ -12,6 +12,9 @@ import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import { isListed } from './contentEntries';
 import { ContentListScreen } from './ContentListScreen';
+import { readGeneral } from '../core/readers/general';
+import type { DrawerRoute } from '../core/routes';
+import { resolveHandOver } from '../data/handOver';
 
 const api = settings.URLAPI;
 const store = keyValueStore as MemoryStore;
@@ -63,7 +66,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function showList() {
-  const view = renderRoute('contenus', ContentListScreen, 491, { typeProps: list });
+  const general = readGeneral({ accueil: { module: { module102: list } } });
+  const view = renderRoute('contenus', ContentListScreen, 491, { descriptor: list, general });
   await settle();
   return view;
 }
@@ -91,25 +95,33 @@ describe('which entries a content list shows', () => {
 });
 
 describe('opening an entry', () => {
-  it.each([
-    ['Histoire', 'route contenu'],
-    ['Plan', 'route moduleurl'],
-    ['Guide', 'route pdfs'],
-    ['Numéros utiles', 'route numerosUrgences'],
-    ['État civil', 'route service'],
-    ['Vos élus', 'route elusdetails'],
-    ['Commerces', 'route commerces'],
+  it.each<[string, DrawerRoute]>([
+    ['Histoire', 'contenu'],
+    ['Plan', 'moduleurl'],
+    ['Guide', 'pdfs'],
+    ['Numéros utiles', 'numerosUrgences'],
+    ['État civil', 'service'],
+    ['Vos élus', 'elusdetails'],
+    ['Commerces', 'commerces'],
   ])(
-    '%s hands its datas over under its title and the list type, then opens %s',
+    '%s opens %s by the list and its position; there its record shows under its title',
     async (title, route) => {
-      const { shared } = await showList();
+      const { shared, shown } = await showList();
       const calls = server.calls.length;
       fireEvent.press(screen.getByRole('button', { name: title }));
-      expect(await screen.findByText(route)).toBeOnTheScreen();
-      const opened = entries.find((e) => e.titre_FR === title);
-      expect(shared.get().datas).toEqual(opened?.datas);
-      expect(shared.get().typeProps).toEqual({ ...list, titre: title });
+      expect(await screen.findByText(`route ${route}`)).toBeOnTheScreen();
+      const position = entries.findIndex((e) => e.titre_FR === title);
+      const params = { moduleId: '102', itemId: String(position) };
+      expect(shown()).toEqual({ name: route, params });
       expect(server.calls.length).toBe(calls);
+      // The target finds the entry in the list's stored answer, the list's type telling it so.
+      expect(await resolveHandOver(route, params, shared)).toEqual({
+        found: {
+          descriptor: { ...list, titre: title },
+          record: entries[position].datas,
+          back: false,
+        },
+      });
     },
   );
 
@@ -126,36 +138,18 @@ describe('opening an entry', () => {
   });
 });
 
-describe('the list’s own title', () => {
-  it('is stored on arrival and put back on return from an entry, the back flag used up', async () => {
-    const first = await showList();
-    expect(store.entries.get('TitreContenu')).toBe('Vivre à Orvanelle');
-    first.unmount();
-
-    // Back from an entry: the descriptor carries the entry's title, the header set the flag.
-    store.entries.set('isBackContenu', 'true');
-    const back = renderRoute('contenus', ContentListScreen, 491, {
-      typeProps: { ...list, titre: 'Histoire' },
+describe('the list', () => {
+  it('returns under its own title from an entry: its address names its module alone', async () => {
+    const { shared } = await showList();
+    expect(await resolveHandOver('contenus', { moduleId: '102' }, shared)).toEqual({
+      found: { descriptor: list, record: undefined, back: false },
     });
-    await settle();
-    expect(back.shared.get().typeProps?.titre).toBe('Vivre à Orvanelle');
-    expect(screen.getByRole('header', { name: 'Vivre à Orvanelle' })).toBeOnTheScreen();
-    expect(store.entries.get('isBackContenu')).toBe('false');
-    back.unmount();
-
-    // Another list opened next from the side menu keeps its own title.
-    const other = renderRoute('contenus', ContentListScreen, 491, {
-      typeProps: { ...list, id: 103, titre: 'Enfance et jeunesse' },
-    });
-    await settle();
-    expect(other.shared.get().typeProps?.titre).toBe('Enfance et jeunesse');
-    expect(store.entries.get('TitreContenu')).toBe('Enfance et jeunesse');
   });
 
   it('shows the no-content text for a null answer', async () => {
     server.reply(listPath, null);
     renderRoute('contenus', ContentListScreen, 491, {
-      typeProps: list,
+      descriptor: list,
       lang: { pasdecontenudisponible: 'Aucun contenu' },
     });
     await settle();

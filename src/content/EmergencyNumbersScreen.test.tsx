@@ -69,7 +69,7 @@ describe('the emergency numbers', () => {
       .reply(`${settings.URLAPI}numerosUrgences/116/491`, contacts);
     global.fetch = server.fetch as typeof fetch;
     renderRoute('numerosUrgences', EmergencyNumbersScreen, 491, {
-      typeProps: { id: 116, type: 'numerosUrgences', titre: 'Urgences' } as ModuleDescriptor,
+      descriptor: { id: 116, type: 'numerosUrgences', titre: 'Urgences' } as ModuleDescriptor,
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('SAMU')).toHaveStyle({ fontSize: 20 });
@@ -83,8 +83,8 @@ describe('the emergency numbers', () => {
     const server = new FetchDouble();
     global.fetch = server.fetch as typeof fetch;
     renderRoute('numerosUrgences', EmergencyNumbersScreen, 491, {
-      typeProps: { id: 102, type: 'contenus', titre: 'Vivre' } as ModuleDescriptor,
-      datas: { phones: contacts },
+      descriptor: { id: 102, type: 'contenus', titre: 'Vivre' } as ModuleDescriptor,
+      record: { phones: contacts },
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('SAMU')).toBeTruthy();

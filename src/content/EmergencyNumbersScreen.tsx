@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readContacts, readHandedPhones, type Contact } from '../core/readers/townModules';
-import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { TextSizeBar, defaultTextSize, useTextSizeBarRoom } from '../ui/TextSizeBar';
@@ -13,18 +13,14 @@ import { ItemNum } from './ItemNum';
  * `phones`. Their text follows the text-size bar, 6 points above its size.
  */
 export function EmergencyNumbersScreen() {
-  const { state } = useScreenProps();
+  const { descriptor, record } = useHandOver();
   const barRoom = useTextSizeBarRoom();
   const [textSize, setTextSize] = useState(defaultTextSize);
   const [handed] = useState(() =>
-    state.typeProps?.type === 'numerosUrgences' ? undefined : readHandedPhones(state.datas),
+    descriptor?.type === 'numerosUrgences' ? undefined : readHandedPhones(record),
   );
   return (
-    <ModuleScreen
-      screen="emergencyNumbers"
-      read={readContacts}
-      header={{ withCanBacktoHome: true }}
-    >
+    <ModuleScreen screen="emergencyNumbers" read={readContacts}>
       {(loaded) => {
         const contacts: Contact[] | null = handed === undefined ? loaded.datas : handed;
         if (contacts === null) return <NoContent />;

@@ -4,6 +4,7 @@ import { favouritesDescriptor } from '../core/fixedDescriptors';
 import { addFavourite, type FavouriteSource } from '../data/favourites';
 import type { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
+import { resolveHandOver } from '../data/handOver';
 import { renderRoute } from '../testing/renderRoute';
 import { FavouritesScreen, noFavouritesText } from './FavouritesScreen';
 
@@ -22,7 +23,7 @@ const page = (key: string, datas?: unknown): FavouriteSource => ({
 
 async function showFavourites(...sources: FavouriteSource[]) {
   for (const source of sources) await addFavourite(source);
-  const view = renderRoute('favoris', FavouritesScreen, 491, { typeProps: favouritesDescriptor });
+  const view = renderRoute('favoris', FavouritesScreen, 491, { descriptor: favouritesDescriptor });
   await settle();
   await settle();
   return view;
@@ -60,12 +61,46 @@ describe('the favourites', () => {
     expect((await addFavourite(page('Mairie'))).num).toBe('1');
   });
 
-  it('reopens a page with its saved data, whose back button then leads to Home', async () => {
-    const { shared } = await showFavourites(page('Piscine', { nom: 'Piscine', back: false }));
+  it('reopens a favourite stored in its long-standing form with its saved data, back bound for Home', async () => {
+    // The keys and the record as the heart has always written them.
+    const entry = {
+      titre: 'Piscine',
+      type: 'service',
+      num: '1',
+      page: {
+        couleur: '#117A65',
+        id: 40,
+        titre: 'Piscine',
+        titre_taille: '100%',
+        titrecouleur: '#ffffff',
+        type: 'service',
+        datas: { nom: 'Piscine', telephone: '0475000000', back: false },
+      },
+    };
+    store.reset({
+      Favnum: '1',
+      Fav1: JSON.stringify(entry),
+      allFav: JSON.stringify([entry]),
+      FavservicePiscine: '1',
+    });
+    const { shared, shown } = renderRoute('favoris', FavouritesScreen, 491, {
+      descriptor: favouritesDescriptor,
+    });
+    await settle();
     fireEvent.press(screen.getByLabelText('Piscine'));
     await settle();
-    expect(shared.get().datas).toEqual({ nom: 'Piscine', back: true });
-    expect(shared.get().typeProps).toMatchObject({ id: 40, type: 'service', couleur: '#117A65' });
     expect(screen.getByText('route service')).toBeTruthy();
+    expect(shown()).toEqual({ name: 'service', params: { favori: 'Piscine' } });
+    expect(await resolveHandOver('service', { favori: 'Piscine' }, shared)).toEqual({
+      found: {
+        descriptor: expect.objectContaining({ id: 40, type: 'service', couleur: '#117A65' }),
+        record: { nom: 'Piscine', telephone: '0475000000', back: true },
+        back: true,
+      },
+    });
+    // Deleted since, it leads to the favourites.
+    expect(await resolveHandOver('service', { favori: 'Mairie' }, shared)).toEqual({
+      instead: { route: 'favoris' },
+    });
   });
 });

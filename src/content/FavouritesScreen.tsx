@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FixedDescriptor } from '../core/fixedDescriptors';
 import { useAppNavigation } from '../core/navigation';
-import { readModuleDescriptor } from '../core/readers/moduleDescriptor';
-import { isRecord, type ModuleDescriptor } from '../core/records';
-import { isRouteName } from '../core/routes';
-import { useScreenProps } from '../core/screenProps';
+import { takesFavourite } from '../core/routes';
 import { readFavourites, removeFavourite, type FavouriteEntry } from '../data/favourites';
 import { log } from '../platform/log';
 import { Loading } from '../ui/Loading';
@@ -16,22 +12,7 @@ import { rightHeaderColours } from './headerColours';
 
 export const noFavouritesText = "Vous n'avez pas de favoris";
 
-/** The descriptor a favourite reopens with; none when its page names no route. */
-function descriptorOf(entry: FavouriteEntry): ModuleDescriptor | FixedDescriptor | undefined {
-  const { page } = entry;
-  const module = readModuleDescriptor(page);
-  if (module) return module;
-  if (!isRouteName(page.type)) return undefined;
-  return {
-    titre: page.titre ?? '',
-    type: page.type,
-    couleur: page.couleur,
-    titrecouleur: page.titrecouleur,
-  };
-}
-
 function FavouritesList() {
-  const { put } = useScreenProps();
   const navigation = useAppNavigation();
   const [entries, setEntries] = useState<FavouriteEntry[] | undefined>(undefined);
 
@@ -55,17 +36,14 @@ function FavouritesList() {
     };
   }, [read]);
 
+  /** The page it was saved on reopens with what it saved, found again by its key. */
   const open = (entry: FavouriteEntry) => {
-    const descriptor = descriptorOf(entry);
-    if (!descriptor || !isRouteName(descriptor.type)) {
-      log('FavouritesScreen', 'no route for', entry.page.type);
+    const route = entry.page.type;
+    if (!takesFavourite(route)) {
+      log('FavouritesScreen', 'no route for', route);
       return;
     }
-    const { datas } = entry.page;
-    // The reopened screen shows what was saved, and its back button leads to Home.
-    if (isRecord(datas)) put('datas', { ...datas, back: true });
-    put('typeProps', descriptor);
-    navigation.navigate(descriptor.type);
+    navigation.navigate(route, { favori: entry.titre });
   };
 
   const remove = async (entry: FavouriteEntry) => {

@@ -6,6 +6,8 @@ import { browser } from '../platform/fakes/browser';
 import { FetchDouble } from '../platform/fakes/fetch';
 import { links } from '../platform/fakes/links';
 import { setOnline } from '../platform/fakes/network';
+import { readGeneral } from '../core/readers/general';
+import { resolveHandOver } from '../data/handOver';
 import { renderRoute } from '../testing/renderRoute';
 import { KiosksScreen } from './KiosksScreen';
 import { PdfScreen } from './PdfScreen';
@@ -47,7 +49,7 @@ const rowTitles = () =>
     .queryAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
     .filter((label) => !headerButtons.has(label));
-const showKiosk = () => renderRoute('kiosques', KiosksScreen, 491, { typeProps: kiosk });
+const showKiosk = () => renderRoute('kiosques', KiosksScreen, 491, { descriptor: kiosk });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -82,16 +84,25 @@ describe('the kiosks', () => {
   });
 
   it('opens a document in the PDF screen with the kiosk’s colours and back to the kiosk', async () => {
-    const { shared } = showKiosk();
+    const { shared, shown } = showKiosk();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Collectes' }));
     expect(screen.getByText('route pdfs')).toBeTruthy();
-    expect(shared.get().datas).toMatchObject({
-      file: 'https://v.fr/c.pdf',
-      couleur: '#6a1b9a',
-      titre: 'Kiosque',
-      titrecouleur: '#ffffff',
-      back: false,
+    // The kiosks keep no stored answer: the document goes with its address.
+    const params = { moduleId: String(kiosk.id), file: 'https://v.fr/c.pdf', titre: 'Collectes' };
+    expect(shown()?.params).toEqual(params);
+    const general = readGeneral({ accueil: { module: { [`module${kiosk.id}`]: kiosk } } });
+    act(() => shared.put('general', general));
+    expect(await resolveHandOver('pdfs', params, shared)).toMatchObject({
+      found: {
+        record: {
+          file: 'https://v.fr/c.pdf',
+          couleur: '#6a1b9a',
+          titre: 'Kiosque',
+          titrecouleur: '#ffffff',
+          back: false,
+        },
+      },
     });
   });
 
@@ -117,7 +128,7 @@ describe('the kiosks', () => {
 
 describe('the PDF screen', () => {
   const showDocument = (file: string) =>
-    renderRoute('pdfs', PdfScreen, 491, { typeProps: kiosk, datas: { file, back: false } });
+    renderRoute('pdfs', PdfScreen, 491, { descriptor: kiosk, record: { file, back: false } });
 
   it('opens a PDF in the in-app browser and draws the PDF view behind it', async () => {
     showDocument('https://v.fr/c.pdf');
@@ -146,8 +157,8 @@ describe('the PDF screen', () => {
     '',
   ])('shows %p as a missing document: nothing framed, nothing opened', async (file) => {
     renderRoute('pdfs', PdfScreen, 491, {
-      typeProps: kiosk,
-      datas: { file, back: false },
+      descriptor: kiosk,
+      record: { file, back: false },
       lang: { pasdecontenudisponible: 'Pas de contenu' },
     });
     await settle();

@@ -7,6 +7,7 @@ import type { PdfDocument } from '../core/readers/handOvers';
 import { readKioskCategoryNames, readKioskDocuments } from '../core/readers/townModules';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
+import { useHandOver } from '../ui/handOver';
 import { ListItem } from '../ui/ListItem';
 import { ModuleList } from '../ui/ModuleList';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -17,23 +18,20 @@ type KioskRow = { kind: 'category'; name: string } | { kind: 'document'; documen
 
 /** The kiosks: category rows and the documents outside any category, or one category's documents. */
 export function KiosksScreen() {
-  const { state, put, mairieId } = useScreenProps();
+  const { state, mairieId } = useScreenProps();
   const navigation = useAppNavigation();
   const [chosen, setChosen] = useState<string>();
-  const typeProps = state.typeProps;
+  const typeProps = useHandOver().descriptor;
   const colour = moduleColour({ couleur: typeProps?.couleur }, state.general);
   const noImage = `${settings.webroot}images/${mairieId}/noimage.jpg`;
 
-  const open = (document: PdfDocument) => {
-    put('datas', {
-      ...document,
-      couleur: colour,
-      titre: typeProps?.titre,
-      titrecouleur: typeProps?.titrecouleur,
-      back: false,
+  // The kiosks keep no stored answer: the document itself goes with the route.
+  const open = (document: PdfDocument) =>
+    navigation.navigate('pdfs', {
+      moduleId: String(typeProps?.id ?? ''),
+      file: document.file,
+      titre: document.titre_FR,
     });
-    navigation.navigate('pdfs');
-  };
 
   return (
     <ModuleScreen screen="kiosks" read={readKioskDocuments}>

@@ -19,7 +19,7 @@ async function showArchive(answer: unknown) {
     .reply(`${api}update/491`, [])
     .reply(`${api}last_push/491`, answer as unknown[]).fetch as typeof fetch;
   renderRoute('pushsArchive', NotificationsArchiveScreen, 491, {
-    typeProps: archiveDescriptor,
+    descriptor: archiveDescriptor,
     lang: readLang({ pushscreentext: 'Aucune notification pour le moment' }),
   });
   await settle();

@@ -106,8 +106,8 @@ describe('the page screen', () => {
 
   it('shows a content list entry’s page with no load, and A+ makes its text larger', async () => {
     renderRoute('contenu', PageScreen, 491, {
-      typeProps: descriptor({ type: 'contenus', titre: 'Un titre de plus de vingt-cinq lettres' }),
-      datas: handed,
+      descriptor: descriptor({ type: 'contenus', titre: 'Un titre de plus de vingt-cinq lettres' }),
+      record: handed,
     });
     await settle();
     expect(screen.getByRole('header', { name: 'Un titre de plus de vingt...' })).toBeOnTheScreen();
@@ -126,8 +126,8 @@ describe('the page screen', () => {
   it('loads the page of a favourite that carries none, by its module id', async () => {
     server.reply(`${api}page/12/491/${settings.appversion}`, [own]);
     renderRoute('contenu', PageScreen, 491, {
-      typeProps: descriptor({}),
-      datas: { video: { url: 'https://v.example.fr/' }, back: true },
+      descriptor: descriptor({}),
+      record: { video: { url: 'https://v.example.fr/' }, back: true },
       general: readGeneral({ skin: { defaultColor: '#224466' } }),
     });
     await settle();
@@ -137,7 +137,7 @@ describe('the page screen', () => {
 
   it('shows the no-content view when it has no page to show', async () => {
     renderRoute('contenu', PageScreen, 491, {
-      typeProps: descriptor({ type: 'contenus' }),
+      descriptor: descriptor({ type: 'contenus' }),
       lang: { pasdecontenudisponible: 'Aucun contenu' },
     });
     await settle();

@@ -6,6 +6,7 @@ import { pageSource, pageTitle } from '../core/pageSource';
 import { readPage, type Page } from '../core/readers/handOvers';
 import { readPageAnswer } from '../core/readers/contentModules';
 import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { LazyContentView } from '../ui/content/LazyContentView';
 import { noPictureMarker } from '../ui/content/contentItem';
 import { NoContent } from '../ui/NoContent';
@@ -17,10 +18,10 @@ const pictureOf = (page: Page) => (page.file === '' ? noPictureMarker : page.fil
 
 /** A page, handed over or loaded: title, picture and HTML text, with the text-size bar. */
 export function PageScreen() {
-  const { state, store } = useScreenProps();
+  const { state } = useScreenProps();
+  const { descriptor, record } = useHandOver();
   const [textSize, setTextSize] = useState(defaultTextSize);
-  // Chosen once for this screen's life: the descriptor and the hand-over are put before it opens.
-  const [source] = useState(() => pageSource(store.get().typeProps, store.get().datas));
+  const [source] = useState(() => pageSource(descriptor, record));
   const handedOver = source.kind === 'handedOver';
   const barRoom = useTextSizeBarRoom();
 
@@ -30,15 +31,14 @@ export function PageScreen() {
       read={readPageAnswer}
       header={{
         title: pageTitle,
-        withCanBacktoHome: true,
-        // A loaded page's favourite reopens by loading it: what `datas` holds is not that page.
+        // A loaded page's favourite reopens by loading it.
         withDatas: handedOver,
       }}
     >
       {({ datas }) => {
         const page = source.kind === 'handedOver' ? readPage(source.page) : datas;
         if (!page) return <NoContent />;
-        const colour = moduleColour(state.typeProps, state.general);
+        const colour = moduleColour(descriptor, state.general);
         return (
           // The page scrolls to its last line above the bar, which stays over the screen's foot.
           <View style={[styles.screen, { paddingBottom: barRoom }]}>

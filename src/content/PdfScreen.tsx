@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { openLink } from '../data/services';
 import { decodeReferences } from '../platform/htmlText';
 import { PdfView } from '../platform/pdf';
 import { WebPage } from '../platform/webview';
+import { useHandOver } from '../ui/handOver';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { NoContent } from '../ui/NoContent';
 import { frameAddress } from '../ui/content/contentItem';
@@ -20,12 +20,12 @@ const noAnswer = () => null;
  * web page (`data:`, `javascript:`) is shown as a missing document: it would run what it carries.
  */
 export function PdfScreen() {
-  const { state } = useScreenProps();
-  const [file] = useState(() => documentFile(state.typeProps, state.datas));
+  const { descriptor, record } = useHandOver();
+  const [file] = useState(() => documentFile(descriptor, record));
   // The frame is named by the document's title; back-office titles may hold "&amp;".
-  const [title] = useState(() => decodeReferences(documentTitle(state.typeProps, state.datas)));
+  const [title] = useState(() => decodeReferences(documentTitle(descriptor, record)));
   const shown = frameAddress(file) !== undefined;
-  const [cle] = useState(() => state.typeProps?.titre);
+  const [cle] = useState(() => descriptor?.titre);
   const pdf = shown && isPdfAddress(file);
   const opened = useRef(false);
 
@@ -36,11 +36,7 @@ export function PdfScreen() {
   }, [file, pdf]);
 
   return (
-    <ModuleScreen
-      screen="pdfs"
-      read={noAnswer}
-      header={{ cle, withCanBacktoHome: true, withDatas: true }}
-    >
+    <ModuleScreen screen="pdfs" read={noAnswer} header={{ cle, withDatas: true }}>
       {() => (
         <View style={styles.screen}>
           {!shown ? (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readServiceCard, type ServiceCard } from '../core/readers/handOvers';
-import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { openLink, openPostalAddress } from '../data/services';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { log } from '../platform/log';
@@ -54,9 +54,9 @@ function CardRow({ label, value, action }: CardRowProps) {
 
 /** A service's card, handed over by the directory, a content list or a favourite. */
 export function ServiceCardScreen() {
-  const { store } = useScreenProps();
+  const { record } = useHandOver();
   // The card shown is the record handed over when the screen opened.
-  const [service] = useState(() => readServiceCard(store.get().datas));
+  const [service] = useState(() => readServiceCard(record));
   return (
     <ModuleScreen screen="service" read={noAnswer} header={{ cle: service.nom, withDatas: true }}>
       {() => (

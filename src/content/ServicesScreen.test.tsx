@@ -92,13 +92,13 @@ describe('the services screens', () => {
 
   const showDirectory = async (answer: unknown[]) => {
     server.reply(`${api}services/104/491`, answer);
-    const view = renderRoute('services', ServicesScreen, 491, { typeProps: module });
+    const view = renderRoute('services', ServicesScreen, 491, { descriptor: module });
     await settle();
     return view;
   };
 
   it('opens a category under its coloured bar, and the bar goes back to the first level', async () => {
-    const { shared } = await showDirectory([
+    const { shown } = await showDirectory([
       category(1, [service(1), service(2)]),
       category(2, [service(3)]),
     ]);
@@ -109,19 +109,20 @@ describe('the services screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Catégorie 1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Service 2' }));
     expect(await screen.findByText('route service')).toBeOnTheScreen();
-    expect(shared.get().datas).toEqual({ ...service(2), back: false });
+    // The second of all the directory's services.
+    expect(shown()?.params).toEqual({ moduleId: '104', itemId: '1' });
   });
 
   it('opens the only service’s card at once, its back button bound for Home', async () => {
-    const { shared } = await showDirectory([category(1, [service(7)])]);
+    const { shown } = await showDirectory([category(1, [service(7)])]);
     expect(await screen.findByText('route service')).toBeOnTheScreen();
-    expect(shared.get().datas).toEqual({ ...service(7), back: true });
+    expect(shown()?.params).toEqual({ moduleId: '104', itemId: '0', retour: 'accueil' });
   });
 
   it('draws the card without an hours row for empty hours; phone, mail and address act at once', async () => {
     renderRoute('service', ServiceCardScreen, 491, {
-      typeProps: { ...module, type: 'services' },
-      datas: { ...service(3, ''), back: false },
+      descriptor: { ...module, type: 'services' },
+      record: { ...service(3, ''), back: false },
     });
     await settle();
     expect(screen.getByRole('header', { name: 'Service 3' })).toBeOnTheScreen();
@@ -148,8 +149,8 @@ describe('the services screens', () => {
 
   it('leaves a row without value untappable: no mail to nobody, no map of nowhere', async () => {
     renderRoute('service', ServiceCardScreen, 491, {
-      typeProps: { ...module, type: 'services' },
-      datas: { ...service(4), email: '', adresse: '', back: false },
+      descriptor: { ...module, type: 'services' },
+      record: { ...service(4), email: '', adresse: '', back: false },
     });
     await settle();
     expect(screen.getByText('Email:')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { useAppNavigation } from '../core/navigation';
 import { readServicesDirectory, type ServiceCategory } from '../core/readers/contentModules';
 import type { ServiceCard } from '../core/readers/handOvers';
 import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { ListItem } from '../ui/ListItem';
 import { ModuleList } from '../ui/ModuleList';
 import { NoContent } from '../ui/NoContent';
@@ -28,34 +29,43 @@ const rowKey = (row: DirectoryRow, index: number) =>
 
 /** The services directory: categories, the services of one, and each service's card. */
 export function ServicesScreen() {
-  const { state, put } = useScreenProps();
+  const { state } = useScreenProps();
+  const { descriptor } = useHandOver();
   const navigation = useAppNavigation();
   const [categorie, setCategorie] = useState<ServiceCategory>();
 
-  /** `back` true sends the card's back button to Home: the directory would open it again. */
-  const openService = (service: ServiceCard, back: boolean) => {
-    put('datas', { ...service, back });
-    navigation.navigate('service');
+  /**
+   * A service is named by its position among all the directory's services. `back` true sends the
+   * card's back button to Home: the directory would open it again.
+   */
+  const openService = (
+    categories: readonly ServiceCategory[] | null,
+    service: ServiceCard,
+    back: boolean,
+  ) => {
+    const position = (categories ?? []).flatMap((c) => c.services).indexOf(service);
+    const address = { moduleId: String(descriptor?.id ?? ''), itemId: String(position) };
+    navigation.navigate('service', back ? { ...address, retour: 'accueil' } : address);
   };
 
   return (
     <ModuleScreen screen="services" read={readServicesDirectory}>
       {({ datas }) => {
         if (categorie) {
-          const ground = moduleColour(state.typeProps, state.general);
+          const ground = moduleColour(descriptor, state.general);
           return (
             <ModuleList
               items={categorie.services}
               keyExtractor={(service, index) => `${index}-${service.nom}`}
               categoryBar={{
                 title: categorie.titre_FR,
-                txColor: readableTextColour(state.typeProps?.titrecouleur, ground) ?? '#ffffff',
+                txColor: readableTextColour(descriptor?.titrecouleur, ground) ?? '#ffffff',
                 bgColor: ground,
                 leftimg: categorie.icon || undefined,
                 onPress: () => setCategorie(undefined),
               }}
               renderRow={(service) => (
-                <ListItem title={service.nom} onPress={() => openService(service, false)} />
+                <ListItem title={service.nom} onPress={() => openService(datas, service, false)} />
               )}
             />
           );
@@ -63,7 +73,7 @@ export function ServicesScreen() {
         const view = directoryView(datas);
         if (view.kind === 'empty') return <NoContent />;
         if (view.kind === 'openAtOnce') {
-          return <OpenAtOnce open={() => openService(view.service, true)} />;
+          return <OpenAtOnce open={() => openService(datas, view.service, true)} />;
         }
         return (
           <ModuleList
@@ -76,7 +86,10 @@ export function ServicesScreen() {
                   onPress={() => setCategorie(row.category)}
                 />
               ) : (
-                <ListItem title={row.service.nom} onPress={() => openService(row.service, false)} />
+                <ListItem
+                  title={row.service.nom}
+                  onPress={() => openService(datas, row.service, false)}
+                />
               )
             }
           />

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readSocialNetworks, type SocialNetwork } from '../core/readers/townModules';
-import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { openLink } from '../data/services';
 import { ListItem } from '../ui/ListItem';
@@ -10,11 +9,7 @@ import { ModuleScreen } from '../ui/ModuleScreen';
 
 /** The client's pages on social networks, each with its network's pictogram. */
 export function SocialNetworksScreen() {
-  const { put } = useScreenProps();
-  const open = (network: SocialNetwork) => {
-    put('datas', { url: network.url_fr, target: '_blank' });
-    void openLink(network.url_fr);
-  };
+  const open = (network: SocialNetwork) => void openLink(network.url_fr);
   return (
     <ModuleScreen screen="socialNetworks" read={readSocialNetworks}>
       {({ datas }) => (

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { readVideoHandOver } from '../core/readers/handOvers';
-import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { frameAddress } from '../ui/content/contentItem';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -11,8 +11,7 @@ const keepNothing = () => null;
 
 /** One video handed over by a content list or a favourite, its page filling the screen. */
 export function VideoScreen() {
-  const { store } = useScreenProps();
-  const { video } = readVideoHandOver(store.get().datas);
+  const { video } = readVideoHandOver(useHandOver().record);
   const address = frameAddress(video.url);
   return (
     <ModuleScreen

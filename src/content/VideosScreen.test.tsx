@@ -36,7 +36,7 @@ it('lists the categories in order of first appearance', () => {
 });
 
 it('lists a category’s videos, plays one in the sheet and closes back to the category', async () => {
-  const { shared } = renderRoute('videos', VideosScreen, 491, { typeProps: module });
+  renderRoute('videos', VideosScreen, 491, { descriptor: module });
   await settle();
   expect(server.calls).toEqual([videosPath]);
   fireEvent.press(screen.getByRole('button', { name: 'A' }));
@@ -45,7 +45,6 @@ it('lists a category’s videos, plays one in the sheet and closes back to the c
   expect(screen.queryByRole('button', { name: 'Vidéo 2' })).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Vidéo 3' }));
-  expect(shared.get().datas).toEqual({ video: videos[2], back: false });
   expect(screen.getByLabelText('Vidéo : Vidéo 3')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
   expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull();
@@ -58,7 +57,7 @@ it('lists a category’s videos, plays one in the sheet and closes back to the c
 it('says it could not load, and loads once more when the network returns', async () => {
   server.reply(videosPath, 'unreachable');
   renderRoute('videos', VideosScreen, 491, {
-    typeProps: module,
+    descriptor: module,
     lang: { pasdecontenudisponible: 'Aucun contenu' },
   });
   await settle();

@@ -4,6 +4,7 @@ import { moduleColour } from '../core/moduleColour';
 import { readVideoList } from '../core/readers/contentModules';
 import type { VideoLink } from '../core/readers/handOvers';
 import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { ListItem } from '../ui/ListItem';
 import { ModuleList } from '../ui/ModuleList';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -13,14 +14,10 @@ import { VideoPlayerSheet } from './VideoPlayerSheet';
 
 /** The town's videos by category; a video plays in a sheet over the list. */
 export function VideosScreen() {
-  const { state, put } = useScreenProps();
+  const { state } = useScreenProps();
+  const { descriptor } = useHandOver();
   const [categorie, setCategorie] = useState<string>();
   const [playing, setPlaying] = useState<VideoLink>();
-
-  const play = (video: VideoLink) => {
-    put('datas', { video, back: false });
-    setPlaying(video);
-  };
 
   return (
     <ModuleScreen screen="videos" read={readVideoList}>
@@ -35,7 +32,7 @@ export function VideosScreen() {
             />
           );
         }
-        const ground = moduleColour(state.typeProps, state.general);
+        const ground = moduleColour(descriptor, state.general);
         return (
           <>
             <ModuleList
@@ -43,7 +40,7 @@ export function VideosScreen() {
               keyExtractor={(video, index) => `${index}-${video.id ?? video.titre_FR}`}
               categoryBar={{
                 title: categorie,
-                txColor: readableTextColour(state.typeProps?.titrecouleur, ground) ?? '#ffffff',
+                txColor: readableTextColour(descriptor?.titrecouleur, ground) ?? '#ffffff',
                 bgColor: ground,
                 onPress: () => setCategorie(undefined),
               }}
@@ -51,7 +48,7 @@ export function VideosScreen() {
                 <ListItem
                   title={video.titre_FR}
                   righticon="youtube-play"
-                  onPress={() => play(video)}
+                  onPress={() => setPlaying(video)}
                 />
               )}
             />

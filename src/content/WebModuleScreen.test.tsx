@@ -44,17 +44,16 @@ describe('the web module’s address', () => {
 describe('the web module screen', () => {
   it('from a tile, hands its address to the in-app browser and goes back to Home', async () => {
     store.reset({ pushParams: '42' });
-    const { shared } = renderRoute('moduleurls', WebModuleScreen, 491, { typeProps: portal });
+    renderRoute('moduleurls', WebModuleScreen, 491, { descriptor: portal });
     await settle();
     expect(browser.opened.map((page) => page.address)).toEqual([`${url}&idx=42`]);
-    expect(shared.get().datas).toEqual({ url: `${url}&idx=42`, target: '_blank' });
     expect(screen.getByText('route Home')).toBeOnTheScreen();
   });
 
   it('from a content list, shows the handed-over page inside the screen and loads nothing', async () => {
     renderRoute('moduleurl', WebModuleScreen, 491, {
-      typeProps: { ...portal, type: 'contenus', titre: 'Plan' },
-      datas: { url: 'https://plan.example.fr/' },
+      descriptor: { ...portal, type: 'contenus', titre: 'Plan' },
+      record: { url: 'https://plan.example.fr/' },
     });
     await settle();
     expect(screen.getByLabelText('Page web')).toBeOnTheScreen();
@@ -67,8 +66,8 @@ describe('the web module screen', () => {
     'from a content list, shows the no-content view for %p',
     async (datas) => {
       renderRoute('moduleurl', WebModuleScreen, 491, {
-        typeProps: { ...portal, type: 'contenus' },
-        datas,
+        descriptor: { ...portal, type: 'contenus' },
+        record: datas,
         lang: { pasdecontenudisponible: 'Aucun contenu' },
       });
       await settle();

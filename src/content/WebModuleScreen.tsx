@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation';
-import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { stored } from '../data/store';
 import { readWebModuleAddress } from '../core/readers/contentModules';
 import { readWebPage } from '../core/readers/handOvers';
@@ -33,7 +33,6 @@ function WebModulePage({ url }: { url: string }) {
  * goes back to Home, which the user finds on closing the browser.
  */
 function HandOver({ url }: { url: string }) {
-  const { put } = useScreenProps();
   const navigation = useAppNavigation();
   const [address, setAddress] = useState<string>();
 
@@ -49,27 +48,26 @@ function HandOver({ url }: { url: string }) {
         if (!alive) return;
         const opened = webModuleAddress(url, pushParams);
         setAddress(opened);
-        put('datas', { url: opened, target: '_blank' });
         void openLink(opened);
         navigation.navigate('Home');
       });
     return () => {
       alive = false;
     };
-  }, [navigation, put, url]);
+  }, [navigation, url]);
 
   return address === undefined ? null : <WebModulePage url={address} />;
 }
 
 /** A web module: from a tile, its address in the in-app browser; from a content list, in the screen. */
 export function WebModuleScreen() {
-  const { store } = useScreenProps();
-  const [fromList] = useState(() => store.get().typeProps?.type === 'contenus');
+  const { descriptor, record } = useHandOver();
+  const [fromList] = useState(() => descriptor?.type === 'contenus');
 
   return (
     <ModuleScreen screen="webModule" read={readWebModuleAddress}>
       {({ datas }) => {
-        if (fromList) return <WebModulePage url={readWebPage(store.get().datas).url} />;
+        if (fromList) return <WebModulePage url={readWebPage(record).url} />;
         return datas === '' ? <NoContent /> : <HandOver url={datas} />;
       }}
     </ModuleScreen>

@@ -1,9 +1,6 @@
 import type { AppNavigation } from '../core/navigation';
-import type { FixedDescriptor } from '../core/fixedDescriptors';
-import type { ModuleDescriptor } from '../core/records';
 import { isRecord } from '../core/records';
-import { isRouteName } from '../core/routes';
-import type { Put } from '../core/state';
+import { takesItem } from '../core/routes';
 import { readExternalApp, type ContentEntry } from '../core/readers/contentLists';
 import { openExternApp } from '../data/services';
 import { log } from '../platform/log';
@@ -15,17 +12,22 @@ export function isListed(entry: ContentEntry): boolean {
 }
 
 export interface OpenEntryContext {
-  typeProps: ModuleDescriptor | FixedDescriptor;
-  put: Put;
+  /** The list's module, whose stored answer holds the entry. */
+  moduleId: string;
+  /** The entry's position in that answer. */
+  position: number;
   navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 /**
- * Opens an entry: another app by its store or its address; any other entry hands its record over
- * in `datas` and opens its route under the entry's title. The descriptor keeps the list's own type,
- * which tells the target screen to show the record instead of loading its module.
+ * Opens an entry: another app by its store or its address; any other entry opens its route with
+ * the list's module id and its own position, and shows there under the entry's title. The list's
+ * type tells the target screen to show the entry's record instead of loading its module.
  */
-export function openEntry(entry: ContentEntry, { typeProps, put, navigation }: OpenEntryContext) {
+export function openEntry(
+  entry: ContentEntry,
+  { moduleId, position, navigation }: OpenEntryContext,
+) {
   if (entry.type === 'application_externes') {
     const app = readExternalApp(entry.datas);
     void openExternApp(
@@ -38,11 +40,9 @@ export function openEntry(entry: ContentEntry, { typeProps, put, navigation }: O
     return;
   }
   const route = entry.type === 'elus' ? 'elusdetails' : entry.type;
-  if (!isRouteName(route)) {
+  if (!takesItem(route)) {
     log('openEntry', 'no route for the type', entry.type);
     return;
   }
-  put('datas', entry.datas);
-  put('typeProps', { ...typeProps, titre: entry.titre_FR });
-  navigation.navigate(route);
+  navigation.navigate(route, { moduleId, itemId: String(position) });
 }

@@ -1,4 +1,5 @@
 import type { RouteName } from './routes';
+import type { GeneralRecord, LangRecord } from './records';
 
 /**
  * The descriptor of a screen that the app's own buttons open, with no back-office module behind
@@ -39,4 +40,33 @@ export const contactDescriptor: FixedDescriptor = { titre: 'Contact', type: 'con
 
 export function preferencesDescriptor(title: string): FixedDescriptor {
   return { titre: title, type: 'preferences' };
+}
+
+/**
+ * The descriptor of a route that the app's own buttons open, made afresh from the client's
+ * records each time the route is shown; none for the other routes.
+ */
+export function fixedDescriptorOf(
+  route: string,
+  lang: LangRecord | undefined,
+  general: GeneralRecord | undefined,
+): FixedDescriptor | undefined {
+  switch (route) {
+    case 'favoris':
+      return favouritesDescriptor;
+    case 'pushsArchive':
+    case 'notifications':
+      return archiveDescriptor;
+    case 'contact':
+      return contactDescriptor;
+    case 'preferences':
+      return preferencesDescriptor(lang?.preferences ?? '');
+    case 'contenumentionlegale':
+      return legalNoticeDescriptor(
+        lang?.mentionslegales ?? '',
+        general?.skin.colorHomeHeader ?? '',
+      );
+    default:
+      return undefined;
+  }
 }

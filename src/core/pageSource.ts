@@ -4,10 +4,8 @@ import type { ModuleDescriptor } from './records';
 
 /**
  * Where the page screen takes its page: the legal notice or a page module is loaded; a content
- * list hands its entry's page over in the shared `datas`; any other descriptor (a tile or a
- * favourite of type "contenu") carries its page itself, or, carrying none, loads its module's
- * page by its id. The shared `datas` is read only for a content list's entry: after any other
- * way in it holds whatever an earlier screen left there.
+ * list hands its entry's page over; any other descriptor (a tile or a favourite of type
+ * "contenu") carries its page itself, or, carrying none, loads its module's page by its id.
  */
 export type PageSource =
   | { kind: 'legalNotice' }
@@ -17,7 +15,7 @@ export type PageSource =
 
 export function pageSource(
   typeProps: ModuleDescriptor | FixedDescriptor | undefined,
-  sharedDatas: unknown,
+  handed: unknown,
 ): PageSource {
   if (!typeProps) return { kind: 'none' };
   if (typeProps.type === 'contenu' && typeProps.mentionlegale === true) {
@@ -27,7 +25,7 @@ export function pageSource(
   if (typeProps.type === 'pages')
     return id === undefined ? { kind: 'none' } : { kind: 'module', id };
   if (typeProps.type === 'contenus') {
-    return isRecord(sharedDatas) ? { kind: 'handedOver', page: sharedDatas } : { kind: 'none' };
+    return isRecord(handed) ? { kind: 'handedOver', page: handed } : { kind: 'none' };
   }
   const carried = 'datas' in typeProps ? typeProps.datas : undefined;
   if (isRecord(carried)) return { kind: 'handedOver', page: carried };

@@ -12,6 +12,7 @@ function recordingNavigator() {
       dispatch: () => undefined,
       goBack: () => undefined,
       canGoBack: () => false,
+      getParent: () => undefined,
     },
   };
 }
@@ -56,17 +57,34 @@ describe('the route table', () => {
 });
 
 describe('navigation by route name', () => {
-  it('opens an inner name through the drawer route that holds it', () => {
+  it('opens an inner name through the drawer route that holds it, with its parameters', () => {
     const { shown, navigator } = recordingNavigator();
     const app = appNavigation(navigator);
     app.navigate('Home');
-    app.navigate('pdf');
-    expect(shown).toEqual([['Home'], ['pdfs', { screen: 'pdf' }]]);
+    app.navigate('pdf', { moduleId: '8', itemId: '2' });
+    app.navigate('Album', { favori: 'Été' });
+    expect(shown).toEqual([
+      ['Home'],
+      ['pdfs', { moduleId: '8', itemId: '2' }],
+      ['images', { favori: 'Été', screen: 'Album' }],
+    ]);
   });
 
   it('refuses a name the table does not hold, before the app runs', () => {
     const app = appNavigation(recordingNavigator().navigator);
     // @ts-expect-error: the type checker refuses a route name that does not exist.
     expect(() => app.navigate('actualites')).toThrow('No route is named actualites');
+  });
+
+  it('is refused by the type checker without the parameters a route needs', () => {
+    const app = appNavigation(recordingNavigator().navigator);
+    // @ts-expect-error: a news item is opened by its module and its own id, not by its module alone.
+    app.navigate('presentationagenda', { moduleId: '50' });
+    // @ts-expect-error: a module screen needs its module.
+    app.navigate('actus');
+    // @ts-expect-error: a module id is a text, as in the address.
+    app.navigate('actus', { moduleId: 50 });
+    app.navigate('presentationagenda', { moduleId: '50', itemId: '40' });
+    app.navigate('favoris');
   });
 });

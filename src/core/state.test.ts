@@ -9,22 +9,13 @@ describe('shared state', () => {
     const general = readGeneral({ nom: 'Ville' });
     store.put('general', general);
     store.put('lang', { ok: 'OK' });
-    store.put('typeProps', { id: 7, type: 'actus' });
-    expect(store.get()).toEqual({
-      mairieId: 491,
-      general,
-      lang: { ok: 'OK' },
-      typeProps: { id: 7, type: 'actus' },
-    });
+    expect(store.get()).toEqual({ mairieId: 491, general, lang: { ok: 'OK' } });
   });
 
-  it('removes datas and redraws subscribers', () => {
+  it('redraws subscribers with the new record', () => {
     const store = createSharedStore(0);
     const { result } = renderHook(() => useSharedState(store));
-    act(() => store.put('datas', { url: 'https://example.fr' }));
-    expect(result.current.datas).toEqual({ url: 'https://example.fr' });
-    act(() => store.remove('datas'));
-    expect('datas' in result.current).toBe(false);
-    expect(result.current.mairieId).toBe(0);
+    act(() => store.put('mairieId', '154'));
+    expect(result.current).toEqual({ mairieId: '154' });
   });
 });

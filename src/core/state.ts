@@ -1,18 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
-import type { FixedDescriptor } from './fixedDescriptors';
-import type { GeneralRecord, LangRecord, ModuleDescriptor } from './records';
+import type { GeneralRecord, LangRecord } from './records';
 
-/** The record that every screen reads; it lives as long as the app and nothing of it is stored. */
+/**
+ * The app-wide records that every screen reads: the client id, the language record and the
+ * general record. It lives as long as the app and nothing of it is stored. What one screen hands
+ * to the next goes with the route (its parameters), not here.
+ */
 export interface SharedState {
   mairieId: number | string;
-  goto?: 'home' | 'starter';
   lang?: LangRecord;
   general?: GeneralRecord;
-  CanBacktoHome?: boolean;
-  typeProps?: ModuleDescriptor | FixedDescriptor;
-  /** The item one screen hands to the next; its form is the business of those two screens. */
-  datas?: unknown;
 }
 
 export type Put = <K extends keyof SharedState>(field: K, value: SharedState[K]) => void;
@@ -20,8 +18,6 @@ export type Put = <K extends keyof SharedState>(field: K, value: SharedState[K])
 export interface SharedStore {
   get(): SharedState;
   put: Put;
-  /** `datas` is the one field that is removed rather than put. */
-  remove(field: 'datas'): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -36,10 +32,6 @@ export function createSharedStore(mairieId: number): SharedStore {
   return {
     get: () => state,
     put: (field, value) => replace({ ...state, [field]: value }),
-    remove: (field) => {
-      const { [field]: _removed, ...rest } = state;
-      replace(rest);
-    },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

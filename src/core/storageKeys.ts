@@ -28,8 +28,6 @@ export const storageKeys = {
   updateNoticeShownAt: 'TimestampMaj',
   pushTileId: 'pushbriqueid',
   pushParams: 'pushParams',
-  backFromContent: 'isBackContenu',
-  contentTitle: 'TitreContenu',
   favouriteCount: 'Favnum',
   favourites: 'allFav',
   likes: 'likelist',

@@ -162,8 +162,6 @@ export const stored = {
   updateNoticeShownAt: textKey(storageKeys.updateNoticeShownAt),
   pushTileId: textKey(storageKeys.pushTileId),
   pushParams: textKey(storageKeys.pushParams),
-  backFromContent: textKey(storageKeys.backFromContent),
-  contentTitle: textKey(storageKeys.contentTitle),
   /** Ids joined by commas. */
   likes: textKey(storageKeys.likes),
   reportForm: jsonKey(storageKeys.reportForm, jsonRecord),

@@ -45,24 +45,25 @@ describe('Home', () => {
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels.filter((label) => titles.includes(label))).toEqual(titles);
     expect(screen.queryByRole('button', { name: 'Sondages' })).toBeNull();
-    expect(shared.get()).toMatchObject({ general, lang, CanBacktoHome: false });
+    expect(shared.get()).toMatchObject({ general, lang });
     // Fetched once per start: the start tasks and the tiles share it.
     expect(server.callsTo(`${api}jsonsNew/491`)).toBe(1);
   });
 
   it('opens a tapped tile', async () => {
-    const { shared } = await showHome();
+    const { shown } = await showHome();
     fireEvent.press(screen.getByRole('button', { name: 'Actualités' }));
     await settle();
     expect(screen.getByText('route actus')).toBeTruthy();
-    expect(shared.get().typeProps).toEqual(modules.module12);
+    expect(shown()).toEqual({ name: 'actus', params: { moduleId: '12' } });
     expect(posts).toContain('sendBriqueCountStats');
   });
 
   it('opens the tile of a pending push after its refresh', async () => {
     store.reset({ id: '491', pushbriqueid: '7' });
-    await showHome();
+    const { shown } = await showHome();
     expect(screen.getByText('route agendas')).toBeTruthy();
+    expect(shown()).toEqual({ name: 'agendas', params: { moduleId: '7' } });
     expect(store.entries.get('pushbriqueid')).toBe('');
   });
 

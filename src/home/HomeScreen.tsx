@@ -15,7 +15,7 @@ import { keepBackKeyOnHome } from './backKey';
 import { HomeBanner } from './HomeBanner';
 import { HomeLoading } from './HomeLoading';
 import { HomeTileArea } from './HomeTileArea';
-import { goScreen } from './openModule';
+import { openModule as openModuleAddress } from './openModule';
 import type { Tile } from './tiles';
 import { TilePreferences } from './TilePreferences';
 import { useHomeLoad } from './useHomeLoad';
@@ -26,15 +26,16 @@ import { useHomeLoad } from './useHomeLoad';
  * are `useHomeLoad`'s.
  */
 export function HomeScreen() {
-  const { state, put, store: shared } = useScreenProps();
+  const { state, store: shared } = useScreenProps();
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const [preferencesOpen, setPreferencesOpen] = useState(false);
 
+  // A tile and a pushed tile open their module's address, as a link would.
   const openModule = useCallback(
     (module: ModuleDescriptor) =>
-      goScreen(module, { mairieId: shared.get().mairieId, put, navigation }),
-    [shared, put, navigation],
+      openModuleAddress(module, { mairieId: shared.get().mairieId, show: navigation.show }),
+    [shared, navigation],
   );
   const { home, refreshing, notice, closeNotice, volume, setVolume, retryNow, pullToRefresh } =
     useHomeLoad(shared, openModule);

@@ -5,7 +5,8 @@ import { setOnline } from '../platform/fakes/network';
 import { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import { refreshHome } from './homeRefresh';
-import { goScreen } from './openModule';
+import { addressOf, pathOf, type Address } from '../core/addresses';
+import { openModule } from './openModule';
 import { wipeStore } from './storeWipe';
 import { general, homeServer, lang, modules } from '../testing/homeFixtures';
 
@@ -20,28 +21,13 @@ beforeEach(() => {
 });
 
 describe('the refresh', () => {
-  it('puts the records into the shared state and clears what other screens left', async () => {
+  it('puts the records into the shared state and builds the tile map', async () => {
     const shared = createSharedStore(491);
-    shared.put('CanBacktoHome', true);
-    store.reset({ id: '491', isBackContenu: 'true', TitreContenu: 'Écoles' });
     const data = await refreshHome(shared);
-    expect(shared.get()).toMatchObject({ lang, general, CanBacktoHome: false });
+    expect(shared.get()).toMatchObject({ mairieId: 491, lang, general });
+    expect(Object.keys(shared.get()).sort()).toEqual(['general', 'lang', 'mairieId']);
     expect(data?.tiles.map((tile) => tile.key)).toEqual(['module7', 'module12', 'module30']);
-    expect(store.entries.has('isBackContenu')).toBe(false);
-    expect(store.entries.has('TitreContenu')).toBe(false);
     expect(store.entries.get('geolocation')).toBe('true');
-  });
-
-  it.each([
-    ['no value', false, undefined],
-    ['an issue report', false, { scategorie: 3, categorie: 1 }],
-    ['a web page', false, { url: 'https://bo.test/', target: '_blank' }],
-    ['a news item', true, { id: 5, titre_FR: 'Marché' }],
-  ])('the shared datas holding %s: kept = %s', async (_, kept, datas) => {
-    const shared = createSharedStore(491);
-    shared.put('datas', datas);
-    await refreshHome(shared);
-    expect('datas' in shared.get()).toBe(kept);
   });
 
   it('keeps the stored switches and geolocation choice', async () => {
@@ -113,14 +99,9 @@ it('the pull-to-refresh wipe keeps the choices of the user and nothing else', as
 describe('opening a module', () => {
   const posted: string[] = [];
   const open = (module: (typeof modules)[keyof typeof modules]) => {
-    const shared = createSharedStore(491);
-    const routes: string[] = [];
-    goScreen(module, {
-      mairieId: '491',
-      put: shared.put,
-      navigation: { navigate: (...[route]) => void routes.push(route) },
-    });
-    return { typeProps: shared.get().typeProps, routes };
+    const shown: Address[] = [];
+    openModule(module, { mairieId: '491', show: (address) => void shown.push(address) });
+    return shown;
   };
 
   beforeEach(() => {
@@ -132,17 +113,18 @@ describe('opening a module', () => {
     }) as typeof fetch;
   });
 
-  it('posts the tile statistic, puts the descriptor and opens its route', async () => {
-    expect(open(modules.module12)).toEqual({ typeProps: modules.module12, routes: ['actus'] });
+  it('posts the tile statistic and opens its address, as the same link would', async () => {
+    const [address] = open(modules.module12);
+    expect(address).toEqual({ route: 'actus', params: { moduleId: '12' } });
+    // A pushed tile and a link to it meet in one address: its path reads back to it.
+    expect(pathOf(address.route, address.params)).toBe('/actualites/12');
+    expect(addressOf('/actualites/12')).toEqual(address);
     await new Promise(process.nextTick);
     expect(posted).toEqual([`${settings.URLAPI}sendBriqueCountStats mairie_id=491&module_id=12`]);
   });
 
   it('sends the notifications module to the archive', async () => {
-    expect(open(modules.module30)).toEqual({
-      typeProps: { titre: 'Notifications', type: 'pushsArchive' },
-      routes: ['pushsArchive'],
-    });
+    expect(open(modules.module30)).toEqual([{ route: 'pushsArchive' }]);
     await new Promise(process.nextTick);
     expect(posted).toEqual([`${settings.URLAPI}sendBriqueCountStats mairie_id=491&module_id=30`]);
   });

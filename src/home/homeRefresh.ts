@@ -2,10 +2,9 @@ import { settings } from '../core/settings';
 import type { SharedStore } from '../core/state';
 import { loadInitialState } from '../data/backoffice';
 import { generalPath, langPath, updateTablePath } from '../data/endpoints/start';
-import { removeKeys, stored, type StoredKey } from '../data/store';
+import { stored, type StoredKey } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
 import type { GeneralRecord } from '../core/records';
-import { isRecord } from '../core/records';
 import { readGeneralAnswer } from '../core/readers/general';
 import { readLangAnswer } from '../core/readers/lang';
 import { storageKeys } from '../core/storageKeys';
@@ -49,16 +48,8 @@ async function readOrNull(slot: StoredKey<string>): Promise<string | null> {
 }
 
 /**
- * An issue report's state (`scategorie`) or a web page's (`url`) must not greet the user when
- * they next open those screens from Home; any other item handed on stays.
- */
-function isLeftBehind(datas: unknown): boolean {
-  return !datas || (isRecord(datas) && ('scategorie' in datas || 'url' in datas));
-}
-
-/**
- * Home's refresh: the update table, the language and general records into the shared state, the
- * leftovers of other screens removed, and the tile map. A start hands over the general record it
+ * Home's refresh: the update table, the language and general records into the shared state, and
+ * the tile map. A start hands over the general record it
  * loaded already, so that a start fetches it once. Nothing when there is no general record
  * (offline on a first start); a load that fails rejects.
  */
@@ -77,12 +68,7 @@ export async function refreshHome(
   if (!generalLoad) return undefined;
   const { general } = generalLoad;
   shared.put('general', general);
-  shared.put('CanBacktoHome', false);
 
-  const state = shared.get();
-  if ('datas' in state && isLeftBehind(state.datas)) shared.remove('datas');
-
-  await writeOrLog('refreshHome', () => removeKeys([stored.backFromContent, stored.contentTitle]));
   if ((await readOrNull(stored.geolocation)) === null) {
     await writeOrLog('refreshHome', () => stored.geolocation.write('true'));
   }

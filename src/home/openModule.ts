@@ -1,25 +1,32 @@
-import { archiveDescriptor } from '../core/fixedDescriptors';
-import type { AppNavigation } from '../core/navigation';
+import type { Address } from '../core/addresses';
 import type { ModuleDescriptor } from '../core/records';
-import { isRouteName } from '../core/routes';
-import type { Put } from '../core/state';
+import { resolveRoute, takesModule } from '../core/routes';
 import { sendBriqueCountStats } from '../data/services';
 import { log } from '../platform/log';
 
-export interface OpenModuleContext {
-  mairieId: number | string;
-  put: Put;
-  navigation: Pick<AppNavigation, 'navigate'>;
+/**
+ * The address of a module: the route its type names, with its id. Home sends the notifications
+ * module to the archive's own route, with the archive's title. None for a type the app has no
+ * screen for.
+ */
+export function moduleAddress(module: ModuleDescriptor): Address | undefined {
+  if (module.type === 'notifications') return { route: 'pushsArchive' };
+  if (!takesModule(module.type)) return undefined;
+  const target = resolveRoute(module.type);
+  return target && { route: target.route, params: { moduleId: String(module.id) } };
 }
 
-/** Opens a module from a tile or a pending push: the tile statistic, `typeProps`, its route. */
-export function goScreen(module: ModuleDescriptor, context: OpenModuleContext): void {
-  const { mairieId, put, navigation } = context;
-  void sendBriqueCountStats(mairieId, module.id);
-  // Home sends the notifications module to the archive's own route, with the archive's title.
-  const descriptor = module.type === 'notifications' ? archiveDescriptor : module;
-  put('typeProps', descriptor);
+export interface OpenModuleContext {
+  mairieId: number | string;
+  /** Shows an address, as a link would. */
+  show: (address: Address) => void;
+}
+
+/** Opens a module from a tile or a pending push: the tile statistic, then its address. */
+export function openModule(module: ModuleDescriptor, context: OpenModuleContext): void {
+  void sendBriqueCountStats(context.mairieId, module.id);
+  const address = moduleAddress(module);
   // A type the app has no screen for leaves the user on Home.
-  if (isRouteName(descriptor.type)) navigation.navigate(descriptor.type);
-  else log('goScreen', 'no route for the type', module.type);
+  if (address) context.show(address);
+  else log('openModule', 'no route for the type', module.type);
 }

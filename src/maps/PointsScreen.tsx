@@ -7,6 +7,7 @@ import { readMapPoints, type MapPointRecord } from '../core/readers/places';
 import type { PdfDocument } from '../core/readers/handOvers';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
+import { useHandOver } from '../ui/handOver';
 import { ItemBackgroundColor } from '../ui/ItemBackgroundColor';
 import { ListItem } from '../ui/ListItem';
 import { ModuleList } from '../ui/ModuleList';
@@ -47,11 +48,12 @@ function PointsBody({
   points: readonly MapPointRecord[];
   withGuide: boolean;
 }) {
-  const { state, put } = useScreenProps();
+  const { state } = useScreenProps();
+  const { descriptor } = useHandOver();
   const navigation = useAppNavigation();
   const window = useWindowDimensions();
   const [mode, setMode] = useState<'carte' | 'liste'>('carte');
-  const colour = moduleColour(state.typeProps, state.general);
+  const colour = moduleColour(descriptor, state.general);
   const textColour = readableTextColour('#ffffff', colour) ?? '#ffffff';
   const markers = useMemo(() => pointMarkers(points), [points]);
   const openGuide = () => {
@@ -60,8 +62,11 @@ function PointsBody({
       file: `${settings.DOMAINE}guide-des-premiers-gestes.pdf`,
       titre_FR: 'Guide des premiers gestes',
     };
-    put('datas', guide);
-    navigation.navigate('pdf');
+    navigation.navigate('pdf', {
+      moduleId: String(descriptor?.id ?? ''),
+      file: guide.file,
+      titre: guide.titre_FR,
+    });
   };
   // The switch row takes its height off the map's.
   const switchHeight = 80;

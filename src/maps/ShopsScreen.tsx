@@ -5,6 +5,7 @@ import { moduleColour } from '../core/moduleColour';
 import { readPlaces, type PlaceRecord } from '../core/readers/places';
 import { useScreenProps } from '../core/screenProps';
 import { requestLocationRuntimePermission } from '../data/services';
+import { useHandOver } from '../ui/handOver';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
 import { CommerceList } from './CommerceList';
@@ -47,8 +48,9 @@ function ShopsBody({
   // Drawn anew after each load, so each load returns to the start mode.
   const [topButton, setTopButton] = useState<'carte' | 'liste'>(startOnMap ? 'carte' : 'liste');
   const [filter, setFilter] = useState(false);
-  const colour = moduleColour(state.typeProps, state.general);
-  const textColour = buttonTextColour(state.typeProps?.titrecouleur, colour);
+  const { descriptor } = useHandOver();
+  const colour = moduleColour(descriptor, state.general);
+  const textColour = buttonTextColour(descriptor?.titrecouleur, colour);
   const markers = useMemo(() => shopMarkers(places, mapFilterValue), [places, mapFilterValue]);
 
   if (topButton !== 'carte') {
@@ -109,15 +111,16 @@ function ShopsBody({
 export function ShopsScreen() {
   const [mapFilterValue, setMapFilterValue] = useState<MapFilter>(null);
   const { state } = useScreenProps();
+  const { descriptor, record } = useHandOver();
   useEffect(() => {
     void requestLocationRuntimePermission();
   }, []);
-  const handedOver = state.typeProps?.type !== 'commerces';
+  const handedOver = descriptor?.type !== 'commerces';
   return (
-    <ModuleScreen screen="shops" read={readPlaces} header={{ withCanBacktoHome: true }}>
+    <ModuleScreen screen="shops" read={readPlaces}>
       {(screen) => (
         <ShopsBody
-          places={handedOver ? handedOverPlaces(state.datas) : screen.datas}
+          places={handedOver ? handedOverPlaces(record) : screen.datas}
           mapFilterValue={mapFilterValue}
           setMapFilterValue={setMapFilterValue}
           startOnMap={handedOver || (state.general?.parametre.commercesCarte ?? false)}

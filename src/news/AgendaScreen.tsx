@@ -6,10 +6,11 @@ import type { NewsItem } from '../core/readers/handOvers';
 import { readEvents } from '../core/readers/news';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
+import { useHandOver } from '../ui/handOver';
 import { ModuleList } from '../ui/ModuleList';
 import { NoContent } from '../ui/NoContent';
 import { ModuleScreen } from '../ui/ModuleScreen';
-import { eventPicture, eventShown, prepareEvent, type AgendaFilter } from './agenda';
+import { eventPicture, eventShown, type AgendaFilter } from './agenda';
 import { ItemActu } from './ItemActu';
 
 const filters: { filter: AgendaFilter; label: string }[] = [
@@ -58,17 +59,15 @@ function Events({
   filter: AgendaFilter;
   choose: (filter: AgendaFilter) => void;
 }) {
-  const { state, put } = useScreenProps();
+  const { state } = useScreenProps();
   const navigation = useAppNavigation();
+  const moduleId = String(useHandOver().descriptor?.id ?? '');
   if (events === null) return <NoContent />;
   const today = new Date();
-  const shown = events.map(prepareEvent).filter((event) => eventShown(event, filter, today));
+  const shown = events.filter((event) => eventShown(event, filter, today));
 
-  const open = (event: NewsItem) => {
-    event.back = false;
-    put('datas', event);
-    navigation.navigate('PresentationAgenda');
-  };
+  const open = (event: NewsItem) =>
+    navigation.navigate('PresentationAgenda', { moduleId, itemId: event.id });
 
   return (
     <View style={styles.screen}>

@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moduleColour } from '../core/moduleColour';
 import { readNewsItem, type NewsItem } from '../core/readers/handOvers';
-import { useScreenProps, useSharedStore } from '../core/screenProps';
+import { useScreenProps } from '../core/screenProps';
 import { addToCalendar } from '../platform/calendar';
 import { log } from '../platform/log';
 import { LazyContentView } from '../ui/content/LazyContentView';
 import { DateText } from '../ui/DateText';
+import { useHandOver } from '../ui/handOver';
 import { Loading } from '../ui/Loading';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
@@ -17,7 +18,7 @@ import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { TextSizeBar } from '../ui/TextSizeBar';
 import { calendarEventOf } from './calendarEvent';
 import { dateBoxOf } from './dateBox';
-import { readLikeList, storeLikeList, toggledLikes } from './likes';
+import { isLiked, readLikeList, storeLikeList, toggledLikes } from './likes';
 import { fetchLikeCount, sendLike } from './requests';
 import { decodeReferences } from '../platform/htmlText';
 import { Pictogram } from '../ui/Pictogram';
@@ -80,20 +81,23 @@ function LikeButton({ likes, onPress }: { likes: Likes; onPress: () => void }) {
 
 /** The item handed by its list, with its likes and its calendar button, then its text. */
 function Detail() {
-  const { state, store } = useScreenProps();
-  const [record] = useState(() => readNewsItem(store.get().datas));
+  const { state } = useScreenProps();
+  const { descriptor: typeProps, record: handed } = useHandOver();
+  const [record] = useState(() => readNewsItem(handed));
   const [likes, setLikes] = useState<Likes>();
   const [fSize, setFSize] = useState(16);
   // The text-size bar grows by what covers the screen's foot; so does the space it leaves.
   const footGrowth = useEdgeOffsets().insets.bottom;
-  const typeProps = state.typeProps;
   const address = { mairieId: state.mairieId, moduleId: typeProps?.id ?? '', itemId: record.id };
 
   useEffect(() => {
     let alive = true;
-    void fetchLikeCount(address).then((likecount) => {
-      if (alive) setLikes({ islike: record.islike, likecount });
-    });
+    void (async () => {
+      // A saved favourite says whether it was liked; the phone's like list says it otherwise.
+      const liked = record.islike || isLiked(await readLikeList().catch(() => null), record.id);
+      const likecount = await fetchLikeCount(address);
+      if (alive) setLikes({ islike: liked, likecount });
+    })();
     return () => {
       alive = false;
     };
@@ -178,8 +182,8 @@ function Detail() {
 
 /** The detail of a news item or an event, as its list handed it over. */
 export function NewsDetailScreen() {
-  const store = useSharedStore();
-  const [favouriteKey] = useState(() => readNewsItem(store.get().datas).titre_FR);
+  const { record } = useHandOver();
+  const [favouriteKey] = useState(() => readNewsItem(record).titre_FR);
   return (
     <ModuleScreen
       screen="newsDetail"

@@ -5,34 +5,30 @@ import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import type { NewsItem } from '../core/readers/handOvers';
 import { readNewsList, type NewsList } from '../core/readers/news';
+import { useHandOver } from '../ui/handOver';
 import { ModuleList } from '../ui/ModuleList';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { SliderScenes } from '../ui/slider/SliderScenes';
 import { ItemActu } from './ItemActu';
-import { isLiked, readLikeList } from './likes';
 import { sendViewCount } from './requests';
 
 /** Opened from Home the list is the module's own load; from a content list, the records handed. */
 function NewsTiles({ loaded }: { loaded: NewsList }) {
-  const { state, store, put } = useScreenProps();
+  const { state } = useScreenProps();
+  const { descriptor, record } = useHandOver();
   const navigation = useAppNavigation();
-  // Taken once each time loading ends: the record this screen hands on replaces the shared field.
-  const [handed] = useState(() =>
-    store.get().typeProps?.type === 'actus' ? loaded : readNewsList(store.get().datas),
-  );
-  const moduleId = state.typeProps?.id ?? '';
+  // Taken once each time loading ends.
+  const [handed] = useState(() => (descriptor?.type === 'actus' ? loaded : readNewsList(record)));
+  const moduleId = String(descriptor?.id ?? '');
 
   const open = async (item: NewsItem) => {
-    const shared = store.get();
-    await sendViewCount({ mairieId: shared.mairieId, moduleId, itemId: item.id });
-    const liked = isLiked(await readLikeList().catch(() => null), item.id);
-    put('datas', { ...item, back: false, islike: liked });
-    navigation.navigate('PresentationAgenda');
+    await sendViewCount({ mairieId: state.mairieId, moduleId, itemId: item.id });
+    navigation.navigate('PresentationAgenda', { moduleId, itemId: item.id });
   };
 
   return (
     <View style={styles.screen}>
-      <SliderScenes mairieId={Number(state.mairieId)} headercolor={state.typeProps?.couleur} />
+      <SliderScenes mairieId={Number(state.mairieId)} headercolor={descriptor?.couleur} />
       {handed === 'noList' ? (
         <Text style={styles.noResult}>Pas de résultats</Text>
       ) : (

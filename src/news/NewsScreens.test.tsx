@@ -11,6 +11,7 @@ import { keyValueStore } from '../platform/storage';
 import { renderRoute } from '../testing/renderRoute';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { NewsScreen } from './NewsScreen';
+import { resolveHandOver } from '../data/handOver';
 
 const api = settings.URLAPI;
 const v = settings.appversion;
@@ -39,26 +40,39 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the news list', () => {
-  it('counts a view and hands the item over with its like', async () => {
-    store.reset({ likelist: '12,40' });
+  it('counts a view and opens the item by its module and id, found again in the stored list', async () => {
     server
       .reply(`${api}update/491`, [])
       .reply(`${api}actus/201/491/${v}`, [item, { id: 41, titre_FR: null }])
       .reply(`${api}clics/491/201/40/${v}`, { body: '' });
-    const { shared } = renderRoute('actus', NewsScreen, 491, { typeProps: news });
+    const general = readGeneral({ accueil: { module: { module201: news } } });
+    const { shared, shown } = renderRoute('actus', NewsScreen, 491, { descriptor: news, general });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Fête & musique' }));
     await settle();
     expect(server.callsTo(`${api}clics/491/201/40/${v}`)).toBe(1);
-    expect(shared.get().datas).toMatchObject({ id: '40', back: false, islike: true });
     expect(screen.getByText('route presentationagenda')).toBeOnTheScreen();
+    const params = { moduleId: '201', itemId: '40' };
+    expect(shown()?.params).toEqual(params);
+    const opened = await resolveHandOver('presentationagenda', params, shared);
+    expect(opened).toMatchObject({
+      found: { descriptor: news, record: { id: '40', back: false } },
+    });
+    // An item gone from the list since leads back to the list.
+    expect(
+      await resolveHandOver('presentationagenda', { ...params, itemId: '39' }, shared),
+    ).toEqual({ instead: { route: 'actus', params: { moduleId: '201' } } });
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['lists the shared records when opened by a content list', [item], 'Fête & musique'],
-    ['says "Pas de résultats" for shared records that hold no list', '', 'Pas de résultats'],
+    ['lists the records handed over', [item], 'Fête & musique'],
+    ['says "Pas de résultats" for records that hold no list', '', 'Pas de résultats'],
   ])('%s', async (_, datas, shown) => {
-    renderRoute('actus', NewsScreen, 491, { typeProps: { ...news, type: 'contenus' }, datas });
+    // A descriptor of another type is no news module of its own: the list shows what it is handed.
+    renderRoute('actus', NewsScreen, 491, {
+      descriptor: { ...news, type: 'contenus' },
+      record: datas,
+    });
     await settle();
     expect(screen.getByText(shown!)).toBeOnTheScreen();
     expect(server.calls.filter((call) => call.includes('/actus/'))).toEqual([]);
@@ -68,8 +82,8 @@ describe('the news list', () => {
 describe('the detail', () => {
   const open = (likeActus = 'true', record: Record<string, unknown> = item) =>
     renderRoute('presentationagenda', NewsDetailScreen, 491, {
-      typeProps: news,
-      datas: { ...record, islike: false, back: false },
+      descriptor: news,
+      record: { ...record, islike: false, back: false },
       general: general(likeActus),
     });
 
@@ -103,6 +117,14 @@ describe('the detail', () => {
     await settle();
     expect(store.entries.get('likelist')).toBe('');
     expect(screen.getByTestId('not-liked')).toBeOnTheScreen();
+  });
+
+  it('shows an item this phone likes as liked', async () => {
+    store.reset({ likelist: '12,40' });
+    server.reply(`${api}getLikeCount/491/201/40`, { likecount: 2 });
+    open();
+    await settle();
+    expect(screen.getByTestId('liked')).toBeOnTheScreen();
   });
 
   it('shows no like button without likes switched on, and an empty count when it fails', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readOfficialGroup } from '../core/readers/handOvers';
-import { useSharedStore } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { composeMail } from '../platform/mail';
 import { log } from '../platform/log';
 import { ModuleList } from '../ui/ModuleList';
@@ -14,10 +14,10 @@ import { appointmentMessage, contactMessage } from './officials';
 const write = (message: Parameters<typeof composeMail>[0]) =>
   composeMail(message).catch((error: unknown) => log('composeMail', error));
 
-/** The group handed last, read again each time the screen comes into focus. */
+/** The group handed over, read again each time the screen comes into focus. */
 function Officials() {
-  const store = useSharedStore();
-  const [officials] = useState(() => readOfficialGroup(store.get().datas).elus);
+  const { record } = useHandOver();
+  const [officials] = useState(() => readOfficialGroup(record).elus);
   const [fSize, setFSize] = useState(14);
   return (
     <View style={styles.screen}>
@@ -50,8 +50,8 @@ const keepAnswer = (answer: unknown) => answer;
 
 /** One group of officials, as the officials list (or a content list) handed it. */
 export function OfficialDetailScreen() {
-  const store = useSharedStore();
-  const [favouriteKey] = useState(() => readOfficialGroup(store.get().datas).titre_FR);
+  const { record } = useHandOver();
+  const [favouriteKey] = useState(() => readOfficialGroup(record).titre_FR);
   return (
     <ModuleScreen
       screen="officialDetail"

@@ -1,7 +1,6 @@
 import { useAppNavigation } from '../core/navigation';
-import type { OfficialGroup } from '../core/readers/handOvers';
 import { readOfficialGroups } from '../core/readers/news';
-import { useScreenProps } from '../core/screenProps';
+import { useHandOver } from '../ui/handOver';
 import { ListItem } from '../ui/ListItem';
 import { ModuleList } from '../ui/ModuleList';
 import { ModuleScreen } from '../ui/ModuleScreen';
@@ -10,24 +9,16 @@ import { ModuleScreen } from '../ui/ModuleScreen';
 const readGroups = (answer: unknown) => readOfficialGroups(answer);
 
 function Groups({ groups }: { groups: ReturnType<typeof readGroups> }) {
-  const { put } = useScreenProps();
   const navigation = useAppNavigation();
+  const moduleId = String(useHandOver().descriptor?.id ?? '');
   return (
     <ModuleList
       items={groups}
       keyExtractor={(group, index) => `${index}-${group.titre_FR}`}
-      renderRow={(group) => (
+      renderRow={(group, index) => (
         <ListItem
           title={group.titre_FR}
-          onPress={() => {
-            const handed: OfficialGroup = {
-              elus: group.elus,
-              titre_FR: group.titre_FR,
-              back: false,
-            };
-            put('datas', handed);
-            navigation.navigate('elusdetails');
-          }}
+          onPress={() => navigation.navigate('elusdetails', { moduleId, itemId: String(index) })}
         />
       )}
     />
@@ -37,11 +28,7 @@ function Groups({ groups }: { groups: ReturnType<typeof readGroups> }) {
 /** The council: one row per group of officials. */
 export function OfficialsScreen() {
   return (
-    <ModuleScreen
-      screen="officials"
-      read={readGroups}
-      header={{ withCanBacktoHome: true, withXLM: true }}
-    >
+    <ModuleScreen screen="officials" read={readGroups} header={{ withXLM: true }}>
       {(state) => <Groups groups={state.datas} />}
     </ModuleScreen>
   );

@@ -1,4 +1,4 @@
-/** The agenda's records, prepared for their tiles and the detail, and its three filters. */
+/** The agenda's tiles and its three filters. */
 import type { NewsItem } from '../core/readers/handOvers';
 
 export type AgendaFilter = '' | 'semaine' | 'mois' | 'tous';
@@ -11,26 +11,6 @@ export function localDay(text: string): Date | undefined {
   const date = new Date(year, month, day);
   const real = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
   return real ? date : undefined;
-}
-
-/**
- * Dates an event in place, so that the detail sees what its tile showed: `date_time` becomes the
- * single day of a one-day event, "0" for several days, and stays empty when no day is known. An
- * event that has only one of its two days is an event of that one day.
- */
-export function prepareEvent(event: NewsItem): NewsItem {
-  if (event.date_debut === '' && event.date_fin === '') {
-    event.date_debut = event.pubDate;
-    event.date_fin = event.pubDate;
-  } else if (event.date_debut === '' || event.date_fin === '') {
-    const known = event.date_debut || event.date_fin;
-    event.date_debut = known;
-    event.date_fin = known;
-  }
-  const first = event.date_debut.slice(0, 10);
-  if (event.date_debut === '') event.date_time = '';
-  else event.date_time = first === event.date_fin.slice(0, 10) ? first : '0';
-  return event;
 }
 
 /** The tile's picture: the event's own, or the client's no-picture one. */

@@ -1,5 +1,6 @@
 import { readNewsItem } from '../core/readers/handOvers';
-import { eventPicture, eventShown, prepareEvent, type AgendaFilter } from './agenda';
+import { prepareEvent } from '../core/readers/news';
+import { eventPicture, eventShown, type AgendaFilter } from './agenda';
 import { calendarEventOf, calendarInstant } from './calendarEvent';
 import { dateBoxOf } from './dateBox';
 

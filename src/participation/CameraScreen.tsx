@@ -2,9 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '../core/navigation';
-import { readReportPicture } from '../core/readers/handOvers';
-import { useScreenProps } from '../core/screenProps';
-import type { SharedStore } from '../core/state';
 import { requestCameraRuntimePermission, requestLocationRuntimePermission } from '../data/services';
 import {
   choosePhoto,
@@ -15,20 +12,24 @@ import {
 } from '../platform/camera';
 import { log } from '../platform/log';
 import { osName } from '../platform/os';
+import { useHandOver } from '../ui/handOver';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { Pictogram } from '../ui/Pictogram';
+import { reportInProgress } from './reportInProgress';
 
 const keepNothing = () => null;
 
-/** Hands the picture to the issue reports, with the category and sub-category it was taken for. */
-export function chargeImage(navigation: AppNavigation, shared: SharedStore, uri: string): void {
-  const before = readReportPicture(shared.get().datas);
-  shared.put('datas', { images: uri, categorie: before.categorie, scategorie: before.scategorie });
-  navigation.navigate('signalements');
+/**
+ * Hands the picture to the issue reports, with the category and sub-category it was taken for;
+ * without a report on view, the reports open on the camera's own module.
+ */
+export function chargeImage(navigation: AppNavigation, moduleId: string, uri: string): void {
+  const report = reportInProgress() ?? { moduleId };
+  navigation.navigate('signalements', { ...report, photo: uri });
 }
 
 function CameraView() {
-  const { store: shared } = useScreenProps();
+  const moduleId = String(useHandOver().descriptor?.id ?? '');
   const navigation = useAppNavigation();
   const android = osName() === 'android';
   // The live preview is for iOS and the browser; without camera access the browser offers a file.
@@ -41,7 +42,7 @@ function CameraView() {
       if (android) {
         await requestCameraRuntimePermission();
         const uri = await takePhoto(0.2);
-        if (uri) chargeImage(navigation, shared, await fitAsJpeg(uri, { maxWidth: 1024 }, 0.2));
+        if (uri) chargeImage(navigation, moduleId, await fitAsJpeg(uri, { maxWidth: 1024 }, 0.2));
         return;
       }
       const granted = await requestCameraAccess().catch(() => false);
@@ -51,12 +52,12 @@ function CameraView() {
     return () => {
       alive = false;
     };
-  }, [android, navigation, shared]);
+  }, [android, navigation, moduleId]);
 
   const chooseFile = async () => {
     try {
       const uri = await choosePhoto();
-      if (uri) chargeImage(navigation, shared, await fitAsJpeg(uri, { maxWidth: 800 }, 0.2));
+      if (uri) chargeImage(navigation, moduleId, await fitAsJpeg(uri, { maxWidth: 800 }, 0.2));
     } catch (error) {
       log('Camera', error);
     }
@@ -68,7 +69,7 @@ function CameraView() {
         quality={0.2}
         bounds={{ maxWidth: 800 }}
         captureIcon={<Pictogram set="Ionicons" name="camera" size={36} color="#000" />}
-        onPicture={(uri) => chargeImage(navigation, shared, uri)}
+        onPicture={(uri) => chargeImage(navigation, moduleId, uri)}
         onFailure={(error) => {
           log('Camera', error);
           // A browser whose camera does not start (or not take the picture) offers a file.

@@ -13,7 +13,6 @@ import {
 
 import { useAppNavigation } from '../core/navigation';
 import { moduleColour } from '../core/moduleColour';
-import type { ModuleDescriptor } from '../core/records';
 import { readReportPicture, type ReportCategory } from '../core/readers/handOvers';
 import { readReportCategories } from '../core/readers/participation';
 import { useScreenProps } from '../core/screenProps';
@@ -34,12 +33,14 @@ import { osName } from '../platform/os';
 import { requestPermission } from '../platform/permissions';
 import { ItemBackgroundColor } from '../ui/ItemBackgroundColor';
 import { ListItem } from '../ui/ListItem';
+import { useHandOver } from '../ui/handOver';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { useStepFocus } from '../ui/stepFocus';
 import { textOfHtml } from '../ui/content/contentItem';
 import { ReportForm } from './ReportForm';
 import { reportUpload, type FormValues } from './reportUpload';
 import { Pictogram } from '../ui/Pictogram';
+import { rememberReport } from './reportInProgress';
 
 export const waitingReportMessage =
   'Votre signalement sera envoyé dès que le réseau sera disponible';
@@ -110,14 +111,14 @@ interface ReportViewProps {
 }
 
 function ReportView({ categories }: ReportViewProps) {
-  const { state, store: shared } = useScreenProps();
+  const { state } = useScreenProps();
+  const { descriptor, record: handedRecord } = useHandOver();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const lang = state.lang;
-  const typeProps = state.typeProps as ModuleDescriptor | undefined;
   // The camera's hand-back (it carries a picture) opens its category with the picture in a slot.
   const [handed] = useState(() => {
-    const record = readReportPicture(shared.get().datas);
+    const record = readReportPicture(handedRecord);
     const filled = record.images ? fillSlot(['', '', ''], record.images) : undefined;
     return record.categorie && filled ? { ...record, ...filled } : undefined;
   });
@@ -132,11 +133,17 @@ function ReportView({ categories }: ReportViewProps) {
   const [overlay] = useState(() => new Animated.Value(width + 10));
   const pending = usePendingReports();
 
-  // The camera screen, opened from here, hands its picture back to the category chosen.
+  // The camera, opened from the side menu, hands its picture back to the category chosen.
   useEffect(() => {
-    // This also replaces the hand-back, so that the next visit starts on the category list.
-    if (categorie) shared.put('datas', { categorie, scategorie });
-  }, [categorie, scategorie, shared]);
+    const moduleId = String(descriptor?.id ?? '');
+    rememberReport(
+      categorie && {
+        moduleId,
+        categorie: String(categorie.id),
+        scategorie: scategorie && String(scategorie.id),
+      },
+    );
+  }, [categorie, scategorie, descriptor]);
 
   const choose = (category: ReportCategory) => {
     setCategorie(category);
@@ -278,7 +285,7 @@ function ReportView({ categories }: ReportViewProps) {
     );
   }
 
-  const colour = moduleColour(typeProps, state.general) || undefined;
+  const colour = moduleColour(descriptor, state.general) || undefined;
   return (
     <View style={styles.page}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">

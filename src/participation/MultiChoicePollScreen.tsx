@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { PressableProps } from 'react-native';
 
 import { moduleColour } from '../core/moduleColour';
-import type { ModuleDescriptor } from '../core/records';
 import { readMultiChoicePolls, type MultiChoicePoll as Poll } from '../core/readers/participation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
@@ -17,6 +16,7 @@ import { decodeReferences } from '../platform/htmlText';
 import { log } from '../platform/log';
 import { osName } from '../platform/os';
 import { decorative } from '../ui/decorative';
+import { useHandOver } from '../ui/handOver';
 import { ModuleScreen } from '../ui/ModuleScreen';
 import { readableTextColour } from '../ui/readableColour';
 import {
@@ -271,7 +271,7 @@ function PollView({ poll, colour, moduleId, reload }: PollProps) {
 
 export function MultiChoicePollScreen() {
   const { state } = useScreenProps();
-  const typeProps = state.typeProps as ModuleDescriptor | undefined;
+  const typeProps = useHandOver().descriptor;
   const colour = `${moduleColour(typeProps, state.general)}80`;
   return (
     // The module's type names this very route, so the back rule would stay on it: the page name
@@ -283,12 +283,13 @@ export function MultiChoicePollScreen() {
     >
       {({ datas }, replace) => {
         const poll = datas[0];
-        if (!poll || !typeProps) return null;
+        if (!poll || typeProps?.id === undefined) return null;
+        const moduleId = typeProps.id;
         const reload = async () => {
           const result = await loadInitialState(
             settings.URLAPI,
-            `${typeProps.type}/${typeProps.id}/${state.mairieId}`,
-            moduleKey(typeProps.id),
+            `${typeProps.type}/${moduleId}/${state.mairieId}`,
+            moduleKey(moduleId),
             {},
             state.mairieId,
           );

@@ -33,7 +33,7 @@ async function showContact(record: Record<string, unknown>) {
   global.fetch = new FetchDouble()
     .reply(`${api}update/491`, [])
     .reply(`${api}contact/491`, [record]).fetch as typeof fetch;
-  renderRoute('contact', ContactScreen, 491, { typeProps: contactDescriptor });
+  renderRoute('contact', ContactScreen, 491, { descriptor: contactDescriptor });
   await settle();
   await settle();
 }

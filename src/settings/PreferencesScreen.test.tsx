@@ -25,7 +25,7 @@ const storedPreference = () => JSON.parse(store.entries.get('preference') ?? 'nu
 
 async function showPreferences() {
   renderRoute('preferences', PreferencesScreen, 491, {
-    typeProps: preferencesDescriptor('Préférences'),
+    descriptor: preferencesDescriptor('Préférences'),
   });
   await settle();
   await settle();

@@ -6,7 +6,7 @@ import { readNotificationCategories, type NotificationCategory } from '../core/r
 import type { Skin } from '../core/records';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
-import type { SharedState } from '../core/state';
+import type { HandOver } from '../ui/handOver';
 import { storedJson } from '../core/storageKeys';
 import { sendPreferenceTags } from '../data/pushTags';
 import { stored } from '../data/store';
@@ -217,7 +217,7 @@ export function PreferencesBody({
   );
 }
 
-const homeHeaderColours = (skin: Skin | undefined, typeProps: SharedState['typeProps']) => ({
+const homeHeaderColours = (skin: Skin | undefined, typeProps: HandOver['descriptor']) => ({
   bgColor: skin?.colorHomeHeader,
   txColor: typeProps?.titrecouleur,
 });

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { readTutorialSlides } from '../core/readers/tutorial';
 import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
-import type { SharedState, SharedStore } from '../core/state';
+import type { SharedStore } from '../core/state';
 import { createSharedStore } from '../core/state';
 import { shown as alerts } from '../platform/fakes/alert';
 import { pressBackKey } from '../platform/fakes/backKey';
@@ -69,21 +69,19 @@ const HomeStub = () => <Shown name="Home" />;
 const StarterStub = () => <Shown name="starter" />;
 
 /** The tutorial in a navigator that also holds the two routes it may lead to. */
+/** `suite` is where the splash screen asked the tutorial to lead. */
 function renderTutorial(
-  shared: Partial<SharedState> = {},
+  params: { suite?: 'home' | 'starter' } = {},
   phone: PhoneName = 'an iPhone without one',
 ): SharedStore {
   const sharedStore = createSharedStore(491);
-  Object.entries(shared).forEach(([field, value]) =>
-    sharedStore.put(field as keyof SharedState, value as never),
-  );
   render(
     onPhone(
       phone,
       <SharedStoreContext.Provider value={sharedStore}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName="didacticiel" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="didacticiel" component={TutorialScreen} />
+            <Stack.Screen name="didacticiel" component={TutorialScreen} initialParams={params} />
             <Stack.Screen name="Home" component={HomeStub} />
             <Stack.Screen name="starter" component={StarterStub} />
           </Stack.Navigator>
@@ -185,22 +183,36 @@ describe('moving through the slides', () => {
 });
 
 describe('the end of the tutorial', () => {
-  it.each<[string, SharedState['goto'], 'Passer' | 'Terminer', typeof threeSlides, string]>([
-    ['skip with goto starter', 'starter', 'Passer', threeSlides, 'starter'],
-    ['skip with goto home', 'home', 'Passer', threeSlides, 'Home'],
-    ['skip with no goto (replayed from the preferences)', undefined, 'Passer', threeSlides, 'Home'],
-    ['done on a single slide with goto starter', 'starter', 'Terminer', oneSlide, 'starter'],
-    ['done on a single slide with goto home', 'home', 'Terminer', oneSlide, 'Home'],
-  ])('%s marks the tutorial seen and opens %s', async (_, goto, end, slides, route) => {
+  it.each<
+    [string, 'home' | 'starter' | undefined, 'Passer' | 'Terminer', typeof threeSlides, string]
+  >([
+    ['skip leading to the site selection', 'starter', 'Passer', threeSlides, 'starter'],
+    ['skip leading Home', 'home', 'Passer', threeSlides, 'Home'],
+    [
+      'skip leading nowhere (replayed from the preferences)',
+      undefined,
+      'Passer',
+      threeSlides,
+      'Home',
+    ],
+    [
+      'done on a single slide leading to the site selection',
+      'starter',
+      'Terminer',
+      oneSlide,
+      'starter',
+    ],
+    ['done on a single slide leading Home', 'home', 'Terminer', oneSlide, 'Home'],
+  ])('%s marks the tutorial seen and opens %s', async (_, suite, end, slides, route) => {
     server.reply(slidesAddress, slides);
-    renderTutorial(goto ? { goto } : {});
+    renderTutorial(suite ? { suite } : {});
     fireEvent.press(await screen.findByRole('button', { name: end }));
     await screen.findByText(`Écran ${route}`);
     expect(store.entries.get('@didacticielvue')).toBe('true');
   });
 
-  it('reaches done on the last of three pages and follows goto', async () => {
-    renderTutorial({ goto: 'starter' });
+  it('reaches done on the last of three pages and leads where it was asked', async () => {
+    renderTutorial({ suite: 'starter' });
     await screen.findByText('Bienvenue');
     fireEvent.press(button('Suivant'));
     fireEvent.press(button('Suivant'));
@@ -210,7 +222,7 @@ describe('the end of the tutorial', () => {
   });
 
   it('still leaves when the store refuses the flag, and logs it', async () => {
-    renderTutorial({ goto: 'home' });
+    renderTutorial({ suite: 'home' });
     await screen.findByText('Bienvenue');
     store.refuseWrites = true;
     fireEvent.press(button('Passer'));

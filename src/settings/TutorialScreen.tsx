@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppNavigation } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { loadInitialState } from '../data/backoffice';
@@ -45,6 +45,7 @@ interface TutorialState {
 export function TutorialScreen() {
   const { store } = useScreenProps();
   const navigation = useAppNavigation();
+  const { suite } = useRouteParams('didacticiel') ?? {};
   const [state, setState] = useState<TutorialState>({
     isLoading: true,
     failed: false,
@@ -118,8 +119,8 @@ export function TutorialScreen() {
       // The user still leaves; the tutorial simply shows again at the next start.
       log('TutorialScreen', 'flag', error);
     }
-    navigation.navigate(store.get().goto === 'starter' ? 'starter' : 'Home');
-  }, [navigation, store]);
+    navigation.navigate(suite === 'starter' ? 'starter' : 'Home');
+  }, [navigation, suite]);
 
   if (state.failed || state.isLoading) {
     return (

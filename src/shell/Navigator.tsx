@@ -3,7 +3,7 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentRef, ComponentType, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { SideMenu } from './menu/SideMenu';
@@ -18,11 +18,15 @@ import { screenShown } from './screenHistory';
 
 import type { DrawerRoute, InnerName, RouteEntry } from '../core/routes';
 import { drawerLockedRoutes, drawerSettings, drawerWidth, routeTable } from '../core/routes';
+import type { Address } from '../core/addresses';
+import { HandOverScope } from '../ui/handOver';
+import { useAppNavigation } from '../core/navigation';
+import { ownParams } from './linking';
 import { screenComponents } from './screens';
 
-/** A drawer route may be asked to show one of its wrapper's screens by inner name. */
-const Drawer = createDrawerNavigator<Record<DrawerRoute, { screen: InnerName } | undefined>>();
-const Stack = createNativeStackNavigator<Record<InnerName, undefined>>();
+/** A drawer route may also be asked to show one of its wrapper's screens by inner name. */
+const Drawer = createDrawerNavigator<Record<DrawerRoute, object | undefined>>();
+const Stack = createNativeStackNavigator<Record<InnerName, object | undefined>>();
 
 /**
  * A route that is not shown is destroyed, so showing it again creates and loads it anew. While the
@@ -50,6 +54,27 @@ function OnlyWhileShown({ children }: { children: ReactNode }) {
   );
 }
 
+/** Routes whose screens are handed nothing: the start, Home, the site selection, the tutorial. */
+const handsOver = (entry: RouteEntry) => !['plain', 'start', 'tutorial'].includes(entry.params);
+
+/**
+ * A route's parameters, given to the first screen of its wrapper and, through the hand-over, to
+ * all of them. New parameters make the wrapper's screens anew, as showing the route again does.
+ */
+function WithHandOver({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const params = ownParams(useRoute().params);
+  const navigation = useAppNavigation();
+  const showInstead = useCallback((address: Address) => navigation.show(address), [navigation]);
+  const key = JSON.stringify(params ?? {});
+  const stable = useMemo(() => params, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  if (!handsOver(entry)) return <>{children}</>;
+  return (
+    <HandOverScope key={key} route={entry.route} params={stable} showInstead={showInstead}>
+      {children}
+    </HandOverScope>
+  );
+}
+
 function wrapperOf(entry: RouteEntry): ComponentType {
   if (entry.inner.length === 0) {
     const Screen = screenComponents[entry.screen];
@@ -61,19 +86,25 @@ function wrapperOf(entry: RouteEntry): ComponentType {
     Unwrapped.displayName = entry.route;
     return Unwrapped;
   }
-  const Wrapper = () => (
-    <OnlyWhileShown>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {entry.inner.map((inner) => (
-          <Stack.Screen
-            key={inner.name}
-            name={inner.name}
-            component={screenComponents[inner.screen]}
-          />
-        ))}
-      </Stack.Navigator>
-    </OnlyWhileShown>
-  );
+  const Wrapper = () => {
+    const params = ownParams(useRoute().params);
+    return (
+      <OnlyWhileShown>
+        <WithHandOver entry={entry}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {entry.inner.map((inner) => (
+              <Stack.Screen
+                key={inner.name}
+                name={inner.name}
+                component={screenComponents[inner.screen]}
+                initialParams={params}
+              />
+            ))}
+          </Stack.Navigator>
+        </WithHandOver>
+      </OnlyWhileShown>
+    );
+  };
   Wrapper.displayName = `${entry.route}Wrapper`;
   return Wrapper;
 }
@@ -102,6 +133,8 @@ export function Navigator() {
   return (
     <Drawer.Navigator
       initialRouteName={drawerSettings.initialRouteName}
+      // The way back retraces the screens shown, so a linked screen leads back to Home behind it.
+      backBehavior="history"
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,

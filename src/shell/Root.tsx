@@ -8,6 +8,7 @@ import { SharedStoreContext } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { createSharedStore, useSharedState } from '../core/state';
 import { HomeStartContext } from '../home/homeStart';
+import { linking } from './linking';
 import { pageTitle } from './pageTitle';
 import { useAppStart } from './start/useAppStart';
 
@@ -21,7 +22,7 @@ export function Root() {
   // A new formatter each time the shared state changes, so the title follows the client's name
   // arriving on Home as well as the route changes.
   const formatter = useCallback<NonNullable<DocumentTitleOptions['formatter']>>(
-    (_options, route) => pageTitle(route?.name, shared),
+    (_options, route) => pageTitle(route?.name, route?.params, shared),
     [shared],
   );
   const start = useAppStart(store);
@@ -29,7 +30,7 @@ export function Root() {
     <SharedStoreContext.Provider value={store}>
       <HomeStartContext.Provider value={start}>
         <SystemStatusBar />
-        <NavigationContainer documentTitle={{ formatter }}>
+        <NavigationContainer documentTitle={{ formatter }} linking={linking}>
           <StableNavigator />
         </NavigationContainer>
         <AlertHost />

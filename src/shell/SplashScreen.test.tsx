@@ -73,7 +73,7 @@ describe('the splash screen of a build with a fixed client', () => {
   ])('$case: keys as texts, picture for 5 s, then $route', async (example) => {
     store.reset(example.stored);
     server.reply(splashFile, example.splash);
-    const { shared } = renderRoute('splash', SplashScreen, 0);
+    const { shared, shown } = renderRoute('splash', SplashScreen, 0);
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await settle();
@@ -89,7 +89,23 @@ describe('the splash screen of a build with a fixed client', () => {
     expect(screen.queryByText(/^route /)).toBeNull();
     await wait(1);
     expect(screen.getByText(`route ${example.route}`)).toBeOnTheScreen();
-    expect(shared.get().goto).toBe(example.goto);
+    expect(shown()?.params).toEqual(example.goto && { suite: example.goto });
+  });
+
+  it.each<[string, string, string]>([
+    ['a returning user', 'true', 'route presentationagenda'],
+    [
+      'a first run: the tutorial comes first, and the link is dropped',
+      'false',
+      'route didacticiel',
+    ],
+  ])('started by a link, %s: the splash first, then the linked screen', async (_, seen, route) => {
+    store.reset({ id: '491', '@didacticielvue': seen });
+    server.reply(splashFile, { body: 'jpeg' });
+    renderRoute('splash', SplashScreen, 491, { params: { lien: '/actualites/201/40' } });
+    await settle();
+    await wait(splashMs);
+    expect(screen.getByText(route)).toBeOnTheScreen();
   });
 
   it('keeps the loading view until the splash request ends', async () => {

@@ -6,11 +6,12 @@ import { stored } from '../data/store';
 import { Loading } from '../ui/Loading';
 import { request } from '../platform/http';
 import { log } from '../platform/log';
-import { useAppNavigation } from '../core/navigation';
+import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { keepsStatusBarOpaque, StatusBarOn } from '../ui/statusBar';
+import { startDone } from './linking';
 import { splashRoute } from './splashRoute';
 
 const splashDurationMs = 5000;
@@ -57,6 +58,7 @@ async function readTutorialFlag(): Promise<string | null> {
  */
 export function SplashScreen() {
   const navigation = useAppNavigation();
+  const { lien } = useRouteParams('splash') ?? {};
   const { put } = useScreenProps();
   const [pictureAddress, setPictureAddress] = useState<string | null>(null);
   const { top } = useEdgeOffsets().insets;
@@ -68,8 +70,13 @@ export function SplashScreen() {
     const routeOn = async () => {
       const next = splashRoute(settings.mairieId, await readTutorialFlag());
       if (!alive) return;
-      if (next.goto) put('goto', next.goto);
-      navigation.navigate(next.route);
+      startDone();
+      // A link or a reload that started the app opens its screen where Home would open; a first
+      // run and the site selection come first.
+      if (next.route === 'Home' && lien !== undefined) navigation.openPath(lien);
+      else if (next.route === 'didacticiel')
+        navigation.navigate('didacticiel', { suite: next.goto });
+      else navigation.navigate(next.route);
     };
 
     void (async () => {
@@ -88,7 +95,7 @@ export function SplashScreen() {
       alive = false;
       clearTimeout(timer);
     };
-  }, [navigation, put]);
+  }, [navigation, put, lien]);
 
   return (
     <>

@@ -1,6 +1,10 @@
 import Constants from 'expo-constants';
 
+import { fixedDescriptorOf } from '../core/fixedDescriptors';
+import { resolveRoute } from '../core/routes';
 import type { SharedState } from '../core/state';
+import { moduleKey } from '../core/storageKeys';
+import { ownParams } from './linking';
 import { decodeReferences } from '../platform/htmlText';
 
 /**
@@ -20,9 +24,27 @@ const fixedTitles: Record<string, string> = {
  * is the client's name, a module screen's its module's French title; never a route name. The
  * back office's names may hold character references ("&amp;"): the title reads them decoded.
  */
-export function pageTitle(route: string | undefined, state: SharedState): string {
+export function pageTitle(
+  route: string | undefined,
+  params: object | undefined,
+  state: SharedState,
+): string {
   const clientName = decodeReferences(state.general?.nom ?? '');
   if (route !== undefined && route in fixedTitles) return fixedTitles[route];
   if (route === 'Home' || route === 'splash' || route === undefined) return clientName || appName;
-  return decodeReferences(state.typeProps?.titre ?? '') || clientName || appName;
+  return (
+    decodeReferences(shownTitle(route, ownParams(params), state) ?? '') || clientName || appName
+  );
+}
+
+/** The title of the module a route shows, or of the favourite it reopens. */
+function shownTitle(
+  route: string,
+  params: Record<string, string> | undefined,
+  { lang, general }: SharedState,
+): string | undefined {
+  if (params?.favori !== undefined) return params.favori;
+  const drawerRoute = resolveRoute(route)?.route ?? route;
+  const module = params?.moduleId && general?.accueil.module[moduleKey(params.moduleId)];
+  return module ? module.titre : fixedDescriptorOf(drawerRoute, lang, general)?.titre;
 }

@@ -1,22 +1,28 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Address } from '../core/addresses';
 import type { AppNavigation } from '../core/navigation';
-import { createSharedStore } from '../core/state';
 import { os } from '../platform/fakes/os';
 import { MemoryStore } from '../platform/fakes/storage';
 import { StatusBarIcons } from '../platform/statusBar';
 import { keyValueStore } from '../platform/storage';
 import { onPhone, type PhoneName } from '../testing/phones';
-import type { BackRuleInput, HeaderProps } from './Header';
+import type { BackRuleInput, BackTarget, HeaderProps } from './Header';
 import { backTarget, barColour, Header, titleColour } from './Header';
 
 const store = keyValueStore as MemoryStore;
 
 /** Records where the bar sent the user. */
 class RecordingNavigation implements AppNavigation {
-  readonly visits: string[] = [];
-  navigate(name: string) {
-    this.visits.push(name);
+  readonly visits: unknown[] = [];
+  navigate(name: string, params?: object) {
+    this.visits.push(params ? [name, params] : name);
+  }
+  show(address: Address) {
+    this.visits.push(address);
+  }
+  openPath(path: string) {
+    this.visits.push(path);
   }
   openDrawer() {
     this.visits.push('drawer');
@@ -27,10 +33,9 @@ class RecordingNavigation implements AppNavigation {
 }
 
 function renderHeader(props: Partial<HeaderProps>) {
-  const shared = createSharedStore(491);
   const navigation = new RecordingNavigation();
-  render(<Header put={shared.put} navigation={navigation} {...props} />);
-  return { shared, navigation };
+  render(<Header navigation={navigation} {...props} />);
+  return { navigation };
 }
 
 beforeEach(() => {
@@ -39,35 +44,35 @@ beforeEach(() => {
 });
 
 describe('the back rule', () => {
-  it.each<[string, BackRuleInput, string, string | undefined]>([
-    ['main page of its module', { type: 'elus', page: 'elus' }, 'Home', undefined],
-    ['an official from the officials', { type: 'elus', page: 'elusdetails' }, 'elus', 'false'],
-    ['a content from a content list', { type: 'contenus', page: 'contenu' }, 'contenus', 'true'],
+  it.each<[string, BackRuleInput, BackTarget]>([
+    ['main page of its module', { type: 'elus', page: 'elus', id: 3 }, { route: 'Home' }],
+    [
+      'an official from the officials',
+      { type: 'elus', page: 'elusdetails', id: 3 },
+      { route: 'elus', moduleId: '3' },
+    ],
+    [
+      'a content from a content list, which shows under its own title again',
+      { type: 'contenus', page: 'contenu', id: 102 },
+      { route: 'contenus', moduleId: '102' },
+    ],
     [
       'a handed-over record with back',
-      { type: 'elus', page: 'elusdetails', home: true },
-      'Home',
-      undefined,
+      { type: 'elus', page: 'elusdetails', home: true, id: 3 },
+      { route: 'Home' },
     ],
-    ['a web module', { type: 'iframes', page: 'moduleurs' }, 'Home', undefined],
-    ['a module web address', { type: 'moduleurl', page: 'moduleurs' }, 'Home', undefined],
-    ['a page', { type: 'pages', page: 'contenu' }, 'Home', undefined],
+    ['a web module', { type: 'iframes', page: 'moduleurs', id: 5 }, { route: 'Home' }],
+    ['a module web address', { type: 'moduleurl', page: 'moduleurs' }, { route: 'Home' }],
+    ['a page', { type: 'pages', page: 'contenu', id: 4 }, { route: 'Home' }],
     [
-      'a detail allowed back to Home',
-      { type: 'contenus', page: 'contenu', CanBacktoHome: true },
-      'Home',
-      'true',
+      'a news item',
+      { type: 'actus', page: 'presentationagenda', id: 201 },
+      { route: 'actus', moduleId: '201' },
     ],
-    [
-      'CanBacktoHome false',
-      { type: 'actus', page: 'presentationagenda', CanBacktoHome: false },
-      'actus',
-      'false',
-    ],
-    ['the favourites', { type: 'favoris', page: 'favoris' }, 'Home', undefined],
-    ['a type without a route', { type: 'inconnu', page: 'contenu' }, 'Home', 'false'],
-  ])('%s', (_, input, route, isBackContenu) => {
-    expect(backTarget(input)).toEqual(isBackContenu ? { route, isBackContenu } : { route });
+    ['the favourites', { type: 'favoris', page: 'favoris' }, { route: 'Home' }],
+    ['a type without a route', { type: 'inconnu', page: 'contenu', id: 4 }, { route: 'Home' }],
+  ])('%s', (_, input, target) => {
+    expect(backTarget(input)).toEqual(target);
   });
 });
 
@@ -137,27 +142,25 @@ describe('Header', () => {
     expect(await screen.findByLabelText('Retirer des favoris')).toBeTruthy();
   });
 
-  it('on Home opens the drawer, the favourites and the archive with their descriptors', () => {
-    const { shared, navigation } = renderHeader({ title: 'Ville' });
+  it('on Home opens the drawer, the favourites and the archive', () => {
+    const { navigation } = renderHeader({ title: 'Ville' });
     expect(screen.queryByLabelText('Retour')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByLabelText('Favoris'));
-    expect(shared.get().typeProps).toEqual({
-      titre: 'Favoris',
-      type: 'favoris',
-      couleur: 'rgb(250, 196, 6)',
-    });
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(shared.get().typeProps).toEqual({ titre: 'Notifications', type: 'pushsArchive' });
     expect(navigation.visits).toEqual(['drawer', 'favoris', 'pushsArchive']);
   });
 
-  it('on a detail page stores the content flag, then goes back to the main page', async () => {
-    const { navigation } = renderHeader({ title: 'Élus', type: 'elus', page: 'elusdetails' });
+  it('on a detail page goes back to its module’s main page', async () => {
+    const { navigation } = renderHeader({
+      title: 'Élus',
+      type: 'elus',
+      page: 'elusdetails',
+      id: 3,
+    });
     fireEvent.press(screen.getByLabelText('Retour'));
-    await waitFor(() => expect(navigation.visits).toEqual(['elus']));
-    expect(store.entries.get('isBackContenu')).toBe('false');
+    await waitFor(() => expect(navigation.visits).toEqual([['elus', { moduleId: '3' }]]));
   });
 });
 
@@ -181,14 +184,12 @@ describe('the status bar over the header', () => {
     ],
     ['an iPhone with a notch', undefined],
   ])('on %s, a solid band under the status bar: %o', (phone, ground) => {
-    const shared = createSharedStore(491);
     render(
       onPhone(
         phone,
         <Header
           title="Accueil"
           bgColor="rgba(27,54,89,0.5)"
-          put={shared.put}
           navigation={new RecordingNavigation()}
         />,
       ),

@@ -38,7 +38,7 @@ function NewsScreen() {
 }
 
 const showNews = (descriptor: ModuleDescriptor = news) =>
-  renderRoute('actus', NewsScreen, 491, { typeProps: descriptor });
+  renderRoute('actus', NewsScreen, 491, { descriptor: descriptor });
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -152,7 +152,7 @@ describe('the module screen frame', () => {
         </ModuleScreen>
       ),
       491,
-      { typeProps: news, lang: { pasdecontenudisponible: 'Pas de contenu' } },
+      { descriptor: news, lang: { pasdecontenudisponible: 'Pas de contenu' } },
     );
     await settle();
     expect(screen.getByText('Pas de contenu')).toBeOnTheScreen();
@@ -164,7 +164,7 @@ describe('the module screen frame', () => {
     server
       .reply(`${api}kiosques/111/491`, [{ id: 5 }])
       .reply(`${api}catkiosques/111/491`, [{ nom: 'Bulletins' }]);
-    renderRoute('kiosques', KiosksScreen, 491, { typeProps: kiosks });
+    renderRoute('kiosques', KiosksScreen, 491, { descriptor: kiosks });
     await settle();
     expect(screen.getByText('catégories [{"nom":"Bulletins"}]')).toBeOnTheScreen();
     expect(server.calls).toEqual([`${api}kiosques/111/491`, `${api}catkiosques/111/491`]);
@@ -191,7 +191,7 @@ describe('the module screen frame', () => {
       server
         .reply(`${api}kiosques/111/491`, [{ titre_FR: { fr: 'Bulletin' }, file: {} }])
         .reply(`${api}catkiosques/111/491`, []);
-      renderRoute('kiosques', KiosksScreen, 491, { typeProps: kiosks });
+      renderRoute('kiosques', KiosksScreen, 491, { descriptor: kiosks });
       await settle();
       expect(screen.getByText(loadFailedText)).toBeOnTheScreen();
     });

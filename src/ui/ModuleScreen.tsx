@@ -10,17 +10,17 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { Loading } from './Loading';
 import { LoadFailed } from './LoadFailed';
 import { NoContent } from './NoContent';
+import { useHandOver, type HandOver } from './handOver';
 import { useModuleLoad, type LoadedModule } from './useModuleLoad';
 import { moduleScreens } from '../data/moduleLoads';
 import { readBack } from '../core/readers/handOvers';
 import type { Skin } from '../core/records';
-import type { SharedState } from '../core/state';
 
 interface HeaderExtras {
   /** Colours of the screen's own, from the client's skin, in place of the module's. */
   colours?: (
     skin: Skin | undefined,
-    typeProps: SharedState['typeProps'],
+    descriptor: HandOver['descriptor'],
   ) => { bgColor?: string; txColor?: string };
   cle?: string;
   /** The title shown, made of the descriptor's `titre`, when it is not that title as it stands. */
@@ -29,7 +29,6 @@ interface HeaderExtras {
   type?: string;
   img?: string;
   /** Screens that name them hand these to the header too. */
-  withCanBacktoHome?: boolean;
   withXLM?: boolean;
   withDatas?: boolean;
 }
@@ -62,9 +61,8 @@ function ModuleHeader({
   extras: HeaderExtras;
   navigation: Parameters<typeof appNavigation>[0];
 }) {
-  const { state, put } = useScreenProps();
-  const typeProps = state.typeProps;
-  const datas = state.datas;
+  const { state } = useScreenProps();
+  const { descriptor: typeProps, record, back } = useHandOver();
   const colours = extras.colours?.(state.general?.skin, typeProps);
   return (
     <Header
@@ -74,13 +72,11 @@ function ModuleHeader({
       txColor={colours ? colours.txColor : typeProps?.titrecouleur}
       type={extras.type ?? typeProps?.type}
       page={page}
-      home={readBack(datas)}
+      home={back || readBack(record)}
       cle={extras.cle}
       img={extras.img}
-      CanBacktoHome={extras.withCanBacktoHome ? state.CanBacktoHome : undefined}
       XLM={extras.withXLM && typeProps && 'XLM' in typeProps ? typeProps.XLM : undefined}
-      datas={extras.withDatas ? datas : undefined}
-      put={put}
+      datas={extras.withDatas ? record : undefined}
       navigation={appNavigation(navigation)}
     />
   );
@@ -99,8 +95,7 @@ export function ModuleScreen<T>({
 }: ModuleScreenProps<T>) {
   const entry = moduleScreens[screen];
   if (!entry) throw new Error(`${screen} is not a module screen`);
-  // The module shown, as the screen that opened this one left it.
-  const descriptor = useScreenProps().state.typeProps;
+  const { descriptor } = useHandOver();
   const navigation = useNavigation() as unknown as StackNavigation;
   const { result, retryNow, replace } = useModuleLoad({ entry, descriptor, read, where: screen });
 

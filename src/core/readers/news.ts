@@ -22,10 +22,33 @@ export function readNewsList(answer: unknown): NewsList {
 /** Whether a news or agenda answer holds an item the list can show. */
 export const acceptsNewsList = itemTexts.accepts;
 
-/** An agenda's events; null when there is no answer, and an answer that is no list holds none. */
+/**
+ * Dates an event in place, so that the detail sees what its tile showed: `date_time` becomes the
+ * single day of a one-day event, "0" for several days, and stays empty when no day is known. An
+ * event that has only one of its two days is an event of that one day.
+ */
+export function prepareEvent(event: NewsItem): NewsItem {
+  if (event.date_debut === '' && event.date_fin === '') {
+    event.date_debut = event.pubDate;
+    event.date_fin = event.pubDate;
+  } else if (event.date_debut === '' || event.date_fin === '') {
+    const known = event.date_debut || event.date_fin;
+    event.date_debut = known;
+    event.date_fin = known;
+  }
+  const first = event.date_debut.slice(0, 10);
+  if (event.date_debut === '') event.date_time = '';
+  else event.date_time = first === event.date_fin.slice(0, 10) ? first : '0';
+  return event;
+}
+
+/**
+ * An agenda's events, dated for their tiles and the detail; null when there is no answer, and an
+ * answer that is no list holds none.
+ */
 export function readEvents(answer: unknown): NewsItem[] | null {
   const list = readNewsList(answer);
-  return list === 'noList' ? [] : list;
+  return list === 'noList' ? [] : list && list.map(prepareEvent);
 }
 
 /** A group of officials needs its title, the row that opens it. */

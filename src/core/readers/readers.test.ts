@@ -326,9 +326,9 @@ describe('leniency', () => {
     ],
     ['events of an answer that holds no list', readEvents(0), []],
     [
-      'event days given as numbers turn into texts, missing ones empty',
+      'event days given as numbers turn into texts; a missing one is the other day',
       readEvents([{ date_debut: 20240507 }])?.[0],
-      expect.objectContaining({ date_debut: '20240507', date_fin: '' }),
+      expect.objectContaining({ date_debut: '20240507', date_fin: '20240507' }),
     ],
     [
       'official groups: only those of type "elus", flags as whole numbers',

@@ -89,8 +89,8 @@ function renderMenu(open = true) {
 const labels = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
-it('waits for the menu data, then lists its entries; a tap puts the module, counts it and opens it', async () => {
-  const { shared, navigation } = renderMenu();
+it('waits for the menu data, then lists its entries; a tap counts the module and opens it by its id', async () => {
+  const { navigation } = renderMenu();
   expect(screen.getByLabelText('Chargement en cours...')).toBeTruthy();
 
   act(() => publishMenuData({ sidebar: true, mairieId: 491, datas: general }));
@@ -112,8 +112,7 @@ it('waits for the menu data, then lists its entries; a tap puts the module, coun
   expect(navigation.calls).toEqual([['Home'], closing]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Actualités' }));
-  expect(shared.get().typeProps).toBe(general.accueil.module.module7);
-  expect(navigation.calls.slice(2)).toEqual([['actus'], closing]);
+  expect(navigation.calls.slice(2)).toEqual([['actus', { moduleId: '7' }], closing]);
   await waitFor(() =>
     expect(posted).toEqual([
       [
@@ -127,7 +126,6 @@ it('waits for the menu data, then lists its entries; a tap puts the module, coun
   );
 
   fireEvent.press(screen.getByRole('button', { name: 'Mentions légales' }));
-  expect(shared.get().typeProps).toMatchObject({ type: 'contenu', mentionlegale: true });
   expect(navigation.calls.slice(4)).toEqual([['contenumentionlegale'], closing]);
   expect(posted).toHaveLength(1);
 });

@@ -6,6 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../../core/navigation';
+import { takesModule } from '../../core/routes';
 import { useScreenProps } from '../../core/screenProps';
 import { sendBriqueCountStats } from '../../data/services';
 import { log } from '../../platform/log';
@@ -79,12 +80,12 @@ function useWholeRows(keys: string[]) {
 
 /** The drawer's content: Home, the client's menu modules, the legal notice and the footer. */
 export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps) {
-  const { state, put } = useScreenProps();
+  const { state } = useScreenProps();
   const menu = useMenuData();
   const app = useMemo(() => appNavigation(navigation), [navigation]);
   const host = useRef<ComponentRef<typeof View>>(null);
   const { insets } = useEdgeOffsets();
-  const listRows = menu ? mainRows(state.lang, menu.datas, state.general) : [];
+  const listRows = menu ? mainRows(state.lang, menu.datas) : [];
   const rows = useWholeRows(listRows.map((row) => row.key));
 
   useEffect(() => {
@@ -118,11 +119,12 @@ export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps
       void writeToAssistance();
       return;
     }
-    if (action.typeProps) put('typeProps', action.typeProps);
-    if (action.counted && action.typeProps?.id !== undefined) {
-      void sendBriqueCountStats(state.mairieId, action.typeProps.id);
+    const { route, moduleId } = action;
+    if (action.counted && moduleId !== undefined) {
+      void sendBriqueCountStats(state.mairieId, moduleId);
     }
-    if (action.route) app.navigate(action.route);
+    if (route && moduleId !== undefined && takesModule(route)) app.navigate(route, { moduleId });
+    else if (route) app.navigate(route);
     else log('SideMenu', 'no route for the entry', row.key);
     // Opening the route already shown changes nothing, and the drawer would stay open over it.
     navigation.dispatch(DrawerActions.closeDrawer());

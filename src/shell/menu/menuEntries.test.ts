@@ -72,7 +72,7 @@ const summary = (row: MenuRow) => [
 
 describe('the menu entries', () => {
   it('list Home, the marked modules by menu position and the legal notice', () => {
-    expect(mainRows(lang, general, general, webroot).map(summary)).toEqual([
+    expect(mainRows(lang, general, webroot).map(summary)).toEqual([
       ['Accueil', '#ffffff', 'Home'],
       ['Agenda', '#123456', 'agendas'],
       ['Élus', '#123456', 'elus'],
@@ -97,18 +97,15 @@ describe('the menu entries', () => {
     expect(menuModuleRows(texts).map((row) => row.title)).toEqual(['10', '2', '9']);
   });
 
-  it('hand each module on unchanged, with its pictogram, as a counted tap', () => {
+  it('open each module by its id, with its pictogram, as a counted tap', () => {
     const [first] = menuModuleRows(general, webroot);
     expect(first.picture).toBe('https://bo.example/webroot/images/picto/actus.png');
     expect(first.action).toEqual({
       kind: 'open',
       route: 'agendas',
       counted: true,
-      typeProps: agenda,
+      moduleId: String(general.accueil.module.module2.id),
     });
-    expect(first.action.kind === 'open' && first.action.typeProps).toBe(
-      general.accueil.module.module2,
-    );
   });
 
   it.each<[string, GeneralRecord | undefined]>([
@@ -116,38 +113,15 @@ describe('the menu entries', () => {
     ['no modules', readGeneral({ accueil: {} })],
     ['modules of the wrong kind', readGeneral({ accueil: { module: [news] } })],
   ])('are only the fixed rows with %s', (_, record) => {
-    expect(mainRows(lang, record, record).map((row) => row.key)).toEqual([
-      'accueil',
-      'mentionslegales',
-    ]);
+    expect(mainRows(lang, record).map((row) => row.key)).toEqual(['accueil', 'mentionslegales']);
   });
 
-  it('give the legal notice and the footer rows their fixed descriptors', () => {
-    const legal = mainRows(lang, general, general).at(-1)?.action;
-    expect(legal).toMatchObject({
-      typeProps: {
-        titre: 'Mentions légales',
-        type: 'contenu',
-        couleur: '#003366',
-        titrecouleur: '#fff',
-        mentionlegale: true,
-      },
-    });
+  it('open the legal notice and the footer rows by their own routes', () => {
+    const legal = mainRows(lang, general).at(-1)?.action;
+    expect(legal).toEqual({ kind: 'open', route: 'contenumentionlegale' });
     expect(footerRows(lang, '#eeeeee').map((row) => [row.title, row.colour, row.action])).toEqual([
-      [
-        'Nous contacter',
-        '#eeeeee',
-        { kind: 'open', route: 'contact', typeProps: { titre: 'Contact', type: 'contact' } },
-      ],
-      [
-        'Préférences',
-        '#eeeeee',
-        {
-          kind: 'open',
-          route: 'preferences',
-          typeProps: { titre: 'Préférences', type: 'preferences' },
-        },
-      ],
+      ['Nous contacter', '#eeeeee', { kind: 'open', route: 'contact' }],
+      ['Préférences', '#eeeeee', { kind: 'open', route: 'preferences' }],
       ['Assistance', '#eeeeee', { kind: 'assistance' }],
     ]);
   });

@@ -1,10 +1,4 @@
 import { compareAsGiven } from '../../core/answer';
-import type { FixedDescriptor } from '../../core/fixedDescriptors';
-import {
-  contactDescriptor,
-  legalNoticeDescriptor,
-  preferencesDescriptor,
-} from '../../core/fixedDescriptors';
 import type { GeneralRecord, LangRecord, ModuleDescriptor } from '../../core/records';
 import type { RouteName } from '../../core/routes';
 import { isRouteName } from '../../core/routes';
@@ -19,8 +13,8 @@ export type MenuAction =
       kind: 'open';
       /** Absent for a module whose type names no screen of the app. */
       route?: RouteName;
-      /** Put into the shared state before the route opens. */
-      typeProps?: ModuleDescriptor | FixedDescriptor;
+      /** The module of the general record that the route shows. */
+      moduleId?: string;
       /** A module of the general record: the tap counts as a tile statistic. */
       counted?: boolean;
     }
@@ -91,17 +85,16 @@ export function menuModuleRows(
       action: {
         kind: 'open',
         route: isRouteName(module.type) ? module.type : undefined,
-        typeProps: module,
+        moduleId: String(module.id),
         counted: true,
       },
     }));
 }
 
-/** `sharedGeneral` is the general record of the shared state, `menuGeneral` the one Home sent. */
+/** `menuGeneral` is the general record Home sent. */
 export function mainRows(
   lang: LangRecord | undefined,
   menuGeneral: GeneralRecord | undefined,
-  sharedGeneral: GeneralRecord | undefined,
   webroot?: string,
 ): MenuRow[] {
   const legalNotice = lang?.mentionslegales ?? '';
@@ -119,11 +112,7 @@ export function mainRows(
       title: legalNotice,
       colour: white,
       icon: 'file',
-      action: {
-        kind: 'open',
-        route: 'contenumentionlegale',
-        typeProps: legalNoticeDescriptor(legalNotice, sharedGeneral?.skin.colorHomeHeader ?? ''),
-      },
+      action: { kind: 'open', route: 'contenumentionlegale' },
     },
   ];
 }
@@ -136,22 +125,14 @@ export function footerRows(lang: LangRecord | undefined, colour: string): MenuRo
       title: lang?.contact ?? '',
       colour,
       icon: 'phone',
-      action: {
-        kind: 'open',
-        route: 'contact',
-        typeProps: contactDescriptor,
-      },
+      action: { kind: 'open', route: 'contact' },
     },
     {
       key: 'preferences',
       title: preferences,
       colour,
       icon: 'gear',
-      action: {
-        kind: 'open',
-        route: 'preferences',
-        typeProps: preferencesDescriptor(preferences),
-      },
+      action: { kind: 'open', route: 'preferences' },
     },
     {
       key: 'assistance',
