@@ -4,7 +4,7 @@ import { shown } from '../platform/fakes/alert';
 import { entries as logged } from '../platform/fakes/log';
 import { setOnline } from '../platform/fakes/network';
 import { keyValueStore } from '../platform/storage';
-import { compareDate, getJSON, loadInitialState, newLoadRound, offlineAlert } from './backoffice';
+import { compareUpdateTables, getJSON, loadCached, newLoadRound, offlineAlert } from './backoffice';
 import { isLooselyEmpty } from '../core/answer';
 
 const base = 'https://bo.test/backoffice/apis/';
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 const load = (path: string, key: string, clientId: number | string = 491) =>
-  loadInitialState(base, path, key, { page: 'actus' }, clientId);
+  loadCached(base, path, key, { page: 'actus' }, clientId);
 
 describe('online loads', () => {
   beforeEach(() => {
@@ -87,9 +87,9 @@ describe('the loads of one round', () => {
   const lang = [{ id: 1, texte: 'Bonjour' }];
   const roundLoads = (round = newLoadRound()) =>
     Promise.all([
-      loadInitialState(base, 'update/491', 'Update', {}, 491, { round }),
-      loadInitialState(base, 'lang/491', 'lang', {}, 491, { round }),
-      loadInitialState(base, 'actus/12/491/108', 'module12', {}, 491, { round }),
+      loadCached(base, 'update/491', 'Update', {}, 491, { round }),
+      loadCached(base, 'lang/491', 'lang', {}, 491, { round }),
+      loadCached(base, 'actus/12/491/108', 'module12', {}, 491, { round }),
     ]);
 
   it('read the update table once and find what loads without a round find', async () => {
@@ -112,11 +112,9 @@ describe('the loads of one round', () => {
   it('fetch a failed answer again for the next load that asks', async () => {
     const round = newLoadRound();
     server.reply(`${base}update/491`, 'unreachable').reply(`${base}lang/491`, lang);
-    expect((await loadInitialState(base, 'update/491', 'Update', {}, 491, { round })).failed).toBe(
-      true,
-    );
+    expect((await loadCached(base, 'update/491', 'Update', {}, 491, { round })).failed).toBe(true);
     server.reply(`${base}update/491`, updateTable);
-    const langLoad = await loadInitialState(base, 'lang/491', 'lang', {}, 491, { round });
+    const langLoad = await loadCached(base, 'lang/491', 'lang', {}, 491, { round });
     expect(server.callsTo(`${base}update/491`)).toBe(2);
     expect(langLoad).toMatchObject({ datas: lang, stale: false });
   });
@@ -124,7 +122,7 @@ describe('the loads of one round', () => {
   it("still refuse an answer the screen's reader refuses", async () => {
     store.reset({ module12: JSON.stringify([{ id: 9, titre: 'Ancien' }]) });
     server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, news);
-    const result = await loadInitialState(base, 'actus/12/491/108', 'module12', {}, 491, {
+    const result = await loadCached(base, 'actus/12/491/108', 'module12', {}, 491, {
       round: newLoadRound(),
       accepts: () => false,
     });
@@ -213,8 +211,7 @@ describe('an answer the reader refuses', () => {
   /** A reader that needs a readable `titre` in one record at least. */
   const accepts = (answer: unknown[]) =>
     answer.some((item) => typeof (item as { titre?: unknown }).titre === 'string');
-  const loadChecked = () =>
-    loadInitialState(base, 'actus/12/491/108', 'module12', {}, 491, { accepts });
+  const loadChecked = () => loadCached(base, 'actus/12/491/108', 'module12', {}, 491, { accepts });
 
   beforeEach(() => {
     server.reply(`${base}update/491`, updateTable).reply(`${base}actus/12/491/108`, perLanguage);
@@ -254,7 +251,7 @@ describe('a slow back office', () => {
     store.reset({ module12: JSON.stringify(copy) });
     slowNews(5000);
     const late: unknown[] = [];
-    const pending = loadInitialState(base, 'actus/12/491/108', 'module12', {}, 491, {
+    const pending = loadCached(base, 'actus/12/491/108', 'module12', {}, 491, {
       onLateAnswer: (datas) => late.push(datas),
     });
     await jest.advanceTimersByTimeAsync(1500);
@@ -402,7 +399,7 @@ describe('the answer order', () => {
   });
 });
 
-describe('compareDate', () => {
+describe('compareUpdateTables', () => {
   const table = [
     { module_id: 1, timestamp: 100 },
     { module_id: 2, timestamp: 200 },
@@ -411,7 +408,7 @@ describe('compareDate', () => {
     { module_id: 5, timestamp: 500 },
   ];
   beforeEach(() => server.reply(`${base}update/491`, table));
-  const compare = (target?: string) => compareDate(`${base}update/491`, 'Update', target);
+  const compare = (target?: string) => compareUpdateTables(`${base}update/491`, 'Update', target);
 
   it('without a target maps every module, equal texts and numbers counting as unchanged', async () => {
     expect(await compare()).toEqual({ module1: true, module2: true, module3: true, module5: true });

@@ -179,7 +179,7 @@ function isTable(value: unknown): value is unknown[] {
  * one. With a target key: whether the target changed, its new entry stored at its position.
  * Without: a change map, nothing stored.
  */
-export async function compareDate(
+export async function compareUpdateTables(
   address: string,
   storedKey: string,
   target?: string,
@@ -213,7 +213,7 @@ export async function compareDate(
     while (list.length < i) list.push(null);
     list[i] = entry;
     for (let j = 0; j < list.length; j++) if (list[j] === undefined) list[j] = null;
-    await writeOrLog('compareDate', () => cachedAnswer(storedKey).write(list));
+    await writeOrLog('compareUpdateTables', () => cachedAnswer(storedKey).write(list));
   };
 
   for (const [i, entry] of entries.entries()) {
@@ -265,7 +265,7 @@ async function testDate(
     try {
       const updateAddress = `${base}update/${clientId}`;
       const table = round ? await round.answer(updateAddress) : undefined;
-      await compareDate(updateAddress, storageKeys.update, key, table);
+      await compareUpdateTables(updateAddress, storageKeys.update, key, table);
     } catch (error) {
       log('testDate', error, key);
       const stored = await storedCopy(key);
@@ -291,11 +291,11 @@ async function loadUpdateTable(
   key: string,
   round?: LoadRound,
 ): Promise<ChangeMap | undefined> {
-  const fetched = await fetchAnswer('compareDate', address, undefined, round);
+  const fetched = await fetchAnswer('compareUpdateTables', address, undefined, round);
   if (!fetched.ok || !fetched.answer) return undefined;
   // A fresh table starts the comparisons anew: each module load stores its own entry again.
-  await writeOrLog('compareDate', () => cachedAnswer(key).remove());
-  return compareDate(address, key, undefined, fetched.answer) as Promise<ChangeMap>;
+  await writeOrLog('compareUpdateTables', () => cachedAnswer(key).remove());
+  return compareUpdateTables(address, key, undefined, fetched.answer) as Promise<ChangeMap>;
 }
 
 /** The answer of a site path (client id 0): the list, kept out of the store; its first site's id kept. */
@@ -303,14 +303,14 @@ async function loadForSites(
   address: string,
   accepts?: AnswerCheck,
 ): Promise<{ ok: boolean; answer?: Answer }> {
-  const fetched = await fetchAnswer('loadInitialState', address, accepts);
+  const fetched = await fetchAnswer('loadCached', address, accepts);
   if (!fetched.ok) return { ok: false };
   // JSON null is how the back office says it does not know a site code: the caller must hear
   // it as "nothing", or a group build could never tell the user the code is unknown.
   if (fetched.answer === null) return { ok: true, answer: null };
   const first = fetched.answer[0];
   if (!isRecord(first)) {
-    log('loadInitialState', new Error('The site answer has no first record'), address);
+    log('loadCached', new Error('The site answer has no first record'), address);
     return { ok: false };
   }
   await keepStoredId(String(first.mairie_id));
@@ -352,7 +352,7 @@ async function withPatience<R extends { datas: unknown; failed: boolean; stale: 
  * copy, a back office slower than the patience gets the copy served as `stale`, and its answer,
  * when it comes and is good, is kept and handed to `onLateAnswer`. Never rejects.
  */
-export async function loadInitialState<S extends object>(
+export async function loadCached<S extends object>(
   base: string,
   path: string,
   key: string,

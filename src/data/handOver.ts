@@ -16,7 +16,7 @@ import { isRouteName, resolveRoute, routeEntry } from '../core/routes';
 import type { SharedStore } from '../core/state';
 import { moduleKey, storageKeys } from '../core/storageKeys';
 import { settings } from '../core/settings';
-import { loadInitialState } from './backoffice';
+import { loadCached } from './backoffice';
 import { generalPath, langPath } from './endpoints/start';
 import { readFavourites, type FavouriteEntry } from './favourites';
 import { moduleScreens } from './moduleLoads';
@@ -50,7 +50,7 @@ const text = (params: Params, name: string): string | undefined => {
 async function storedOrLoaded(key: string, path: string, mairieId: number | string) {
   const kept = await cachedAnswer(key).read();
   if (kept !== null) return kept;
-  return (await loadInitialState(settings.URLAPI, path, key, {}, mairieId)).datas;
+  return (await loadCached(settings.URLAPI, path, key, {}, mairieId)).datas;
 }
 
 /**
@@ -81,7 +81,7 @@ async function moduleAnswer(module: ModuleDescriptor, shared: SharedStore): Prom
   const { mairieId, general } = shared.get();
   const load = entry?.load({ typeProps: module, mairieId, general });
   if (load?.kind !== 'cached') return null;
-  return (await loadInitialState(settings.URLAPI, load.path, load.key, {}, mairieId)).datas;
+  return (await loadCached(settings.URLAPI, load.path, load.key, {}, mairieId)).datas;
 }
 
 /** The descriptor a favourite reopens with: its stored page, as it was saved. */

@@ -84,7 +84,7 @@ const jsonRecord = v.custom<JsonRecord>(isRecord);
 
 /**
  * A back-office answer kept as the back office gave it (its own reader in `core/readers` reads it
- * where it is used): any JSON value. `loadInitialState` names its keys from the key table.
+ * where it is used): any JSON value. `loadCached` names its keys from the key table.
  */
 export const cachedAnswer = (key: string) => jsonKey(key, v.unknown());
 

@@ -1,6 +1,6 @@
 import { settings } from '../core/settings';
 import type { SharedStore } from '../core/state';
-import { loadInitialState } from '../data/backoffice';
+import { loadCached } from '../data/backoffice';
 import { generalPath, langPath, updateTablePath } from '../data/endpoints/start';
 import { stored, type StoredKey } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
@@ -21,7 +21,7 @@ export interface HomeData {
 }
 
 function load(path: string, key: string, mairieId: number | string) {
-  return loadInitialState(settings.URLAPI, path, key, {}, mairieId);
+  return loadCached(settings.URLAPI, path, key, {}, mairieId);
 }
 
 /** The general record as one load found it: `stale` when a stored copy stood in for it. */

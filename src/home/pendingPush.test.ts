@@ -2,7 +2,7 @@ import type { ModuleDescriptor } from '../core/records';
 import { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
 import { homeGeneral } from '../testing/homeFixtures';
-import { directGoto } from './pendingPush';
+import { openPushedTile } from './pendingPush';
 import { buildTileMap } from './tiles';
 
 const store = keyValueStore as MemoryStore;
@@ -24,14 +24,14 @@ describe('the pending push', () => {
     ['an inactive module missing from the map', '44', ''],
   ])('opens nothing for %s', async (_, stored, left) => {
     store.reset({ pushbriqueid: stored });
-    await directGoto(tiles, open);
+    await openPushedTile(tiles, open);
     expect(opened).toEqual([]);
     expect(store.entries.get('pushbriqueid')).toBe(left);
   });
 
   it('reads the whole number at the start of the key', async () => {
     store.reset({ pushbriqueid: '30abc' });
-    await directGoto(tiles, open);
+    await openPushedTile(tiles, open);
     expect(opened.map((module) => module.type)).toEqual(['notifications']);
   });
 });

@@ -7,7 +7,7 @@ import type { TileMap } from './tiles';
  * Opens the tile of the last notification, once: the whole number at the start of
  * "pushbriqueid" names the module; a tile the map does not hold is dropped.
  */
-export async function directGoto(
+export async function openPushedTile(
   tiles: TileMap,
   open: (module: ModuleDescriptor) => void,
 ): Promise<void> {

@@ -8,7 +8,7 @@ import { useLoadRetries } from '../ui/useLoadRetries';
 import { startVolume, volumeAfterStart } from './banner';
 import { refreshHome, type GeneralLoad } from './homeRefresh';
 import { useHomeStart, type VersionNotice } from './homeStart';
-import { directGoto } from './pendingPush';
+import { openPushedTile } from './pendingPush';
 import { wipeStore } from './storeWipe';
 import type { TileMap, TileSwitches } from './tiles';
 
@@ -51,7 +51,10 @@ export function useHomeLoad(shared: SharedStore, openModule: (module: ModuleDesc
   const drawnOnce = useRef(false);
   const loadRetries = useLoadRetries();
 
-  const openPendingPush = useCallback(() => directGoto(tiles.current, openModule), [openModule]);
+  const openPendingPush = useCallback(
+    () => openPushedTile(tiles.current, openModule),
+    [openModule],
+  );
 
   /**
    * The refresh: `failed` when it ended without a general record, `stale` when a stored copy
@@ -65,7 +68,7 @@ export function useHomeLoad(shared: SharedStore, openModule: (module: ModuleDesc
       if (!alive.current) return outcome;
       tiles.current = data.tiles;
       try {
-        await directGoto(data.tiles, openModule);
+        await openPushedTile(data.tiles, openModule);
       } catch (error) {
         log('Home', 'pending push', error);
       }

@@ -23,7 +23,7 @@ const keepNothing = () => null;
  * Hands the picture to the issue reports, with the category and sub-category it was taken for;
  * without a report on view, the reports open on the camera's own module.
  */
-export function chargeImage(navigation: AppNavigation, moduleId: string, uri: string): void {
+export function handPhotoToReport(navigation: AppNavigation, moduleId: string, uri: string): void {
   const report = reportInProgress() ?? { moduleId };
   navigation.navigate('signalements', { ...report, photo: uri });
 }
@@ -42,7 +42,8 @@ function CameraView() {
       if (android) {
         await requestCameraRuntimePermission();
         const uri = await takePhoto(0.2);
-        if (uri) chargeImage(navigation, moduleId, await fitAsJpeg(uri, { maxWidth: 1024 }, 0.2));
+        if (uri)
+          handPhotoToReport(navigation, moduleId, await fitAsJpeg(uri, { maxWidth: 1024 }, 0.2));
         return;
       }
       const granted = await requestCameraAccess().catch(() => false);
@@ -57,7 +58,8 @@ function CameraView() {
   const chooseFile = async () => {
     try {
       const uri = await choosePhoto();
-      if (uri) chargeImage(navigation, moduleId, await fitAsJpeg(uri, { maxWidth: 800 }, 0.2));
+      if (uri)
+        handPhotoToReport(navigation, moduleId, await fitAsJpeg(uri, { maxWidth: 800 }, 0.2));
     } catch (error) {
       log('Camera', error);
     }
@@ -69,7 +71,7 @@ function CameraView() {
         quality={0.2}
         bounds={{ maxWidth: 800 }}
         captureIcon={<Pictogram set="Ionicons" name="camera" size={36} color="#000" />}
-        onPicture={(uri) => chargeImage(navigation, moduleId, uri)}
+        onPicture={(uri) => handPhotoToReport(navigation, moduleId, uri)}
         onFailure={(error) => {
           log('Camera', error);
           // A browser whose camera does not start (or not take the picture) offers a file.

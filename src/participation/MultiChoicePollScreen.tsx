@@ -8,7 +8,7 @@ import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { moduleKey } from '../core/storageKeys';
 import { stored } from '../data/store';
-import { loadInitialState } from '../data/backoffice';
+import { loadCached } from '../data/backoffice';
 import { multiChoiceAnswerPath } from '../data/endpoints/participation';
 import { submit } from '../data/outbox';
 import { showAlert } from '../platform/alert';
@@ -286,7 +286,7 @@ export function MultiChoicePollScreen() {
         if (!poll || typeProps?.id === undefined) return null;
         const moduleId = typeProps.id;
         const reload = async () => {
-          const result = await loadInitialState(
+          const result = await loadCached(
             settings.URLAPI,
             `${typeProps.type}/${moduleId}/${state.mairieId}`,
             moduleKey(moduleId),

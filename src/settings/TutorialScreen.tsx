@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
-import { loadInitialState } from '../data/backoffice';
+import { loadCached } from '../data/backoffice';
 import { tutorialPath } from '../data/endpoints/start';
 import {
   acceptsTutorialSlides,
@@ -61,7 +61,7 @@ export function TutorialScreen() {
       const mine = ++loadNumber.current;
       const mairieId = store.get().mairieId;
       try {
-        const result = await loadInitialState(
+        const result = await loadCached(
           settings.URLAPI,
           tutorialPath(mairieId),
           storageKeys.tutorialSlides,
@@ -112,7 +112,7 @@ export function TutorialScreen() {
     load();
   }, [load, loadRetries]);
 
-  const _goPreference = useCallback(async () => {
+  const leaveTutorial = useCallback(async () => {
     try {
       await stored.tutorialSeen.write('true');
     } catch (error) {
@@ -153,8 +153,8 @@ export function TutorialScreen() {
         renderDoneButton={_renderDoneButton}
         dotColor={uiColour}
         activeDotColor={uiColour}
-        onDone={_goPreference}
-        onSkip={_goPreference}
+        onDone={leaveTutorial}
+        onSkip={leaveTutorial}
         onPageChange={setPage}
       />
     </>

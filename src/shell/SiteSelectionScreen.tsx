@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SliderScenes } from '../ui/slider/SliderScenes';
-import { loadInitialState, offlineAlert } from '../data/backoffice';
+import { loadCached, offlineAlert } from '../data/backoffice';
 import { siteCodePath, siteListPath } from '../data/endpoints/sites';
 import { generalPath } from '../data/endpoints/start';
 import { fetchDatas } from '../data/services';
@@ -207,7 +207,7 @@ export function SiteSelectionScreen() {
     const mine = run.current;
     let check: CodeCheck;
     try {
-      const result = await loadInitialState(
+      const result = await loadCached(
         settings.URLAPI,
         siteCodePath(state.chosenCode),
         storageKeys.siteCode,

@@ -5,7 +5,7 @@ import type { FixedDescriptor } from '../core/fixedDescriptors';
 import type { ModuleDescriptor } from '../core/records';
 import { useSharedStore } from '../core/screenProps';
 import { settings } from '../core/settings';
-import { getJSON, loadInitialState } from '../data/backoffice';
+import { getJSON, loadCached } from '../data/backoffice';
 import type { ModuleLoad, ModuleScreenEntry } from '../data/moduleLoads';
 import { log } from '../platform/log';
 import { useLoadRetries } from './useLoadRetries';
@@ -97,22 +97,15 @@ export function useModuleLoad<T>({
         apply({ status: 'fresh', datas, ...categories });
         loadRetries.loadEnded(false, retry);
       } else {
-        const loaded = await loadInitialState(
-          settings.URLAPI,
-          load.path,
-          load.key,
-          {},
-          shared.mairieId,
-          {
-            // The stored copy came first; the back office's answer replaces it where it stands.
-            onLateAnswer: (late) => {
-              apply({ status: 'fresh', datas: read(late) });
-              loadRetries.loadEnded(false, retry);
-            },
-            onLateFailure: () => loadRetries.loadEnded(true, retry),
-            accepts: entry.accepts,
+        const loaded = await loadCached(settings.URLAPI, load.path, load.key, {}, shared.mairieId, {
+          // The stored copy came first; the back office's answer replaces it where it stands.
+          onLateAnswer: (late) => {
+            apply({ status: 'fresh', datas: read(late) });
+            loadRetries.loadEnded(false, retry);
           },
-        );
+          onLateFailure: () => loadRetries.loadEnded(true, retry),
+          accepts: entry.accepts,
+        });
         const offline = loaded.offline === true;
         if (loaded.failed) {
           apply({ status: 'failed', offline });

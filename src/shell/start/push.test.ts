@@ -5,7 +5,7 @@ import { push } from '../../platform/fakes/push';
 import { MemoryStore } from '../../platform/fakes/storage';
 import { keyValueStore } from '../../platform/storage';
 import type { ModuleDescriptor } from '../../core/records';
-import { directGoto } from '../../home/pendingPush';
+import { openPushedTile } from '../../home/pendingPush';
 import { buildTileMap } from '../../home/tiles';
 import { loadPushTags, setUpPush } from './push';
 import { api, homeGeneral, homeServer, modules } from '../../testing/homeFixtures';
@@ -16,7 +16,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let opened: ModuleDescriptor[];
 const open = (module: ModuleDescriptor) => opened.push(module);
-const openPendingPush = () => directGoto(tiles, open);
+const openPendingPush = () => openPushedTile(tiles, open);
 
 beforeEach(() => {
   store.reset({ id: '491' });
@@ -94,8 +94,8 @@ describe('notifications', () => {
     expect(store.entries.get('pushParams')).toBe('&q=1');
     expect(opened).toEqual([]);
 
-    await directGoto(tiles, open);
-    await directGoto(tiles, open);
+    await openPushedTile(tiles, open);
+    await openPushedTile(tiles, open);
     expect(opened).toEqual([modules.module12]);
     expect(store.entries.get('pushbriqueid')).toBe('');
   });

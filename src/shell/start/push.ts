@@ -1,5 +1,5 @@
 import { settings } from '../../core/settings';
-import { loadInitialState } from '../../data/backoffice';
+import { loadCached } from '../../data/backoffice';
 import { notificationCategoriesPath, pushServicePath } from '../../data/endpoints/start';
 import { pushTagsOf, type PushTags } from '../../data/pushTags';
 import { stored } from '../../data/store';
@@ -15,7 +15,7 @@ const closeButton = [{ text: 'Fermer' }];
 
 async function loadCategories(mairieId: number | string): Promise<string[]> {
   try {
-    const { datas } = await loadInitialState(
+    const { datas } = await loadCached(
       settings.URLAPI,
       notificationCategoriesPath(mairieId),
       storageKeys.notifications,
@@ -84,7 +84,7 @@ export function notificationHandlers(openPendingPush: () => Promise<void>) {
 }
 
 async function pushAppId(general: GeneralRecord, mairieId: number | string): Promise<string> {
-  const { datas } = await loadInitialState(
+  const { datas } = await loadCached(
     settings.URLAPI,
     pushServicePath(mairieId, general.parametre.skey),
     storageKeys.osid,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { loadInitialState } from '../../data/backoffice';
+import { loadCached } from '../../data/backoffice';
 import { storageKeys } from '../../core/storageKeys';
 import { Loading } from '../Loading';
 import { LoadFailed } from '../LoadFailed';
@@ -42,7 +42,7 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
       setFailed(false);
       setAttempt((count) => count + 1);
     };
-    loadInitialState(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId, {
+    loadCached(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId, {
       accepts: acceptsSlides,
       onLateAnswer: (late) => {
         if (!alive) return;
