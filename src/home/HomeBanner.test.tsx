@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { newLoadRound } from '../data/backoffice';
 import { readSkin } from '../core/readers/general';
 import { os } from '../platform/fakes/os';
 import { players } from '../platform/fakes/video';
@@ -19,7 +20,15 @@ const fileSkin = {
 function Banner({ skin: answer }: { skin: unknown }) {
   const skin = readSkin(answer);
   const [volume, setVolume] = useState(() => volumeAfterStart(skin, startVolume));
-  return <HomeBanner skin={skin} mairieId="491" volume={volume} onVolumeChange={setVolume} />;
+  return (
+    <HomeBanner
+      skin={skin}
+      mairieId="491"
+      volume={volume}
+      onVolumeChange={setVolume}
+      round={newLoadRound()}
+    />
+  );
 }
 
 async function renderSettled(skin: unknown) {

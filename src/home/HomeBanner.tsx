@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { LoadRound } from '../data/backoffice';
 import type { Skin } from '../core/records';
 import { decorative } from '../ui/decorative';
 import { settings } from '../core/settings';
@@ -16,13 +17,15 @@ export interface HomeBannerProps {
   /** Home's volume of the video file, 0 or 1. */
   volume: number;
   onVolumeChange: (volume: number) => void;
+  /** Home's start, whose update table the slider's load shares. */
+  round: LoadRound;
 }
 
 /**
  * The banner under Home's header: the streaming video, the video file, or the slider. iOS plays the
  * file at full volume (muted as the skin says); elsewhere Home's volume applies, with a button.
  */
-export function HomeBanner({ skin, mairieId, volume, onVolumeChange }: HomeBannerProps) {
+export function HomeBanner({ skin, mairieId, volume, onVolumeChange, round }: HomeBannerProps) {
   const { width } = useWindowDimensions();
   const choice = bannerChoice(skin);
   const ios = osName() === 'ios';
@@ -75,7 +78,13 @@ export function HomeBanner({ skin, mairieId, volume, onVolumeChange }: HomeBanne
     );
   }
 
-  return <SliderScenes mairieId={sliderClientId(mairieId)} headercolor={choice.headercolor} />;
+  return (
+    <SliderScenes
+      mairieId={sliderClientId(mairieId)}
+      headercolor={choice.headercolor}
+      round={round}
+    />
+  );
 }
 
 const mutedPicture = require('../assets/icon-muted.png');

@@ -37,8 +37,17 @@ export function HomeScreen() {
       openModuleAddress(module, { mairieId: shared.get().mairieId, show: navigation.show }),
     [shared, navigation],
   );
-  const { home, refreshing, notice, closeNotice, volume, setVolume, retryNow, pullToRefresh } =
-    useHomeLoad(shared, openModule);
+  const {
+    home,
+    refreshing,
+    notice,
+    closeNotice,
+    volume,
+    setVolume,
+    retryNow,
+    pullToRefresh,
+    firstRound,
+  } = useHomeLoad(shared, openModule);
 
   useEffect(() => keepBackKeyOnHome(navigation), [navigation]);
 
@@ -90,6 +99,7 @@ export function HomeScreen() {
         mairieId={state.mairieId}
         volume={volume}
         onVolumeChange={setVolume}
+        round={firstRound}
       />
       <HomeTileArea
         tiles={home.tiles}

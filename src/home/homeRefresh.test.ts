@@ -4,6 +4,7 @@ import { FetchDouble } from '../platform/fakes/fetch';
 import { setOnline } from '../platform/fakes/network';
 import { MemoryStore } from '../platform/fakes/storage';
 import { keyValueStore } from '../platform/storage';
+import { newLoadRound } from '../data/backoffice';
 import { refreshHome } from './homeRefresh';
 import { addressOf, pathOf, type Address } from '../core/addresses';
 import { openModule } from './openModule';
@@ -23,7 +24,7 @@ beforeEach(() => {
 describe('the refresh', () => {
   it('puts the records into the shared state and builds the tile map', async () => {
     const shared = createSharedStore(491);
-    const data = await refreshHome(shared);
+    const data = await refreshHome(shared, newLoadRound());
     expect(shared.get()).toMatchObject({ mairieId: 491, lang, general });
     expect(Object.keys(shared.get()).sort()).toEqual(['general', 'lang', 'mairieId']);
     expect(data?.tiles.map((tile) => tile.key)).toEqual(['module7', 'module12', 'module30']);
@@ -36,29 +37,29 @@ describe('the refresh', () => {
       geolocation: 'false',
       briquedisplay: JSON.stringify([{ module12: false, module7: true }]),
     });
-    const data = await refreshHome(createSharedStore(491));
+    const data = await refreshHome(createSharedStore(491), newLoadRound());
     expect(data?.switches).toEqual({ module12: false, module7: true });
     expect(store.entries.get('geolocation')).toBe('false');
   });
 
   it('ends without data offline on a first start', async () => {
     setOnline(false);
-    expect(await refreshHome(createSharedStore(491))).toBeUndefined();
+    expect(await refreshHome(createSharedStore(491), newLoadRound())).toBeUndefined();
   });
 
   it('draws from the fresh records when the update table cannot be read', async () => {
     server.reply(`${settings.URLAPI}update/491`, 'unreachable');
-    const data = await refreshHome(createSharedStore(491));
+    const data = await refreshHome(createSharedStore(491), newLoadRound());
     expect(data?.general).toMatchObject(general);
   });
 
   it('draws from the stored records when the network fails during the refresh', async () => {
-    await refreshHome(createSharedStore(491));
+    await refreshHome(createSharedStore(491), newLoadRound());
     ['update/491', 'lang/491', 'jsonsNew/491'].forEach((path) =>
       server.reply(`${settings.URLAPI}${path}`, 'unreachable'),
     );
     const shared = createSharedStore(491);
-    const data = await refreshHome(shared);
+    const data = await refreshHome(shared, newLoadRound());
     expect(data?.general).toMatchObject(general);
     expect(shared.get()).toMatchObject({ lang, general });
   });

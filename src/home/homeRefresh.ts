@@ -1,6 +1,6 @@
 import { settings } from '../core/settings';
 import type { SharedStore } from '../core/state';
-import { loadCached } from '../data/backoffice';
+import { loadCached, type LoadRound } from '../data/backoffice';
 import { generalPath, langPath, updateTablePath } from '../data/endpoints/start';
 import { stored, type StoredKey } from '../data/store';
 import { writeOrLog } from '../data/storeWrite';
@@ -20,8 +20,8 @@ export interface HomeData {
   stale: boolean;
 }
 
-function load(path: string, key: string, mairieId: number | string) {
-  return loadCached(settings.URLAPI, path, key, {}, mairieId);
+function load(path: string, key: string, mairieId: number | string, round: LoadRound) {
+  return loadCached(settings.URLAPI, path, key, {}, mairieId, { round });
 }
 
 /** The general record as one load found it: `stale` when a stored copy stood in for it. */
@@ -31,8 +31,11 @@ export interface GeneralLoad {
 }
 
 /** The general record of the client, as Home loads it; none offline without a stored copy. */
-export async function loadGeneral(mairieId: number | string): Promise<GeneralLoad | undefined> {
-  const { datas, stale } = await load(generalPath(mairieId), storageKeys.general, mairieId);
+export async function loadGeneral(
+  mairieId: number | string,
+  round: LoadRound,
+): Promise<GeneralLoad | undefined> {
+  const { datas, stale } = await load(generalPath(mairieId), storageKeys.general, mairieId, round);
   const general = readGeneralAnswer(datas);
   return general ? { general, stale } : undefined;
 }
@@ -50,21 +53,22 @@ async function readOrNull(slot: StoredKey<string>): Promise<string | null> {
 /**
  * Home's refresh: the update table, the language and general records into the shared state, and
  * the tile map. A start hands over the general record it
- * loaded already, so that a start fetches it once. Nothing when there is no general record
- * (offline on a first start); a load that fails rejects.
+ * loaded already, so that a start fetches it once; its loads share the round's update table.
+ * Nothing when there is no general record (offline on a first start); a load that fails rejects.
  */
 export async function refreshHome(
   shared: SharedStore,
+  round: LoadRound,
   loaded?: GeneralLoad,
 ): Promise<HomeData | undefined> {
   const { mairieId } = shared.get();
-  const update = await load(updateTablePath(mairieId), storageKeys.update, mairieId);
+  const update = await load(updateTablePath(mairieId), storageKeys.update, mairieId, round);
 
-  const langLoad = await load(langPath(mairieId), storageKeys.lang, mairieId);
+  const langLoad = await load(langPath(mairieId), storageKeys.lang, mairieId, round);
   const lang = readLangAnswer(langLoad.datas);
   if (lang) shared.put('lang', lang);
 
-  const generalLoad = loaded ?? (await loadGeneral(mairieId));
+  const generalLoad = loaded ?? (await loadGeneral(mairieId, round));
   if (!generalLoad) return undefined;
   const { general } = generalLoad;
   shared.put('general', general);

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { GeneralRecord } from '../core/records';
+import type { LoadRound } from '../data/backoffice';
 import type { GeneralLoad } from './homeRefresh';
 
 /** The client's own notice asking to update the app, as Home shows it. */
@@ -20,9 +21,13 @@ export interface HomeStartRun {
   /**
    * Before Home's first refresh: the notification categories and the push set-up. Gives the
    * general record loaded for the push set-up, which the refresh then uses; none when none could
-   * be loaded, and Home says so. `openPendingPush` opens a notification's tile at once.
+   * be loaded, and Home says so. `openPendingPush` opens a notification's tile at once. Its loads
+   * belong to the start's `round`, as the refresh's do.
    */
-  beforeRefresh(openPendingPush: () => Promise<void>): Promise<GeneralLoad | undefined>;
+  beforeRefresh(
+    openPendingPush: () => Promise<void>,
+    round: LoadRound,
+  ): Promise<GeneralLoad | undefined>;
   /** After each refresh: the version notice to show, if one applies. */
   afterRefresh(general: GeneralRecord): Promise<VersionNotice | undefined>;
   /** Home drawn from a refresh. */

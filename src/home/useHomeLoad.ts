@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GeneralRecord, ModuleDescriptor } from '../core/records';
 import type { SharedStore } from '../core/state';
+import { newLoadRound, type LoadRound } from '../data/backoffice';
+import { startRound } from '../data/startRound';
 import { log } from '../platform/log';
 import { preloadDeferred } from '../ui/deferred';
 import { useLoadRetries } from '../ui/useLoadRetries';
@@ -44,6 +46,10 @@ export function useHomeLoad(shared: SharedStore, openModule: (module: ModuleDesc
   const [refreshing, setRefreshing] = useState(false);
   const [notice, setNotice] = useState<VersionNotice>();
   const [volume, setVolume] = useState(startVolume);
+  // The loads of a start, the slider's among them, share one update table, and so do those of each
+  // later attempt or refresh; the first start's round holds what was read during the splash.
+  const [firstRound] = useState(startRound);
+  const attempts = useRef(0);
   const alive = useRef(true);
   const tiles = useRef<TileMap>([]);
   const pulling = useRef(false);
@@ -61,8 +67,8 @@ export function useHomeLoad(shared: SharedStore, openModule: (module: ModuleDesc
    * stood in for a record that could not be fetched. A start hands over its general record.
    */
   const refresh = useCallback(
-    async (general?: GeneralLoad): Promise<LoadOutcome> => {
-      const data = await refreshHome(shared, general);
+    async (round: LoadRound, general?: GeneralLoad): Promise<LoadOutcome> => {
+      const data = await refreshHome(shared, round, general);
       if (!data) return 'failed';
       const outcome = data.stale ? 'stale' : 'fresh';
       if (!alive.current) return outcome;
@@ -95,12 +101,13 @@ export function useHomeLoad(shared: SharedStore, openModule: (module: ModuleDesc
    */
   const load = useCallback(async (): Promise<LoadOutcome> => {
     let general: GeneralLoad | undefined;
+    const round = attempts.current++ === 0 ? firstRound : newLoadRound();
     if (!startReady.current) {
-      general = await run.beforeRefresh(openPendingPush);
+      general = await run.beforeRefresh(openPendingPush, round);
       if (!general) return 'failed';
       startReady.current = true;
     }
-    const outcome = await refresh(general);
+    const outcome = await refresh(round, general);
     if (outcome !== 'failed' && !drawnOnce.current) {
       drawnOnce.current = true;
       run.drawn();
@@ -108,7 +115,7 @@ export function useHomeLoad(shared: SharedStore, openModule: (module: ModuleDesc
       if (alive.current && skin) setVolume((current) => volumeAfterStart(skin, current));
     }
     return outcome;
-  }, [shared, refresh, openPendingPush, run]);
+  }, [shared, refresh, openPendingPush, run, firstRound]);
 
   // Without a general record Home says so; with a stored copy standing in, it stays drawn. Either
   // way it loads again by itself when the network comes back.
@@ -174,5 +181,15 @@ export function useHomeLoad(shared: SharedStore, openModule: (module: ModuleDesc
 
   const closeNotice = useCallback(() => setNotice(undefined), []);
 
-  return { home, refreshing, notice, closeNotice, volume, setVolume, retryNow, pullToRefresh };
+  return {
+    home,
+    refreshing,
+    notice,
+    closeNotice,
+    volume,
+    setVolume,
+    retryNow,
+    pullToRefresh,
+    firstRound,
+  };
 }

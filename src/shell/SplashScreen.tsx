@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { warmStart } from '../data/startRound';
 import { stored } from '../data/store';
 import { Loading } from '../ui/Loading';
 import { request } from '../platform/http';
@@ -84,6 +85,8 @@ export function SplashScreen() {
       await splashRequest();
       if (!alive) return;
       put('mairieId', settings.mairieId);
+      // Home's first reads go out while the picture shows; a group build has no client yet.
+      if (Number(settings.mairieId) !== 0) void warmStart(settings.mairieId);
       timer = setTimeout(() => void routeOn(), splashDurationMs);
       // The time query makes the picture be fetched afresh at each start.
       setPictureAddress(

@@ -8,7 +8,7 @@ import { HomeStartContext, type HomeStart } from '../home/homeStart';
  */
 const generalOnly: HomeStart = () => ({
   created: () => () => undefined,
-  beforeRefresh: () => loadGeneral(491),
+  beforeRefresh: (_openPendingPush, round) => loadGeneral(491, round),
   afterRefresh: () => Promise.resolve(undefined),
   drawn: () => undefined,
 });

@@ -7,6 +7,7 @@ import { keyValueStore } from '../../platform/storage';
 import type { ModuleDescriptor } from '../../core/records';
 import { openPushedTile } from '../../home/pendingPush';
 import { buildTileMap } from '../../home/tiles';
+import { newLoadRound } from '../../data/backoffice';
 import { loadPushTags, setUpPush } from './push';
 import { api, homeGeneral, homeServer, modules } from '../../testing/homeFixtures';
 
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 describe('the push tags', () => {
   it('at first start switch every category on and are stored', async () => {
-    expect(await loadPushTags(491)).toEqual({ alertes: true, travaux: true });
+    expect(await loadPushTags(491, newLoadRound())).toEqual({ alertes: true, travaux: true });
     expect(JSON.parse(store.entries.get('preference')!)).toEqual({ alertes: true, travaux: true });
   });
 
@@ -38,12 +39,12 @@ describe('the push tags', () => {
     store.reset({
       preference: JSON.stringify({ alertes: false, notification: true, geolocalisation: false }),
     });
-    expect(await loadPushTags(491)).toEqual({ alertes: false, notification: true });
+    expect(await loadPushTags(491, newLoadRound())).toEqual({ alertes: false, notification: true });
   });
 
   it('offline without categories start from empty preferences', async () => {
     setOnline(false);
-    expect(await loadPushTags(491)).toEqual({});
+    expect(await loadPushTags(491, newLoadRound())).toEqual({});
     expect(store.entries.get('preference')).toBe('{}');
     expect(shown.map((alert) => alert.title)).toEqual(['Non connecté']);
   });
@@ -51,7 +52,13 @@ describe('the push tags', () => {
 
 describe('the push set-up', () => {
   it('gives the service the client id, the tags and asks the permission', async () => {
-    await setUpPush(homeGeneral, 491, { alertes: true, travaux: false }, openPendingPush);
+    await setUpPush(
+      homeGeneral,
+      491,
+      { alertes: true, travaux: false },
+      openPendingPush,
+      newLoadRound(),
+    );
     expect(push.record).toEqual({
       appId: 'push-app-491',
       tags: { alertes: 'true', travaux: 'false' },
@@ -62,12 +69,12 @@ describe('the push set-up', () => {
 
   it('is skipped for a client without a push key, and after a failing call', async () => {
     global.fetch = homeServer().reply(`${api}osid/491/demo-key`, null).fetch as typeof fetch;
-    await setUpPush(homeGeneral, 491, {}, openPendingPush);
+    await setUpPush(homeGeneral, 491, {}, openPendingPush, newLoadRound());
     expect(push.record.appId).toBeUndefined();
 
     global.fetch = homeServer().fetch as typeof fetch;
     push.failing = 'sendTags';
-    await setUpPush(homeGeneral, 491, { alertes: true }, openPendingPush);
+    await setUpPush(homeGeneral, 491, { alertes: true }, openPendingPush, newLoadRound());
     expect(push.record).toMatchObject({ appId: 'push-app-491', permissionRequests: 0 });
     expect(push.deliver({ body: 'x' })).toBe(false);
     expect(logged.some(([where]) => where === 'setUpPush')).toBe(true);
@@ -75,7 +82,7 @@ describe('the push set-up', () => {
 });
 
 describe('notifications', () => {
-  beforeEach(() => setUpPush(homeGeneral, 491, {}, openPendingPush));
+  beforeEach(() => setUpPush(homeGeneral, 491, {}, openPendingPush, newLoadRound()));
 
   it('opened with a tile keep it for the next refresh, which opens it once', async () => {
     push.deliver({

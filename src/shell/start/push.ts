@@ -1,5 +1,5 @@
 import { settings } from '../../core/settings';
-import { loadCached } from '../../data/backoffice';
+import { loadCached, type LoadRound } from '../../data/backoffice';
 import { notificationCategoriesPath, pushServicePath } from '../../data/endpoints/start';
 import { pushTagsOf, type PushTags } from '../../data/pushTags';
 import { stored } from '../../data/store';
@@ -13,7 +13,7 @@ import { pushService, type PushNotification } from '../../platform/push';
 
 const closeButton = [{ text: 'Fermer' }];
 
-async function loadCategories(mairieId: number | string): Promise<string[]> {
+async function loadCategories(mairieId: number | string, round: LoadRound): Promise<string[]> {
   try {
     const { datas } = await loadCached(
       settings.URLAPI,
@@ -21,6 +21,7 @@ async function loadCategories(mairieId: number | string): Promise<string[]> {
       storageKeys.notifications,
       {},
       mairieId,
+      { round },
     );
     return readCategoryNames(datas);
   } catch (error) {
@@ -33,8 +34,8 @@ async function loadCategories(mairieId: number | string): Promise<string[]> {
  * Makes sure the user's category preferences exist (every category on at first) and gives the
  * push tags: the preferences without `geolocalisation`, which is no category.
  */
-export async function loadPushTags(mairieId: number | string): Promise<PushTags> {
-  const categories = await loadCategories(mairieId);
+export async function loadPushTags(mairieId: number | string, round: LoadRound): Promise<PushTags> {
+  const categories = await loadCategories(mairieId, round);
   const preferences = await stored.preference.read();
   if (preferences !== null) return pushTagsOf(preferences);
   const first: PushTags = {};
@@ -83,13 +84,18 @@ export function notificationHandlers(openPendingPush: () => Promise<void>) {
   };
 }
 
-async function pushAppId(general: GeneralRecord, mairieId: number | string): Promise<string> {
+async function pushAppId(
+  general: GeneralRecord,
+  mairieId: number | string,
+  round: LoadRound,
+): Promise<string> {
   const { datas } = await loadCached(
     settings.URLAPI,
     pushServicePath(mairieId, general.parametre.skey),
     storageKeys.osid,
     {},
     mairieId,
+    { round },
   );
   return readPushAppId(datas);
 }
@@ -104,9 +110,10 @@ export async function setUpPush(
   mairieId: number | string,
   tags: PushTags,
   openPendingPush: () => Promise<void>,
+  round: LoadRound,
 ): Promise<void> {
   try {
-    const appId = await pushAppId(general, mairieId);
+    const appId = await pushAppId(general, mairieId, round);
     if (!appId) {
       log('setUpPush', 'no push application id for', mairieId);
       return;

@@ -59,9 +59,10 @@ describe('the start of each creation of Home', () => {
     const { server, posts } = serveHome();
     await showHome();
     expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
-    // The data layer reads the update table before each load; the loads themselves, in order:
+    // The start's loads, in order, after the one read of the update table that they share.
     const loads = server.calls.map((call) => call.slice(api.length));
-    expect(loads.filter((path) => path !== 'update/491')).toEqual([
+    expect(loads).toEqual([
+      'update/491',
       'notifications/1/491',
       'jsonsNew/491',
       'osid/491/demo-key',

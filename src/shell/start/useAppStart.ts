@@ -51,16 +51,16 @@ export function startRun(shared: SharedStore): HomeStartRun {
       };
     },
 
-    async beforeRefresh(openPendingPush) {
+    async beforeRefresh(openPendingPush, round) {
       const { mairieId } = shared.get();
       let tags: PushTags = {};
       try {
-        tags = await loadPushTags(mairieId);
+        tags = await loadPushTags(mairieId, round);
       } catch (error) {
         log('start', 'preferences', error);
       }
-      const general = await loadGeneral(mairieId);
-      if (general) await setUpPush(general.general, mairieId, tags, openPendingPush);
+      const general = await loadGeneral(mairieId, round);
+      if (general) await setUpPush(general.general, mairieId, tags, openPendingPush, round);
       return general;
     },
 

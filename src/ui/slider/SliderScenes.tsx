@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { loadCached } from '../../data/backoffice';
+import { loadCached, type LoadRound } from '../../data/backoffice';
 import { storageKeys } from '../../core/storageKeys';
 import { Loading } from '../Loading';
 import { LoadFailed } from '../LoadFailed';
@@ -16,6 +16,8 @@ export interface SliderScenesProps {
   mairieId: number;
   /** Background of the content modal's close bar. */
   headercolor?: string;
+  /** The loads the slider's belongs to, Home's start: they share its update table. */
+  round?: LoadRound;
 }
 
 /** The slides of one client's answer; none when the answer held no list. */
@@ -29,7 +31,7 @@ interface Loaded {
  * copy, or a failed load) the box says so and offers a retry; it also loads again by itself when
  * the network comes back, as it does when a stored copy stood in for the answer.
  */
-export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
+export function SliderScenes({ mairieId, headercolor, round }: SliderScenesProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [loaded, setLoaded] = useState<Loaded>();
   const [failed, setFailed] = useState(false);
@@ -44,6 +46,7 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
     };
     loadCached(settings.URLAPI, `sliders/${mairieId}`, storageKeys.sliders, {}, mairieId, {
       accepts: acceptsSlides,
+      round,
       onLateAnswer: (late) => {
         if (!alive) return;
         setLoaded({ mairieId, slides: readSlides(late) });
@@ -61,7 +64,7 @@ export function SliderScenes({ mairieId, headercolor }: SliderScenesProps) {
     return () => {
       alive = false;
     };
-  }, [mairieId, attempt, loadRetries]);
+  }, [mairieId, attempt, loadRetries, round]);
 
   const retryNow = useCallback(() => {
     loadRetries.reset();
