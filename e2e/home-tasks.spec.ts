@@ -114,6 +114,8 @@ test('a notification opens its tile: a tapped one at the next refresh, a foregro
   await restartApp(page);
   await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
   expect(await storedItem(page, 'pushbriqueid')).toBe('');
+  // The tile opens at its module's address, as a link to it would.
+  expect(new URL(page.url()).pathname).toBe('/agenda/202');
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(organise(page)).toBeVisible();
@@ -121,6 +123,7 @@ test('a notification opens its tile: a tapped one at the next refresh, a foregro
   const arrived = page.getByRole('alertdialog', { name: 'Notification' });
   await expect(arrived.getByText('Alerte météo')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/actualites/201');
   await arrived.getByRole('button', { name: 'Fermer' }).click();
   await expect(arrived).toHaveCount(0);
 });

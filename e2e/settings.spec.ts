@@ -229,13 +229,16 @@ test('the preferences and the contact card load with their screens, and offline 
   expect(loaded('ContactScreen')).toBe(true);
 
   await cutNetwork();
+  // A restart shows the contact card again; back on Home, the preferences open offline too.
   await restartApp(page);
+  await expect(button(page, address)).toBeVisible();
+  await expect(button(page, '04 76 12 34 56')).toBeVisible();
+  await button(page, 'Retour').click();
   await button(page, 'Préférences').click();
   await expect(page.getByRole('switch', { name: 'Travaux et circulation' })).toBeChecked();
   await button(page, 'Menu').click();
   await button(page, 'Contact').click();
   await expect(button(page, address)).toBeVisible();
-  await expect(button(page, '04 76 12 34 56')).toBeVisible();
 });
 
 test('the preferences answering badly with nothing stored say so, and show once the answer is good', async ({
