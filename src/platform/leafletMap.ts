@@ -1,6 +1,7 @@
 import L from 'leaflet';
 
-import { clusterFitEdge, clusterLabel, MarkerClusters, type ClusterItem } from './mapClusters';
+import { ClusterIndex } from './clusterIndex';
+import { clusterFitEdge, clusterItems, clusterLabel, type ClusterItem } from './mapClusters';
 import { clampedEdge, singlePlaceRegion } from './mapFit';
 import type { MapMarker, MapPoint, Region } from './maps.types';
 
@@ -92,7 +93,13 @@ const fitMaxZoom = 18;
 export class LeafletMap {
   private readonly map: L.Map;
   private markers: readonly MapMarker[] = [];
-  private clusters: MarkerClusters | undefined;
+  private clusters: ClusterIndex | undefined;
+  /** The latest view asked of the clusters: an answer about an older one is not drawn. */
+  private viewAsked = 0;
+  /** New markers were given: the ones drawn go once the new ones are ready to draw. */
+  private replaceDrawn = false;
+  /** Removed from the page: an answer of the clusters that comes late draws nothing. */
+  private removed = false;
   private clusterColour = '';
   private clusterTextColour = '#fff';
   private readonly drawn = new Map<string, L.Marker>();
@@ -150,12 +157,18 @@ export class LeafletMap {
   setMarkers(markers: readonly MapMarker[], clusterColour?: string, clusterTextColour = '#fff') {
     const started = performance.now();
     this.markers = markers;
-    this.clusters = clusterColour === undefined ? undefined : new MarkerClusters(markers);
+    if (clusterColour === undefined) {
+      this.clusters?.dispose();
+      this.clusters = undefined;
+    } else {
+      this.clusters ??= new ClusterIndex();
+      this.clusters.load(markers);
+    }
+    // The page's own share of the clustering: the index is built off its thread.
     performance.measure('map-clustering', { start: started });
     this.clusterColour = clusterColour ?? '';
     this.clusterTextColour = clusterTextColour;
-    for (const marker of this.drawn.values()) marker.remove();
-    this.drawn.clear();
+    this.replaceDrawn = true;
     this.draw();
   }
 
@@ -213,30 +226,40 @@ export class LeafletMap {
   }
 
   destroy() {
+    this.removed = true;
+    this.clusters?.dispose();
     this.map.stop();
     this.map.remove();
   }
 
-  private items(): ClusterItem[] {
-    if (!this.clusters) {
-      return this.markers.map((marker) => ({ kind: 'marker', key: marker.key, marker }));
+  /** Draws the markers, or asks the clusters what the view holds and draws that. */
+  private draw() {
+    const asked = ++this.viewAsked;
+    const { clusters, markers } = this;
+    if (!clusters) {
+      this.drawItems(markers.map((marker) => ({ kind: 'marker', key: marker.key, marker })));
+      return;
     }
     const shown = this.map.getBounds();
-    return this.clusters.items(
-      {
-        west: shown.getWest(),
-        south: shown.getSouth(),
-        east: shown.getEast(),
-        north: shown.getNorth(),
-      },
-      this.map.getZoom(),
-    );
+    const bounds = {
+      west: shown.getWest(),
+      south: shown.getSouth(),
+      east: shown.getEast(),
+      north: shown.getNorth(),
+    };
+    void clusters.view(bounds, this.map.getZoom()).then((found) => {
+      if (asked === this.viewAsked && !this.removed) this.drawItems(clusterItems(found, markers));
+    });
   }
 
   /** Draws the markers and clusters in view; the timings are read by the benchmark. */
-  private draw() {
+  private drawItems(items: ClusterItem[]) {
     const started = performance.now();
-    const items = this.items();
+    if (this.replaceDrawn) {
+      for (const marker of this.drawn.values()) marker.remove();
+      this.drawn.clear();
+      this.replaceDrawn = false;
+    }
     const wanted = new Set(items.map((item) => item.key));
     for (const [key, marker] of this.drawn) {
       if (!wanted.has(key)) {
@@ -259,10 +282,14 @@ export class LeafletMap {
    * had it is gone.
    */
   private openCluster(id: number) {
-    if (!this.clusters) return;
-    const points = this.clusters.points(id);
-    this.focusAfterMove = L.latLngBounds(points.map((p) => [p.latitude, p.longitude])).pad(0.01);
-    this.fitToPoints(points, clusterFitEdge);
+    const { clusters, markers } = this;
+    void clusters?.leaves(id).then((leaves) => {
+      // New markers came meanwhile: the cluster pressed is no longer theirs.
+      if (markers !== this.markers || this.removed || leaves.length === 0) return;
+      const points = leaves.map((index) => markers[index].coordinate);
+      this.focusAfterMove = L.latLngBounds(points.map((p) => [p.latitude, p.longitude])).pad(0.01);
+      this.fitToPoints(points, clusterFitEdge);
+    });
   }
 
   /** Where the focus goes once the view has moved: the first place drawn within these bounds. */
