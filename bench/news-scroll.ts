@@ -244,8 +244,11 @@ async function main(): Promise<void> {
       if (!response.ok) throw new Error(`seeding ${list.tile} answered ${response.status}`);
 
       const app = await appList(browser, server.url, list);
-      const flat = await yardstick(browser, listServer.url, 'flat', list, tiles);
-      const flash = await yardstick(browser, listServer.url, 'flash', list, tiles);
+      // The yardstick's pictures come from its own server: its page's policy shows pictures of its
+      // own origin only, and a tile whose picture is refused costs less to draw.
+      const own = listItems(list, `${listServer.url}/backoffice/webroot/`);
+      const flat = await yardstick(browser, listServer.url, 'flat', list, own);
+      const flash = await yardstick(browser, listServer.url, 'flash', list, own);
       console.log(`\n${list.tile}: ${items} tiles, ${step} px a frame, CPU slowed ${throttle}×:`);
       printTable([
         ['app’s list', app],

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateText } from '../ui/DateText';
+import { PictureShade } from '../ui/PictureShade';
 import { formatDate } from '../ui/dateText';
 import { dateBoxOf, type DateBox, type ItemDates } from './dateBox';
 import { decodeReferences } from '../platform/htmlText';
@@ -20,6 +20,9 @@ export const tileHeight = 130;
 
 /** The title is white on a ground of its own, readable whatever the picture under it. */
 const titleOverPicture = textOverPicture('#ffffff');
+/** The picture darkens towards the foot of the tile. */
+const shadeColours = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)'] as const;
+const shadeLocations = [0.3, 1] as const;
 
 /** The date box's words, for the tile's spoken label. */
 function spokenDate(box: DateBox): string {
@@ -30,13 +33,8 @@ function spokenDate(box: DateBox): string {
 
 function TileDateBox({ box }: { box: DateBox }) {
   if (box.kind === 'blank') {
-    // Two blanks hold the place of a date, so titles sit at the same height on every tile.
-    return (
-      <View style={[styles.dateBox, styles.blankBox]}>
-        <Text style={styles.dateText}> </Text>
-        <Text style={styles.dateText}> </Text>
-      </View>
-    );
+    // A blank holds the place of a date, so titles sit at the same height on every tile.
+    return <Text style={[styles.dateBox, styles.blankBox, styles.dateText]}> </Text>;
   }
   // The closing blank keeps the date's last word apart from the title's first in the page's text,
   // which reads the two boxes end to end: the tile's spoken label holds both as they are seen.
@@ -64,6 +62,23 @@ export const ItemActu = memo(function ItemActu({ title, image, onPress, ...dates
   const heading = decodeReferences(title);
   const box = dateBoxOf(dates);
   const label = [spokenDate(box), heading].filter(Boolean).join(', ');
+  // Made once per tile: a change of the pressed state (or of the browser's hover and focus, which
+  // the tile does not show) draws the veil again, not the picture and the texts.
+  const picture = image ? (
+    <Image
+      source={{ uri: image }}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      // Decorative: the title beside it says what the picture shows.
+      accessibilityLabel=""
+    />
+  ) : null;
+  const texts = (
+    <>
+      <TileDateBox box={box} />
+      <Text style={styles.title}>{heading}</Text>
+    </>
+  );
   return (
     <Pressable
       onPress={onPress}
@@ -73,25 +88,11 @@ export const ItemActu = memo(function ItemActu({ title, image, onPress, ...dates
     >
       {({ pressed }) => (
         <>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              // Decorative: the title beside it says what the picture shows.
-              accessibilityLabel=""
-            />
-          ) : null}
-          <LinearGradient
-            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
-            locations={[0.3, 1]}
-            style={StyleSheet.absoluteFill}
-          />
-          {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-          <View style={styles.content}>
-            <TileDateBox box={box} />
-            <Text style={styles.title}>{heading}</Text>
-          </View>
+          {picture}
+          <PictureShade colours={shadeColours} locations={shadeLocations} style={styles.content}>
+            {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
+            {texts}
+          </PictureShade>
         </>
       )}
     </Pressable>
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  blankBox: { backgroundColor: 'transparent', flexDirection: 'row' },
+  blankBox: { backgroundColor: 'transparent' },
   dateText: { color: '#1a1a1a', fontSize: 13 },
   title: {
     alignSelf: 'flex-start',
