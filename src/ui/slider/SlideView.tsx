@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -27,6 +26,7 @@ import {
   slideInterval,
 } from './slides';
 import { decorative } from '../decorative';
+import { PictureShade } from '../PictureShade';
 import { textOverPicture } from '../readableColour';
 import { ShellFontAwesome } from '../shellIcons';
 
@@ -43,6 +43,9 @@ export function sliderFrame(windowWidth: number) {
 
 /** The title and the arrows are white on grounds of their own, readable on any picture. */
 const overSlide = textOverPicture('#ffffff');
+/** A titled slide darkens from the top, under its title. */
+const titleShadeColours = ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'] as const;
+const titleShadeLocations = [0.3, 1] as const;
 
 /**
  * The dot of the slide shown is marked as the current one: a browser's button cannot be
@@ -79,6 +82,29 @@ const SlidePage = memo(function SlidePage({
 }: PageProps) {
   const titled = showsTitle(slide.title);
   const title = decodedTitle(slide.title);
+  // The picture and its title stay as they are when the page comes into view or leaves it.
+  const picture = useMemo(
+    () => (
+      <>
+        <Image
+          source={{ uri: slide.image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          {...decorative}
+        />
+        {titled && (
+          <PictureShade
+            colours={titleShadeColours}
+            locations={titleShadeLocations}
+            style={StyleSheet.absoluteFill}
+          >
+            <Text style={styles.title}>{title}</Text>
+          </PictureShade>
+        )}
+      </>
+    ),
+    [slide.image, titled, title],
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -91,22 +117,31 @@ const SlidePage = memo(function SlidePage({
       accessibilityElementsHidden={!shown}
       style={{ width, height }}
     >
-      <Image
-        source={{ uri: slide.image }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...decorative}
-      />
-      {titled && (
-        <>
-          <LinearGradient
-            colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)']}
-            locations={[0.3, 1]}
-            style={StyleSheet.absoluteFill}
-          />
-          <Text style={styles.title}>{title}</Text>
-        </>
-      )}
+      {picture}
+    </Pressable>
+  );
+});
+
+interface DotProps {
+  page: number;
+  count: number;
+  current: boolean;
+  show: (page: number) => void;
+  focusHandlers: FocusHandlers;
+}
+
+/** A page's dot: drawn again only when it becomes the current one or stops being it. */
+const SlideDot = memo(function SlideDot({ page, count, current, show, focusHandlers }: DotProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Diapositive ${page + 1} sur ${count}`}
+      {...currentDot(current)}
+      onPress={() => show(page)}
+      hitSlop={8}
+      {...focusHandlers}
+    >
+      <View style={[styles.dot, current && styles.currentDot]} />
     </Pressable>
   );
 });
@@ -160,6 +195,21 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
     return () => clearTimeout(timer);
   }, [advancing, index, count, show]);
   const playingNow = playing ?? !reducedMotion;
+  // Made again only when a slide opens or closes, not at each advance.
+  const modal = useMemo(
+    () => (
+      <ContentModal
+        visibility={opened !== undefined}
+        title={opened?.title}
+        image={opened?.image || undefined}
+        html={opened?.html}
+        link={opened?.link}
+        headerBGColor={headercolor}
+        close={() => setOpened(undefined)}
+      />
+    ),
+    [opened, headercolor],
+  );
 
   const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / frame.width);
@@ -216,17 +266,14 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
           </Pressable>
           <View style={styles.dots}>
             {slide.map((item, i) => (
-              <Pressable
+              <SlideDot
                 key={`${String(item.id)}-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Diapositive ${i + 1} sur ${count}`}
-                {...currentDot(i === index)}
-                onPress={() => show(i)}
-                hitSlop={8}
-                {...focusHandlers}
-              >
-                <View style={[styles.dot, i === index && styles.currentDot]} />
-              </Pressable>
+                page={i}
+                count={count}
+                current={i === index}
+                show={show}
+                focusHandlers={focusHandlers}
+              />
             ))}
           </View>
           <Pressable
@@ -246,15 +293,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
           </Pressable>
         </>
       )}
-      <ContentModal
-        visibility={opened !== undefined}
-        title={opened?.title}
-        image={opened?.image || undefined}
-        html={opened?.html}
-        link={opened?.link}
-        headerBGColor={headercolor}
-        close={() => setOpened(undefined)}
-      />
+      {modal}
     </View>
   );
 }
