@@ -230,8 +230,8 @@ for (const [targetName, target] of Object.entries(targets)) {
 
         await page.route(pattern, answer);
         if (!isNull) await target.change?.make(backoffice);
+        // The restart shows the screen it was on again: the module reached stays reached.
         await restartApp(page);
-        await target.reach?.(page);
         await waitOutTimeouts(page, open);
         // A chosen site needs no site list: its Home shows whatever the list answers.
         if (target.build === 'sites') await showsHome(page);
