@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAsReturningUser, restartApp, tileGrid } from './app';
+import { openAsReturningUser, restartApp, splashDelay, tileGrid } from './app';
 import { expect, moving, test, type Backoffice } from './fixtures';
 
 const clientId = 491;
@@ -256,7 +256,9 @@ test('a returning resident gets the stored Home at once when the general record 
   await page.route('**/backoffice/apis/jsonsNew/**', () => asked());
   await restartApp(page);
   await requested;
-  // Page time stops 1.6 s after the request: its 15 s time-out can never come to help.
+  // The splash asks for the record while its picture shows; Home's start waits for that answer.
+  await page.clock.runFor(splashDelay);
+  // Page time stops 1.6 s later: the request's 15 s time-out can never come to help.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1600);
   await expect(firstTile).toBeVisible();
   await page.clock.resume();
