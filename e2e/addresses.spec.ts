@@ -59,6 +59,12 @@ test('a shared link opens its screen after the splash, with the module behind it
   await openLink(page, '/actualites/201/1');
   await expect(partyText(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/linked-news-item.png' });
+  // The side menu lists the client's modules, though Home was never shown.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('navigation');
+  await expect(menu.getByRole('button', { name: 'Agenda', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer le menu' }).click();
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(party(page)).toBeVisible();

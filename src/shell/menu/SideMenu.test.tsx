@@ -66,10 +66,11 @@ beforeEach(() => {
   }) as typeof fetch;
 });
 
-function renderMenu(open = true) {
-  const shared = createSharedStore(491);
-  shared.put('lang', lang);
-  shared.put('general', general);
+/** `shared` false: the general record not yet in the shared state, as before Home's first load. */
+function renderMenu(open = true, shared = true) {
+  const store = createSharedStore(491);
+  store.put('lang', lang);
+  if (shared) store.put('general', general);
   const navigation = new RecordingNavigation();
   const drawer = {
     navigation,
@@ -78,19 +79,19 @@ function renderMenu(open = true) {
   } as unknown as DrawerContentComponentProps;
   const device = { model: 'Pixel 8', systemVersion: '15', buildNumber: '42', brand: 'google' };
   const menu = (isOpen: boolean) => (
-    <SharedStoreContext.Provider value={shared}>
+    <SharedStoreContext.Provider value={store}>
       <SideMenu {...drawer} readDevice={async () => device} open={isOpen} />
     </SharedStoreContext.Provider>
   );
   const { rerender } = render(menu(open));
-  return { shared, navigation, setOpen: (isOpen: boolean) => rerender(menu(isOpen)) };
+  return { navigation, setOpen: (isOpen: boolean) => rerender(menu(isOpen)) };
 }
 
 const labels = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 it('waits for the menu data, then lists its entries; a tap counts the module and opens it by its id', async () => {
-  const { navigation } = renderMenu();
+  const { navigation } = renderMenu(true, false);
   expect(screen.getByLabelText('Chargement en cours...')).toBeTruthy();
 
   act(() => publishMenuData({ sidebar: true, mairieId: 491, datas: general }));

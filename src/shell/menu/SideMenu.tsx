@@ -81,7 +81,11 @@ function useWholeRows(keys: string[]) {
 /** The drawer's content: Home, the client's menu modules, the legal notice and the footer. */
 export function SideMenu({ navigation, readDevice, open = false }: SideMenuProps) {
   const { state } = useScreenProps();
-  const menu = useMenuData();
+  const published = useMenuData();
+  // A link or a reload that opened another screen than Home: the general record it read stands in.
+  const menu =
+    published ??
+    (state.general && { sidebar: true, mairieId: state.mairieId, datas: state.general });
   const app = useMemo(() => appNavigation(navigation), [navigation]);
   const host = useRef<ComponentRef<typeof View>>(null);
   const { insets } = useEdgeOffsets();
