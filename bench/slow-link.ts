@@ -25,10 +25,11 @@ import {
 /*
  * A slow phone on a slow link (see `slowLink`), for the app and for the bare drawer app built in
  * the same run. For each, a cold start (a new browser profile: nothing cached; the app's tutorial
- * already seen) and a warm one (the same profile started again): the bytes received until the first
- * screen is drawn, Home after the splash, the first tile opened as soon as Home's tiles are drawn,
- * and the back-office reads of the start. Then, on a plain link, which scripts Home fetches by
- * itself and which one the first long press of a tile fetches (the sortable grid's).
+ * already seen) and a warm one (the same profile started again): the bytes of what is asked for
+ * before the first screen is drawn, Home after the splash, and the first tile opened as soon as
+ * Home's tiles are drawn (and, cold, after a resident's pause). Then, on a plain link, the
+ * back-office reads of two starts, and which scripts Home fetches by itself against the one the
+ * first long press of a tile fetches (the sortable grid's).
  */
 
 const firstTileTarget = 1.5;
@@ -77,28 +78,44 @@ const kinds: Record<string, string> = {
 };
 
 /**
- * The bytes received over the link (headers included), as the page receives them: a response
- * still arriving counts with what has come of it so far.
+ * The bytes over the link (headers included) of the responses to the requests a start sends
+ * before its first screen is drawn: whatever arrives later, each such response takes its share of
+ * the link while the screen is awaited. A response still arriving counts with what has come.
  */
 function linkMeter(session: CDPSession) {
   const kindOf = new Map<string, string>();
   const bytes = new Map<string, number>();
-  session.on('Network.requestWillBeSent', ({ requestId, type }) =>
-    kindOf.set(requestId, kinds[type ?? ''] ?? 'others'),
-  );
+  session.on('Network.requestWillBeSent', ({ requestId, type }) => {
+    kindOf.set(requestId, kinds[type ?? ''] ?? 'others');
+    bytes.set(requestId, bytes.get(requestId) ?? 0);
+  });
   session.on('Network.dataReceived', ({ requestId, encodedDataLength }) =>
     bytes.set(requestId, (bytes.get(requestId) ?? 0) + encodedDataLength),
   );
-  session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) =>
-    bytes.set(requestId, Math.max(bytes.get(requestId) ?? 0, encodedDataLength)),
-  );
+  const ended = new Set<string>();
+  session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    bytes.set(requestId, Math.max(bytes.get(requestId) ?? 0, encodedDataLength));
+    ended.add(requestId);
+  });
+  session.on('Network.loadingFailed', ({ requestId }) => ended.add(requestId));
   return {
     reset: () => bytes.clear(),
-    read(): Fetched {
+    /** Resolves once every one of `requests` has been answered or has failed (30 s at most). */
+    async settled(requests: Set<string>): Promise<void> {
+      const until = Date.now() + 30_000;
+      while ([...requests].some((id) => !ended.has(id)) && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    /** The requests sent so far. */
+    sent: () => new Set(bytes.keys()),
+    /** The bytes received so far of the responses to `requests`. */
+    read(requests: Set<string>): Fetched {
       const byKind: Record<string, number> = {};
       let total = 0;
-      for (const [requestId, received] of bytes) {
+      for (const requestId of requests) {
         const kind = kindOf.get(requestId) ?? 'others';
+        const received = bytes.get(requestId) ?? 0;
         byKind[kind] = (byKind[kind] ?? 0) + received;
         total += received;
       }
@@ -144,10 +161,12 @@ async function appStart(page: Page, meter: LinkMeter, pauseMs = 0): Promise<Star
   meter.reset();
   await page.goto('/');
   const tilesDrawn = await drawnTime(page, drawnTimeoutMs);
-  const fetched = meter.read();
+  const sentBefore = meter.sent();
   const splashEnd = await page.evaluate(() => window.__benchSplashEnd);
   if (splashEnd === undefined) throw new Error('The splash timer was not seen.');
   const firstTileMs = await openFirstTile(page, pauseMs);
+  await meter.settled(sentBefore);
+  const fetched = meter.read(sentBefore);
   return {
     firstScreenMs: tilesDrawn,
     fetched,
@@ -160,7 +179,9 @@ async function bareStart(page: Page, meter: LinkMeter): Promise<Start> {
   meter.reset();
   await page.goto('/');
   const drawn = await drawnTime(page, drawnTimeoutMs);
-  return { firstScreenMs: drawn, fetched: meter.read() };
+  const sentBefore = meter.sent();
+  await meter.settled(sentBefore);
+  return { firstScreenMs: drawn, fetched: meter.read(sentBefore) };
 }
 
 /** A new profile on the slow link, watching for the first screen of `target`. */
@@ -347,13 +368,13 @@ function report(
   printTable([
     ['', `${targetNames.app}`, `${targetNames.bare}`, 'app / bare'],
     [
-      'bytes until the first screen, cold',
+      'bytes asked for before the first screen, cold',
       kilobytes(bytes(app, 'cold')),
       kilobytes(bytes(bare, 'cold')),
       ratio(bytes(app, 'cold') / bytes(bare, 'cold')),
     ],
     [
-      'bytes until the first screen, warm',
+      'bytes asked for before the first screen, warm',
       kilobytes(bytes(app, 'warm')),
       kilobytes(bytes(bare, 'warm')),
       '',
@@ -379,7 +400,7 @@ function report(
   const coldTile = median(app, (round) => round.cold.firstTileMs);
   const warmTile = median(app, (round) => round.warm.firstTileMs);
   console.log(
-    `\nbytes until the first screen, cold, app / bare: ${againstTarget(
+    `\nbytes asked for before the first screen, cold, app / bare: ${againstTarget(
       bytes(app, 'cold') / bytes(bare, 'cold'),
       bytesTarget,
     )}`,
@@ -389,7 +410,7 @@ function report(
   );
 
   const kinds = [...new Set(app.flatMap((round) => Object.keys(round.cold.fetched.byKind)))];
-  console.log("\nWhat the app's cold start fetched until its tiles were drawn (median)\n");
+  console.log("\nWhat the app's cold start asked for before its tiles were drawn (median)\n");
   printTable([
     ['kind', 'bytes'],
     ...kinds.map((kind) => [
