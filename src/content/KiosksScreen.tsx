@@ -21,14 +21,14 @@ export function KiosksScreen() {
   const { state, mairieId } = useScreenProps();
   const navigation = useAppNavigation();
   const [chosen, setChosen] = useState<string>();
-  const typeProps = useHandOver().descriptor;
-  const colour = moduleColour({ couleur: typeProps?.couleur }, state.general);
+  const { descriptor } = useHandOver();
+  const colour = moduleColour({ couleur: descriptor?.couleur }, state.general);
   const noImage = `${settings.webroot}images/${mairieId}/noimage.jpg`;
 
   // The kiosks keep no stored answer: the document itself goes with the route.
   const open = (document: PdfDocument) =>
     navigation.navigate('pdfs', {
-      moduleId: String(typeProps?.id ?? ''),
+      moduleId: String(descriptor?.id ?? ''),
       file: document.file,
       titre: document.titre_FR,
     });
@@ -54,7 +54,7 @@ export function KiosksScreen() {
                   ? undefined
                   : {
                       title: view.bar,
-                      txColor: readableTextColour(typeProps?.titrecouleur, colour) ?? '#fff',
+                      txColor: readableTextColour(descriptor?.titrecouleur, colour) ?? '#fff',
                       bgColor: colour,
                       onPress: () => setChosen(undefined),
                     }

@@ -61,13 +61,13 @@ describe('where the page screen takes its page', () => {
       undefined,
       { kind: 'none' },
     ],
-  ])('%s', (_, typeProps, datas, source) => {
-    expect(pageSource(typeProps, datas)).toEqual(source);
+  ])('%s', (_, descriptor, datas, source) => {
+    expect(pageSource(descriptor, datas)).toEqual(source);
   });
 
   it('loads a page module at page/<id>/<client>/<version> under module<id>', () => {
     const load = moduleScreens.page?.load({
-      typeProps: descriptor({ type: 'pages' }),
+      descriptor: descriptor({ type: 'pages' }),
       mairieId: 3,
     });
     expect(load).toEqual({
@@ -76,7 +76,7 @@ describe('where the page screen takes its page', () => {
       key: 'module12',
     });
     const legal = moduleScreens.page?.load({
-      typeProps: legalNoticeDescriptor('M', ''),
+      descriptor: legalNoticeDescriptor('M', ''),
       mairieId: 3,
     });
     expect(legal).toEqual({ kind: 'cached', path: 'mentionslegales/3', key: 'mentionlegale' });

@@ -26,9 +26,9 @@ describe('the document the PDF screen shows', () => {
     ['a kiosk document', kiosk, handed, 'b.pdf', 'Bulletin'],
     ['a kiosk document without file', kiosk, { titre_FR: 'Sans fichier' }, '', 'Sans fichier'],
     ['a favourite whose saved record has none', tile({}), null, '', ''],
-  ])('%s', (_, typeProps, datas, file, title) => {
-    expect(documentFile(typeProps, datas)).toBe(file);
-    expect(documentTitle(typeProps, datas)).toBe(title);
+  ])('%s', (_, descriptor, datas, file, title) => {
+    expect(documentFile(descriptor, datas)).toBe(file);
+    expect(documentTitle(descriptor, datas)).toBe(title);
   });
 });
 

@@ -13,12 +13,12 @@ export function isPdfAddress(file: string): boolean {
  * document handed over by the kiosks or a content list. Empty when none holds one.
  */
 export function documentFile(
-  typeProps: ModuleDescriptor | FixedDescriptor | undefined,
+  descriptor: ModuleDescriptor | FixedDescriptor | undefined,
   datas: unknown,
 ): string {
   const handed = readPdfDocument(datas).file;
-  if (typeProps?.type !== 'pdfs') return handed;
-  const own = readPdfDocument(typeProps).file;
+  if (descriptor?.type !== 'pdfs') return handed;
+  const own = readPdfDocument(descriptor).file;
   return own !== '' ? own : handed;
 }
 
@@ -27,11 +27,11 @@ export function documentFile(
  * tile carries the address, else the handed document's title. Empty when it has none.
  */
 export function documentTitle(
-  typeProps: ModuleDescriptor | FixedDescriptor | undefined,
+  descriptor: ModuleDescriptor | FixedDescriptor | undefined,
   datas: unknown,
 ): string {
-  if (typeProps?.type === 'pdfs' && readPdfDocument(typeProps).file !== '') {
-    return typeProps.titre ?? '';
+  if (descriptor?.type === 'pdfs' && readPdfDocument(descriptor).file !== '') {
+    return descriptor.titre ?? '';
   }
   return readPdfDocument(datas).titre_FR;
 }

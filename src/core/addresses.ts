@@ -32,9 +32,6 @@ const segmentCounts: Record<ParamKind, readonly number[]> = {
   camera: [1],
 };
 
-/** Query members a kind needs when its path holds the module id alone. */
-const neededWithModuleAlone: Partial<Record<ParamKind, readonly string[]>> = {};
-
 const encode = encodeURIComponent;
 
 function queryOf(members: [string, string][]): string {
@@ -88,11 +85,7 @@ function queryParams(query: string): Record<string, string> | undefined {
 
 function accepts(entry: RouteEntry, ids: string[], query: Record<string, string>): boolean {
   if (!segmentCounts[entry.params].includes(ids.length)) return false;
-  if (entry.params === 'tutorial' && !['home', 'starter', undefined].includes(query.suite)) {
-    return false;
-  }
-  const needed = ids.length === 1 ? (neededWithModuleAlone[entry.params] ?? []) : [];
-  return needed.every((name) => query[name] !== undefined);
+  return entry.params !== 'tutorial' || ['home', 'starter', undefined].includes(query.suite);
 }
 
 /**

@@ -4,10 +4,10 @@ const transparent = 'rgba(0,0,0,0)';
 
 /** A module's colour: its `couleur`, or the skin's `defaultColor` when that is transparent. */
 export function moduleColour(
-  typeProps?: Pick<ModuleDescriptor, 'couleur'>,
+  descriptor?: Pick<ModuleDescriptor, 'couleur'>,
   general?: GeneralRecord,
 ): string {
-  const couleur = typeProps?.couleur ?? '';
+  const couleur = descriptor?.couleur ?? '';
   if (couleur !== transparent) return couleur;
   return general?.skin.defaultColor ?? couleur;
 }

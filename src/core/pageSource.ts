@@ -14,20 +14,20 @@ export type PageSource =
   | { kind: 'none' };
 
 export function pageSource(
-  typeProps: ModuleDescriptor | FixedDescriptor | undefined,
+  descriptor: ModuleDescriptor | FixedDescriptor | undefined,
   handed: unknown,
 ): PageSource {
-  if (!typeProps) return { kind: 'none' };
-  if (typeProps.type === 'contenu' && typeProps.mentionlegale === true) {
+  if (!descriptor) return { kind: 'none' };
+  if (descriptor.type === 'contenu' && descriptor.mentionlegale === true) {
     return { kind: 'legalNotice' };
   }
-  const { id } = typeProps;
-  if (typeProps.type === 'pages')
+  const { id } = descriptor;
+  if (descriptor.type === 'pages')
     return id === undefined ? { kind: 'none' } : { kind: 'module', id };
-  if (typeProps.type === 'contenus') {
+  if (descriptor.type === 'contenus') {
     return isRecord(handed) ? { kind: 'handedOver', page: handed } : { kind: 'none' };
   }
-  const carried = 'datas' in typeProps ? typeProps.datas : undefined;
+  const carried = 'datas' in descriptor ? descriptor.datas : undefined;
   if (isRecord(carried)) return { kind: 'handedOver', page: carried };
   return id === undefined ? { kind: 'none' } : { kind: 'module', id };
 }

@@ -1,9 +1,9 @@
 /**
  * The route table: every drawer route in order of declaration, the inner names its one-screen
- * stack (the wrapper) holds, and the screen each inner name shows. Several routes share a screen;
- * the screen tells their cases apart by the module descriptor in the shared state. Drawer routes
- * and inner names are the back office's module types; screen names are the app's own, one per
- * screen.
+ * stack (the wrapper) holds, the screen each inner name shows, the kind of parameters it is handed
+ * and the first segment of its address. Several routes share a screen; the screen tells their
+ * cases apart by the module descriptor its parameters name. Drawer routes and inner names are the
+ * back office's module types; screen names are the app's own, one per screen.
  */
 
 /**

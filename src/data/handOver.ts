@@ -79,7 +79,7 @@ async function moduleAnswer(module: ModuleDescriptor, shared: SharedStore): Prom
   const route = resolveRoute(module.type)?.route;
   const entry = route && moduleScreens[routeEntry(route).screen];
   const { mairieId, general } = shared.get();
-  const load = entry?.load({ typeProps: module, mairieId, general });
+  const load = entry?.load({ descriptor: module, mairieId, general });
   if (load?.kind !== 'cached') return null;
   return (await loadCached(settings.URLAPI, load.path, load.key, {}, mairieId)).datas;
 }

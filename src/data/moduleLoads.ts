@@ -44,7 +44,7 @@ export type ModuleLoad =
   | { kind: 'none' };
 
 export interface LoadContext {
-  typeProps: ModuleDescriptor | FixedDescriptor;
+  descriptor: ModuleDescriptor | FixedDescriptor;
   mairieId: number | string;
   general?: GeneralRecord;
 }
@@ -61,16 +61,16 @@ export interface ModuleScreenEntry {
 }
 
 const none: ModuleLoad = { kind: 'none' };
-const standardPath = ({ typeProps, mairieId }: LoadContext) =>
-  `${typeProps.type}/${typeProps.id}/${mairieId}`;
-const moduleKeyOf = ({ typeProps }: LoadContext) =>
-  typeProps.id === undefined ? undefined : moduleKey(typeProps.id);
+const standardPath = ({ descriptor, mairieId }: LoadContext) =>
+  `${descriptor.type}/${descriptor.id}/${mairieId}`;
+const moduleKeyOf = ({ descriptor }: LoadContext) =>
+  descriptor.id === undefined ? undefined : moduleKey(descriptor.id);
 /** A load kept under the module's key; a descriptor of the app's own has no module to load. */
 const cached = (path: string, context: LoadContext, key = moduleKeyOf(context)): ModuleLoad =>
   key === undefined ? none : { kind: 'cached', path, key };
 const standard = (context: LoadContext) => cached(standardPath(context), context);
 const endpoint = (name: string) => (context: LoadContext) =>
-  cached(`${name}/${context.typeProps.id}/${context.mairieId}`, context);
+  cached(`${name}/${context.descriptor.id}/${context.mairieId}`, context);
 const noLoad = () => none;
 
 /** Every module screen's page name and load, in one place. */
@@ -85,7 +85,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
     accepts: acceptsPageAnswer,
     load: (c) => {
       // Only the descriptor decides whether a page is loaded; a handed-over page loads nothing.
-      const source = pageSource(c.typeProps, undefined);
+      const source = pageSource(c.descriptor, undefined);
       if (source.kind === 'legalNotice') {
         return cached(`mentionslegales/${c.mairieId}`, c, storageKeys.legalNotice);
       }
@@ -103,7 +103,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   emergencyNumbers: {
     page: 'numerosUrgences',
     accepts: acceptsContacts,
-    load: (c) => (c.typeProps.type === 'numerosUrgences' ? standard(c) : none),
+    load: (c) => (c.descriptor.type === 'numerosUrgences' ? standard(c) : none),
   },
   favourites: { page: 'favoris', load: noLoad },
   socialNetworks: {
@@ -117,7 +117,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
     page: 'meteos',
     load: (c) => {
       const meteo = c.general?.meteo;
-      return cached(`${c.typeProps.type}/${c.mairieId}/${meteo?.lat}/${meteo?.long}`, c);
+      return cached(`${c.descriptor.type}/${c.mairieId}/${meteo?.lat}/${meteo?.long}`, c);
     },
   },
   albums: { page: 'images', accepts: acceptsAlbums, load: standard },
@@ -127,8 +127,8 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
     accepts: acceptsPlaces,
     // Opened by a content list, the screen shows the places handed over instead.
     load: (c) =>
-      c.typeProps.type === 'commerces'
-        ? cached(`commerce/${c.typeProps.id}/${c.mairieId}/${settings.appversion}`, c)
+      c.descriptor.type === 'commerces'
+        ? cached(`commerce/${c.descriptor.id}/${c.mairieId}/${settings.appversion}`, c)
         : none,
   },
   defibrillators: {
@@ -150,7 +150,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
     page: 'actus',
     accepts: acceptsNewsList,
     load: (c) =>
-      c.typeProps.type === 'actus' ? cached(`${standardPath(c)}/${settings.appversion}`, c) : none,
+      c.descriptor.type === 'actus' ? cached(`${standardPath(c)}/${settings.appversion}`, c) : none,
   },
   newsDetail: { page: 'presentationagenda', load: noLoad },
   agenda: {
@@ -169,7 +169,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
   webModule: {
     page: 'moduleurs',
     accepts: acceptsWebModuleAnswer,
-    load: (c) => (c.typeProps.type === 'contenus' ? none : standard(c)),
+    load: (c) => (c.descriptor.type === 'contenus' ? none : standard(c)),
   },
   services: { page: 'services', accepts: acceptsServicesDirectory, load: standard },
   service: { page: 'service', load: noLoad },
@@ -187,7 +187,7 @@ export const moduleScreens: Partial<Record<ScreenName, ModuleScreenEntry>> = {
     load: (c) => ({
       kind: 'direct',
       path: standardPath(c),
-      categoriesPath: `catkiosques/${c.typeProps.id}/${c.mairieId}`,
+      categoriesPath: `catkiosques/${c.descriptor.id}/${c.mairieId}`,
     }),
   },
   issueReports: {

@@ -88,7 +88,7 @@ const jsonRecord = v.custom<JsonRecord>(isRecord);
  */
 export const cachedAnswer = (key: string) => jsonKey(key, v.unknown());
 
-/** The module descriptor that reopens a favourite: the favourites screen puts it as `typeProps`. */
+/** The module descriptor that reopens a favourite: the favourite's screen shows under it. */
 export interface FavouritePage {
   couleur?: string;
   img?: string;

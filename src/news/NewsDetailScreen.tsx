@@ -82,13 +82,13 @@ function LikeButton({ likes, onPress }: { likes: Likes; onPress: () => void }) {
 /** The item handed by its list, with its likes and its calendar button, then its text. */
 function Detail() {
   const { state } = useScreenProps();
-  const { descriptor: typeProps, record: handed } = useHandOver();
+  const { descriptor, record: handed } = useHandOver();
   const [record] = useState(() => readNewsItem(handed));
   const [likes, setLikes] = useState<Likes>();
   const [fSize, setFSize] = useState(16);
   // The text-size bar grows by what covers the screen's foot; so does the space it leaves.
   const footGrowth = useEdgeOffsets().insets.bottom;
-  const address = { mairieId: state.mairieId, moduleId: typeProps?.id ?? '', itemId: record.id };
+  const address = { mairieId: state.mairieId, moduleId: descriptor?.id ?? '', itemId: record.id };
 
   useEffect(() => {
     let alive = true;
@@ -108,9 +108,9 @@ function Detail() {
   if (!likes) return <Loading />;
 
   const title = decodeReferences(record.titre_FR);
-  const colour = moduleColour({ couleur: typeProps?.couleur }, state.general);
+  const colour = moduleColour({ couleur: descriptor?.couleur }, state.general);
   const showLike = state.general?.skin.likeActus === true && record.type === 'actus';
-  const fromNews = typeProps?.type === 'actus';
+  const fromNews = descriptor?.type === 'actus';
   const datePublished = record.pubDate !== '' ? record.pubDate : record.date_debut;
 
   const toggleLike = async () => {

@@ -271,8 +271,8 @@ function PollView({ poll, colour, moduleId, reload }: PollProps) {
 
 export function MultiChoicePollScreen() {
   const { state } = useScreenProps();
-  const typeProps = useHandOver().descriptor;
-  const colour = `${moduleColour(typeProps, state.general)}80`;
+  const { descriptor } = useHandOver();
+  const colour = `${moduleColour(descriptor, state.general)}80`;
   return (
     // The module's type names this very route, so the back rule would stay on it: the page name
     // stands for the type, and the back button leads to Home.
@@ -283,12 +283,12 @@ export function MultiChoicePollScreen() {
     >
       {({ datas }, replace) => {
         const poll = datas[0];
-        if (!poll || typeProps?.id === undefined) return null;
-        const moduleId = typeProps.id;
+        if (!poll || descriptor?.id === undefined) return null;
+        const moduleId = descriptor.id;
         const reload = async () => {
           const result = await loadCached(
             settings.URLAPI,
-            `${typeProps.type}/${moduleId}/${state.mairieId}`,
+            `${descriptor.type}/${moduleId}/${state.mairieId}`,
             moduleKey(moduleId),
             {},
             state.mairieId,
@@ -300,7 +300,7 @@ export function MultiChoicePollScreen() {
             key={poll.id}
             poll={poll}
             colour={colour}
-            moduleId={typeProps.id}
+            moduleId={descriptor.id}
             reload={reload}
           />
         );

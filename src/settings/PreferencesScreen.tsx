@@ -217,9 +217,9 @@ export function PreferencesBody({
   );
 }
 
-const homeHeaderColours = (skin: Skin | undefined, typeProps: HandOver['descriptor']) => ({
+const homeHeaderColours = (skin: Skin | undefined, descriptor: HandOver['descriptor']) => ({
   bgColor: skin?.colorHomeHeader,
-  txColor: typeProps?.titrecouleur,
+  txColor: descriptor?.titrecouleur,
 });
 
 /** The notification categories, the position choice, the tutorial and the wipes of some builds. */

@@ -62,20 +62,20 @@ function ModuleHeader({
   navigation: Parameters<typeof appNavigation>[0];
 }) {
   const { state } = useScreenProps();
-  const { descriptor: typeProps, record, back } = useHandOver();
-  const colours = extras.colours?.(state.general?.skin, typeProps);
+  const { descriptor, record, back } = useHandOver();
+  const colours = extras.colours?.(state.general?.skin, descriptor);
   return (
     <Header
-      id={typeProps?.id}
-      title={extras.title ? extras.title(typeProps?.titre) : typeProps?.titre}
-      bgColor={colours ? colours.bgColor : typeProps?.couleur}
-      txColor={colours ? colours.txColor : typeProps?.titrecouleur}
-      type={extras.type ?? typeProps?.type}
+      id={descriptor?.id}
+      title={extras.title ? extras.title(descriptor?.titre) : descriptor?.titre}
+      bgColor={colours ? colours.bgColor : descriptor?.couleur}
+      txColor={colours ? colours.txColor : descriptor?.titrecouleur}
+      type={extras.type ?? descriptor?.type}
       page={page}
       home={back || readBack(record)}
       cle={extras.cle}
       img={extras.img}
-      XLM={extras.withXLM && typeProps && 'XLM' in typeProps ? typeProps.XLM : undefined}
+      XLM={extras.withXLM && descriptor && 'XLM' in descriptor ? descriptor.XLM : undefined}
       datas={extras.withDatas ? record : undefined}
       navigation={appNavigation(navigation)}
     />

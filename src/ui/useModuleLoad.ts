@@ -84,7 +84,7 @@ export function useModuleLoad<T>({
   const runLoad = useCallback(async () => {
     const shared = store.get();
     const load: ModuleLoad = descriptor
-      ? entry.load({ typeProps: descriptor, mairieId: shared.mairieId, general: shared.general })
+      ? entry.load({ descriptor, mairieId: shared.mairieId, general: shared.general })
       : { kind: 'none' };
     try {
       if (load.kind === 'none') {

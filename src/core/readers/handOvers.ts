@@ -1,7 +1,7 @@
 /**
- * The records that one screen hands to the next through the shared `datas`. The sender builds its
- * record with the type, the receiver reads the shared field with the reader: both hold the same
- * members, and a favourite's stored copy read back is held to the same form.
+ * The records that one screen shows of another's: an item of a list's stored answer, a
+ * favourite's saved record, the camera's photo. The receiver reads its hand-over with the reader:
+ * the list's item and a favourite's stored copy read back are held to the same form.
  */
 import * as v from 'valibot';
 

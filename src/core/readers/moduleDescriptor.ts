@@ -4,8 +4,8 @@ import { isRecord } from '../records';
 import { optionalText, optionalTextOrNumber, optionalTrue, optionalTrueOrOne } from './lenient';
 
 /**
- * A module of the general record as Home and the side menu hand it on (`typeProps`). Without an
- * `id` and a `type` it is no module: nothing could load it or open its route.
+ * A module of the general record, as a route names it by its id. Without an `id` and a `type` it
+ * is no module: nothing could load it or open its route.
  */
 const moduleDescriptor = v.looseObject({
   id: v.union([v.number(), v.string()]),
