@@ -40,7 +40,7 @@ interface TutorialState {
 
 /**
  * The client's introduction slides, then on to the site selection or Home as the splash screen
- * asked through `goto`; finishing or skipping them marks the tutorial as seen.
+ * asked in the route (`suite`); finishing or skipping them marks the tutorial as seen.
  */
 export function TutorialScreen() {
   const { store } = useScreenProps();
