@@ -25,6 +25,11 @@ describe('the addresses of the screens', () => {
       { route: 'presentationagenda', params: { moduleId: '50', itemId: '40' } },
       '/actualites/50/40',
     ],
+    [
+      'news handed by a content list, beside the news items',
+      { route: 'actus', params: { moduleId: '40', itemId: '3' } },
+      '/actualites/40?itemId=3',
+    ],
     ['an album', { route: 'album', params: { moduleId: '3', itemId: '0' } }, '/albums/3/0'],
     ['the albums', { route: 'images', params: { moduleId: '3' } }, '/albums/3'],
     [

@@ -46,6 +46,17 @@ function textMembers(params: object | undefined): [string, string][] {
   );
 }
 
+/**
+ * Whether a route's item id goes into its path: not where a detail route shares its first
+ * segment (the news list and a news item), whose path the two ids make; there it is a query.
+ */
+function itemInPath(entry: RouteEntry): boolean {
+  return (
+    entry.params === 'detail' ||
+    !entries.some((other) => other.path === entry.path && other.params === 'detail')
+  );
+}
+
 /** The path of a route with its parameters. */
 export function pathOf(route: DrawerRoute, params?: object): string {
   const members = textMembers(params);
@@ -53,7 +64,8 @@ export function pathOf(route: DrawerRoute, params?: object): string {
   const favori = value('favori');
   if (favori !== undefined) return `/${favouriteSegment}/${route}/${encode(favori)}`;
   const moduleId = value('moduleId');
-  const itemId = moduleId === undefined ? undefined : value('itemId');
+  const itemId =
+    moduleId !== undefined && itemInPath(routeEntry(route)) ? value('itemId') : undefined;
   const segments = [routeEntry(route).path, moduleId, itemId].filter(
     (segment): segment is string => segment !== undefined,
   );
@@ -85,6 +97,7 @@ function queryParams(query: string): Record<string, string> | undefined {
 
 function accepts(entry: RouteEntry, ids: string[], query: Record<string, string>): boolean {
   if (!segmentCounts[entry.params].includes(ids.length)) return false;
+  if (ids.length === 2 && !itemInPath(entry)) return false;
   return entry.params !== 'tutorial' || ['home', 'starter', undefined].includes(query.suite);
 }
 

@@ -76,7 +76,7 @@ export const routeTable = [
   r('defibrilateurs', 'defibrilateurs', 'defibrillators', 'module', 'defibrillateurs'),
   r('contact', 'contact', 'contact', 'fixed', 'contact'),
   r('preferences', 'preferences', 'preferences', 'fixed', 'preferences'),
-  r('actus', 'actus', 'news', 'module', 'actualites'),
+  r('actus', 'actus', 'news', 'entry', 'actualites'),
   r('presentationagenda', 'PresentationAgenda', 'newsDetail', 'detail', 'actualites'),
   r('agendas', 'agendas', 'agenda', 'module', 'agenda'),
   r('cartesInteractives', 'cartesInteractives', 'interactiveMaps', 'module', 'cartes'),
