@@ -167,6 +167,8 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
   // is not a swipe of the user's.
   const heading = useRef<{ page: number; until: number } | undefined>(undefined);
   const [index, setIndex] = useState(0);
+  // The page shown, for the arrows: they are not drawn again at each advance.
+  const shownPage = useRef(0);
   const [opened, setOpened] = useState<Slide>();
   const count = slide.length;
   const moving = movesOnItsOwn(count);
@@ -182,6 +184,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
   const show = useCallback(
     (next: number) => {
       heading.current = { page: next, until: Date.now() + moveMs };
+      shownPage.current = next;
       setIndex(next);
       if (scroller.current) scrollToPage(scroller.current, next * frame.width, !reducedMotion);
     },
@@ -195,7 +198,52 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
     return () => clearTimeout(timer);
   }, [advancing, index, count, show]);
   const playingNow = playing ?? !reducedMotion;
-  // Made again only when a slide opens or closes, not at each advance.
+  // The controls and the modal are made again only when what they show changes, not at each advance.
+  const arrows = useMemo(
+    () => (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Diapositive précédente"
+          onPress={() => show(previousSlide(shownPage.current, count))}
+          {...focusHandlers}
+          style={[styles.arrow, styles.previous]}
+        >
+          <Text style={styles.arrowText}>‹</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Diapositive suivante"
+          onPress={() => show(nextSlide(shownPage.current, count))}
+          {...focusHandlers}
+          style={[styles.arrow, styles.next]}
+        >
+          <Text style={styles.arrowText}>›</Text>
+        </Pressable>
+      </>
+    ),
+    [show, count, focusHandlers],
+  );
+  const pauseButton = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playingNow ? 'Mettre en pause' : 'Lire'}
+        onPress={() => setPlaying(!playingNow)}
+        hitSlop={8}
+        style={styles.pause}
+        {...focusHandlers}
+      >
+        <ShellFontAwesome
+          testID={`icon-${playingNow ? 'pause' : 'play'}`}
+          name={playingNow ? 'pause' : 'play'}
+          size={14}
+          color="#ffffff"
+        />
+      </Pressable>
+    ),
+    [playingNow, focusHandlers],
+  );
   const modal = useMemo(
     () => (
       <ContentModal
@@ -216,7 +264,10 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
     const move = heading.current;
     if (move && page !== move.page && Date.now() < move.until) return;
     heading.current = undefined;
-    if (page >= 0 && page < count && page !== index) setIndex(page);
+    if (page >= 0 && page < count && page !== index) {
+      shownPage.current = page;
+      setIndex(page);
+    }
   };
 
   return (
@@ -246,24 +297,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
       </ScrollView>
       {moving && (
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Diapositive précédente"
-            onPress={() => show(previousSlide(index, count))}
-            {...focusHandlers}
-            style={[styles.arrow, styles.previous]}
-          >
-            <Text style={styles.arrowText}>‹</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Diapositive suivante"
-            onPress={() => show(nextSlide(index, count))}
-            {...focusHandlers}
-            style={[styles.arrow, styles.next]}
-          >
-            <Text style={styles.arrowText}>›</Text>
-          </Pressable>
+          {arrows}
           <View style={styles.dots}>
             {slide.map((item, i) => (
               <SlideDot
@@ -276,21 +310,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
               />
             ))}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={playingNow ? 'Mettre en pause' : 'Lire'}
-            onPress={() => setPlaying(!playingNow)}
-            hitSlop={8}
-            style={styles.pause}
-            {...focusHandlers}
-          >
-            <ShellFontAwesome
-              testID={`icon-${playingNow ? 'pause' : 'play'}`}
-              name={playingNow ? 'pause' : 'play'}
-              size={14}
-              color="#ffffff"
-            />
-          </Pressable>
+          {pauseButton}
         </>
       )}
       {modal}
