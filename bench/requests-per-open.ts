@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { restartApp, tileGrid } from '../e2e/app';
+import { splashDelay, tileGrid } from '../e2e/app';
 import {
   backofficeQuiet,
   firstStart,
@@ -24,14 +24,18 @@ interface Opening {
   others: string[];
 }
 
-/** Back to Home through the side menu, or by starting again where a screen has no menu. */
+/**
+ * Back to Home through the side menu, or, where a screen has no menu, by starting again at Home's
+ * address: a start at a screen's own address shows that screen again.
+ */
 async function backHome(page: Page): Promise<void> {
   const menu = page.getByRole('button', { name: 'Menu' });
   try {
     await menu.click({ timeout: 3000 });
     await page.getByRole('button', { name: 'Accueil' }).click();
   } catch {
-    await restartApp(page);
+    await page.goto('/');
+    await page.clock.runFor(splashDelay);
   }
   await tileGrid(page).getByRole('button').first().waitFor();
   await backofficeQuiet(page);
