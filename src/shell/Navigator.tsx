@@ -8,6 +8,7 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 
 import { SideMenu } from './menu/SideMenu';
 import { deviceFacts } from '../platform/device';
+import { useDrawerDrawn } from '../platform/drawerDrawn';
 import { useReduceMotion } from '../platform/motion';
 import { motionChoices } from '../platform/motionChoices';
 import { appFacts } from '../core/settings';
@@ -112,11 +113,17 @@ function wrapperOf(entry: RouteEntry): ComponentType {
 // Made once, so each route keeps one component identity across renders.
 const wrappers = routeTable.map((entry) => ({ route: entry.route, component: wrapperOf(entry) }));
 
-function DrawerContent(props: DrawerContentComponentProps) {
+/**
+ * The side menu is drawn only while its panel is in sight: closed, it would weigh on every
+ * screen's page and renders for nothing. Its data waits in `menuData`, so it shows at once.
+ */
+function DrawerContent({ slides, ...props }: DrawerContentComponentProps & { slides: boolean }) {
   const open = useDrawerStatus() === 'open';
+  const host = useRef<ComponentRef<typeof View>>(null);
+  const drawn = useDrawerDrawn(open, host, slides);
   return (
-    <View role="navigation" style={styles.screen}>
-      <SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />
+    <View ref={host} role="navigation" style={styles.screen}>
+      {drawn && <SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />}
     </View>
   );
 }
@@ -135,7 +142,9 @@ export function Navigator() {
       initialRouteName={drawerSettings.initialRouteName}
       // The way back retraces the screens shown, so a linked screen leads back to Home behind it.
       backBehavior="history"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => (
+        <DrawerContent {...props} slides={motion.drawerTransition === undefined} />
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         drawerPosition: drawerSettings.side,

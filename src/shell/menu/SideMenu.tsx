@@ -27,7 +27,7 @@ export interface SideMenuProps extends DrawerContentComponentProps {
   /** The device facts of the assistance mail, read when the user asks for it. */
   readDevice: () => AssistanceDevice | Promise<AssistanceDevice>;
   /**
-   * Whether the drawer is open. Closed, its rows stay drawn off screen and must take no focus;
+   * Whether the drawer is open. Closed, while its panel slides shut, its rows must take no focus;
    * opening moves the focus into the menu (the screen beside it gives it back to its Menu button
    * once the drawer has closed).
    */
