@@ -38,6 +38,8 @@ test('the closed drawer takes no focus; open, it holds the focus until Escape or
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Accueil' })).not.toBeInViewport();
   await expect(menuButton).toBeFocused();
+  // Once slid shut, the menu leaves the page: its rows would weigh on every screen's page.
+  await expect(page.getByRole('button', { name: 'Accueil', includeHidden: true })).toHaveCount(0);
 
   await menuButton.click();
   await expect(page.getByRole('button', { name: 'Accueil' })).toBeFocused();
