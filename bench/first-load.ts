@@ -22,7 +22,7 @@ import {
  * the demo back office serves them uncompressed, as a plain static server would).
  */
 
-const gzipTarget = 1.25;
+const gzipTarget = 1.1;
 
 interface Scripts {
   count: number;

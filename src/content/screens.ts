@@ -1,29 +1,46 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../core/routes';
+import { AirQualityScreen } from './AirQualityScreen';
+import { AlbumScreen } from './AlbumScreen';
+import { AlbumsScreen } from './AlbumsScreen';
+import { ContentListScreen } from './ContentListScreen';
+import { EmergencyNumbersScreen } from './EmergencyNumbersScreen';
+import { FavouritesScreen } from './FavouritesScreen';
+import { KiosksScreen } from './KiosksScreen';
+import { NotificationsArchiveScreen } from './NotificationsArchiveScreen';
+import { PageScreen } from './PageScreen';
+import { PdfScreen } from './PdfScreen';
+import { ProceduresScreen } from './ProceduresScreen';
+import { ServiceCardScreen } from './ServiceCardScreen';
+import { ServicesScreen } from './ServicesScreen';
+import { SocialNetworksScreen } from './SocialNetworksScreen';
+import { VideoScreen } from './VideoScreen';
+import { VideosScreen } from './VideosScreen';
+import { WeatherScreen } from './WeatherScreen';
+import { WebModuleScreen } from './WebModuleScreen';
 
 /**
- * This family's screens, each loaded when first shown: in the browser build every `import()`
- * becomes a file of its own. One line per screen.
+ * This family's screens, one line per screen. They come with the file of the screens after the
+ * splash (`shell/afterSplash`), which the splash asks for once its picture is drawn.
  */
-export const contentScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {
-  contentLists: () => import('./ContentListScreen').then((m) => m.ContentListScreen),
-  page: () => import('./PageScreen').then((m) => m.PageScreen),
-  webModule: () => import('./WebModuleScreen').then((m) => m.WebModuleScreen),
-  videos: () => import('./VideosScreen').then((m) => m.VideosScreen),
-  video: () => import('./VideoScreen').then((m) => m.VideoScreen),
-  services: () => import('./ServicesScreen').then((m) => m.ServicesScreen),
-  service: () => import('./ServiceCardScreen').then((m) => m.ServiceCardScreen),
-  procedures: () => import('./ProceduresScreen').then((m) => m.ProceduresScreen),
-  pdfs: () => import('./PdfScreen').then((m) => m.PdfScreen),
-  kiosks: () => import('./KiosksScreen').then((m) => m.KiosksScreen),
-  albums: () => import('./AlbumsScreen').then((m) => m.AlbumsScreen),
-  album: () => import('./AlbumScreen').then((m) => m.AlbumScreen),
-  emergencyNumbers: () => import('./EmergencyNumbersScreen').then((m) => m.EmergencyNumbersScreen),
-  socialNetworks: () => import('./SocialNetworksScreen').then((m) => m.SocialNetworksScreen),
-  weather: () => import('./WeatherScreen').then((m) => m.WeatherScreen),
-  airQuality: () => import('./AirQualityScreen').then((m) => m.AirQualityScreen),
-  notificationsArchive: () =>
-    import('./NotificationsArchiveScreen').then((m) => m.NotificationsArchiveScreen),
-  favourites: () => import('./FavouritesScreen').then((m) => m.FavouritesScreen),
+export const contentScreens: Partial<Record<ScreenName, ComponentType>> = {
+  contentLists: ContentListScreen,
+  page: PageScreen,
+  webModule: WebModuleScreen,
+  videos: VideosScreen,
+  video: VideoScreen,
+  services: ServicesScreen,
+  service: ServiceCardScreen,
+  procedures: ProceduresScreen,
+  pdfs: PdfScreen,
+  kiosks: KiosksScreen,
+  albums: AlbumsScreen,
+  album: AlbumScreen,
+  emergencyNumbers: EmergencyNumbersScreen,
+  socialNetworks: SocialNetworksScreen,
+  weather: WeatherScreen,
+  airQuality: AirQualityScreen,
+  notificationsArchive: NotificationsArchiveScreen,
+  favourites: FavouritesScreen,
 };

@@ -9,10 +9,7 @@
  * that the store itself fails (a row too big for Android) still rejects, so that a caller never
  * takes an unreadable value for a missing one and writes over it.
  */
-import * as v from 'valibot';
-
-import { readerOf, text } from '../core/readers/lenient';
-import { isRecord, type JsonRecord } from '../core/records';
+import { isRecord, textOf, type JsonRecord } from '../core/records';
 import {
   contactKey,
   favouriteIndexKey,
@@ -65,28 +62,30 @@ const textKey = (key: string) =>
     (value) => value,
   );
 
-/** A JSON text, read through a schema. */
-function jsonKey<T>(key: string, schema: v.GenericSchema<unknown, T>) {
+/**
+ * A JSON text, read by `decode`, which gives null for a value of another form. The forms are plain
+ * checks rather than schemas: the splash reads this store, and the first load leaves the schema
+ * library to the screens after it.
+ */
+function jsonKey<T>(key: string, decode: (value: unknown) => T | null) {
   return storedKey<T>(
     key,
     (stored) => {
       const decoded = storedJson(stored);
-      if (decoded === undefined) return null;
-      const read = v.safeParse(schema, decoded);
-      return read.success ? read.output : null;
+      return decoded === undefined ? null : decode(decoded);
     },
     (value) => JSON.stringify(value),
   );
 }
 
 /** A JSON object (a list is none). */
-const jsonRecord = v.custom<JsonRecord>(isRecord);
+const jsonRecord = (value: unknown): JsonRecord | null => (isRecord(value) ? value : null);
 
 /**
  * A back-office answer kept as the back office gave it (its own reader in `core/readers` reads it
- * where it is used): any JSON value. `loadCached` names its keys from the key table.
+ * where it is used): any JSON value. `loadInitialState` names its keys from the key table.
  */
-export const cachedAnswer = (key: string) => jsonKey(key, v.unknown());
+export const cachedAnswer = (key: string) => jsonKey<unknown>(key, (value) => value);
 
 /** The module descriptor that reopens a favourite: the favourite's screen shows under it. */
 export interface FavouritePage {
@@ -115,35 +114,39 @@ export interface FavouriteEntry {
 /**
  * A favourite entry as any version of the app stored it: the page record is kept whole (it is
  * handed back as the descriptor that reopens the page), its key, page name and number read as
- * texts. A value without a page record is no favourite.
+ * texts (a number as its text, anything else as ""). A value without a page record is no favourite.
  */
-const favouriteEntry = v.pipe(
-  v.looseObject({ page: jsonRecord }),
-  v.transform((value): FavouriteEntry => ({
-    ...readFavouriteNames(value),
+function favouriteEntry(value: unknown): FavouriteEntry | null {
+  if (!isRecord(value) || !isRecord(value.page)) return null;
+  return {
+    titre: textOf(value.titre) ?? '',
+    type: textOf(value.type) ?? '',
+    num: textOf(value.num) ?? '',
     page: value.page as unknown as FavouritePage,
-  })),
-);
-const readFavouriteNames = readerOf(v.looseObject({ titre: text(), type: text(), num: text() }));
+  };
+}
 
 /** The list "allFav": the entries it holds, an element that is no entry left out. */
-const favouriteList = v.pipe(
-  v.array(v.unknown()),
-  v.transform((list) =>
-    list.flatMap((element) => {
-      const read = v.safeParse(favouriteEntry, element);
-      return read.success ? [read.output] : [];
-    }),
-  ),
-);
+const favouriteList = (value: unknown): FavouriteEntry[] | null =>
+  Array.isArray(value) ? value.flatMap((element) => favouriteEntry(element) ?? []) : null;
 
-/** The record of this phone's vote in a multi-choice poll module. */
-const multiChoiceVote = v.looseObject({
-  id: v.union([v.string(), v.number()]),
-  value: v.string(),
-  rep: v.string(),
-});
-export type MultiChoiceVote = v.InferOutput<typeof multiChoiceVote>;
+/** The record of this phone's vote in a multi-choice poll module; other members are kept. */
+export interface MultiChoiceVote {
+  id: string | number;
+  value: string;
+  rep: string;
+  [member: string]: unknown;
+}
+
+function multiChoiceVote(value: unknown): MultiChoiceVote | null {
+  if (!isRecord(value)) return null;
+  const { id, value: chosen, rep } = value;
+  const fits =
+    (typeof id === 'string' || typeof id === 'number') &&
+    typeof chosen === 'string' &&
+    typeof rep === 'string';
+  return fits ? { ...value, id, value: chosen, rep } : null;
+}
 
 /** Every key of the store, with the form of its value (the key table says what each means). */
 export const stored = {
@@ -166,7 +169,7 @@ export const stored = {
   likes: textKey(storageKeys.likes),
   reportForm: jsonKey(storageKeys.reportForm, jsonRecord),
   /** The outbox's own reader (`data/outbox`) reads its entries. */
-  outbox: jsonKey(storageKeys.outbox, v.array(v.unknown())),
+  outbox: jsonKey(storageKeys.outbox, (value) => (Array.isArray(value) ? value : null)),
   favouriteCount: textKey(storageKeys.favouriteCount),
   favourites: jsonKey(storageKeys.favourites, favouriteList),
   favourite: (n: number) => jsonKey(favouriteKey(n), favouriteEntry),

@@ -15,23 +15,24 @@ import Animated, {
 import type { SortableGridDragEndParams, SortableGridRenderItem } from 'react-native-sortables';
 import Sortable, { useItemContext } from 'react-native-sortables';
 
-import { useScreenProps } from '../core/screenProps';
-import { stored } from '../data/store';
-import { log } from '../platform/log';
-import { gridTiming, orderAfterDrag, pressTime } from './tileOrder';
+import { gridTiming } from './gridTiming';
 import type { Tile } from './tiles';
 
+/**
+ * The grid alone, without the app's readers or store: its file holds the library, and what both
+ * it and the screens used would be loaded at every start.
+ */
 export interface SortableTilesProps {
   /** The tiles drawn, in their order: hidden tiles are left out. */
   drawn: Tile[];
-  /** The keys of the whole tile map in their order, hidden tiles included. */
-  keys: string[];
   /** Draws a tile's look only; the grid makes it pressable, so a long press is never a tap. */
   renderTile: (tile: Tile) => ReactElement;
   onOpen: (tile: Tile) => void;
-  /** Called with the new order of every key once a tile is dropped and the order stored. */
-  onArranged: (keys: string[]) => void;
-  onDraggingChange: (dragging: boolean) => void;
+  /** How long a press picks a tile up. */
+  delayLongPress: number;
+  onDragStart: () => void;
+  /** Called with the keys of the drawn tiles in their new order once a tile is dropped. */
+  onDropped: (drawnKeys: string[]) => void;
   columns: number;
 }
 
@@ -72,22 +73,18 @@ function TileCell({ tile, wiggle, delayLongPress, onOpen, children }: CellProps)
 }
 
 /**
- * The tiles as a sortable grid: a long press picks a tile up and dropping it stores the new order.
- * Loaded only once Home is drawn (the library is large), so the first screen never waits for it.
+ * The tiles as a sortable grid: a long press picks a tile up, and dropping it hands the new order
+ * to the plain grid's owner (`TileGrid`), which stores it. Loaded on the first long press.
  */
 export function SortableTiles({
   drawn,
-  keys,
   renderTile,
   onOpen,
-  onArranged,
-  onDraggingChange,
+  delayLongPress: delay,
+  onDragStart,
+  onDropped,
   columns,
 }: SortableTilesProps) {
-  const { state } = useScreenProps();
-  const { general } = state;
-  const delay = pressTime(general);
-
   // The sway runs only while a tile is held: an idle Home costs no frame.
   const wiggle = useSharedValue(0);
   const startWiggle = useCallback(() => {
@@ -111,18 +108,9 @@ export function SortableTiles({
   const dropped = useCallback(
     ({ data }: SortableGridDragEndParams<Tile>) => {
       stopWiggle();
-      const entries = orderAfterDrag(
-        keys,
-        data.map((tile) => tile.key),
-        general,
-      );
-      onArranged(entries.map((entry) => entry.key));
-      stored.tileOrder
-        .write(JSON.stringify(entries))
-        .catch((error: unknown) => log('TileGrid', error))
-        .finally(() => onDraggingChange(false));
+      onDropped(data.map((tile) => tile.key));
     },
-    [keys, general, onArranged, onDraggingChange, stopWiggle],
+    [onDropped, stopWiggle],
   );
 
   return (
@@ -135,7 +123,7 @@ export function SortableTiles({
       activationAnimationDuration={gridTiming.snapMs}
       onDragStart={() => {
         startWiggle();
-        onDraggingChange(true);
+        onDragStart();
       }}
       onDragEnd={dropped}
     />

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SharedStoreContext } from '../core/screenProps';
+import { createSharedStore } from '../core/state';
 import { homeGeneral } from '../testing/homeFixtures';
 import { TileGrid } from './TileGrid';
 import { buildTileMap, tileBatch, type Tile } from './tiles';
@@ -20,15 +22,19 @@ const tiles = buildTileMap(homeGeneral);
 const opened: string[] = [];
 
 function renderGrid(switches: Record<string, boolean> = {}) {
+  const shared = createSharedStore(491);
+  shared.put('general', homeGeneral);
   return render(
-    <TileGrid
-      tiles={tiles}
-      switches={switches}
-      renderTile={(tile) => <Text>{tile.module.titre}</Text>}
-      onOpen={(tile) => opened.push(tile.key)}
-      onDraggingChange={() => {}}
-      mounted={tileBatch}
-    />,
+    <SharedStoreContext.Provider value={shared}>
+      <TileGrid
+        tiles={tiles}
+        switches={switches}
+        renderTile={(tile) => <Text>{tile.module.titre}</Text>}
+        onOpen={(tile) => opened.push(tile.key)}
+        onDraggingChange={() => {}}
+        mounted={tileBatch}
+      />
+    </SharedStoreContext.Provider>,
   );
 }
 

@@ -4,8 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/log';
 import type { SortableTilesProps } from './SortableTiles';
+import { useScreenProps } from '../core/screenProps';
+import { stored } from '../data/store';
+import { gridTiming } from './gridTiming';
 import type { TileSwitches } from './tileOrder';
-import { gridTiming } from './tileOrder';
+import { orderAfterDrag, pressTime } from './tileOrder';
 import type { Tile, TileMap } from './tiles';
 import { drawnTiles } from './tiles';
 
@@ -48,6 +51,7 @@ export function TileGrid({
   mounted,
   columns = gridTiming.tilesPerRow,
 }: TileGridProps) {
+  const { general } = useScreenProps().state;
   const [Sortable, setSortable] = useState<ComponentType<SortableTilesProps>>();
   const alive = useRef(true);
   useEffect(() => {
@@ -75,15 +79,25 @@ export function TileGrid({
     ).slice(0, mounted);
   }, [tiles, keys, switches, mounted]);
 
+  // The new order is kept and stored here: the sortable grid's file holds the grid alone.
+  const dropped = (drawnKeys: string[]) => {
+    const entries = orderAfterDrag(keys, drawnKeys, general);
+    setArranged({ from: tiles, keys: entries.map((entry) => entry.key) });
+    stored.tileOrder
+      .write(JSON.stringify(entries))
+      .catch((error: unknown) => log('TileGrid', error))
+      .finally(() => onDraggingChange(false));
+  };
+
   if (Sortable) {
     return (
       <Sortable
         drawn={drawn}
-        keys={keys}
         renderTile={renderTile}
         onOpen={onOpen}
-        onArranged={(next) => setArranged({ from: tiles, keys: next })}
-        onDraggingChange={onDraggingChange}
+        delayLongPress={pressTime(general)}
+        onDragStart={() => onDraggingChange(true)}
+        onDropped={dropped}
         columns={columns}
       />
     );

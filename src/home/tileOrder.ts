@@ -18,15 +18,6 @@ export interface TileOrderEntry {
 /** Tile key to shown (true) or hidden (false); a key that is missing is shown. */
 export type TileSwitches = Record<string, boolean>;
 
-export const gridTiming = {
-  tilesPerRow: 3,
-  /** Time to bring the dragged tile under the finger. */
-  snapMs: 300,
-  /** One swing of the dragged tile, from one side to the other. */
-  wiggleSwingMs: 150,
-  wiggleDegrees: 7,
-} as const;
-
 /** A tile's key: "module" followed by the module id, as the tile map and the stored order use it. */
 export const tileKey = (module: ModuleDescriptor): string => moduleKey(module.id);
 

@@ -1,16 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../core/routes';
+import { DefibrillatorsScreen, InteractiveMapsScreen } from './PointsScreen';
+import { ShopsScreen } from './ShopsScreen';
 
 /**
- * This family's screens, loaded together when one is first shown: in the browser build the one
- * `import()` becomes one file. Two files sharing the sheet, the map and its buttons would have
- * those moved into the common file that the first screen loads.
+ * This family's screens, one line per screen. They come with the file of the screens after the
+ * splash (`shell/afterSplash`), which the splash asks for once its picture is drawn.
  */
-const family = () => import('./familyScreens');
-
-export const mapsScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {
-  shops: () => family().then((m) => m.ShopsScreen),
-  defibrillators: () => family().then((m) => m.DefibrillatorsScreen),
-  interactiveMaps: () => family().then((m) => m.InteractiveMapsScreen),
+export const mapsScreens: Partial<Record<ScreenName, ComponentType>> = {
+  shops: ShopsScreen,
+  defibrillators: DefibrillatorsScreen,
+  interactiveMaps: InteractiveMapsScreen,
 };

@@ -1,15 +1,20 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../core/routes';
+import { AgendaScreen } from './AgendaScreen';
+import { NewsDetailScreen } from './NewsDetailScreen';
+import { NewsScreen } from './NewsScreen';
+import { OfficialDetailScreen } from './OfficialDetailScreen';
+import { OfficialsScreen } from './OfficialsScreen';
 
 /**
- * This family's screens, each loaded when first shown: in the browser build every `import()`
- * becomes a file of its own. One line per screen.
+ * This family's screens, one line per screen. They come with the file of the screens after the
+ * splash (`shell/afterSplash`), which the splash asks for once its picture is drawn.
  */
-export const newsScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {
-  news: () => import('./NewsScreen').then((m) => m.NewsScreen),
-  newsDetail: () => import('./NewsDetailScreen').then((m) => m.NewsDetailScreen),
-  agenda: () => import('./AgendaScreen').then((m) => m.AgendaScreen),
-  officials: () => import('./OfficialsScreen').then((m) => m.OfficialsScreen),
-  officialDetail: () => import('./OfficialDetailScreen').then((m) => m.OfficialDetailScreen),
+export const newsScreens: Partial<Record<ScreenName, ComponentType>> = {
+  news: NewsScreen,
+  newsDetail: NewsDetailScreen,
+  agenda: AgendaScreen,
+  officials: OfficialsScreen,
+  officialDetail: OfficialDetailScreen,
 };

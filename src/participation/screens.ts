@@ -1,14 +1,18 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../core/routes';
+import { MultiChoicePollScreen } from './MultiChoicePollScreen';
+import { YesNoPollScreen } from './YesNoPollScreen';
+import { CameraScreen } from './CameraScreen';
+import { IssueReportScreen } from './IssueReportScreen';
 
 /**
- * This family's screens, each loaded when first shown: in the browser build every `import()`
- * becomes a file of its own. One line per screen; screens only opened from one another share a file.
+ * This family's screens, one line per screen. They come with the file of the screens after the
+ * splash (`shell/afterSplash`), which the splash asks for once its picture is drawn.
  */
-export const participationScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {
-  yesNoPolls: () => import('./YesNoPollScreen').then((m) => m.YesNoPollScreen),
-  multiChoicePoll: () => import('./MultiChoicePollScreen').then((m) => m.MultiChoicePollScreen),
-  issueReports: () => import('./reportScreens').then((m) => m.IssueReportScreen),
-  camera: () => import('./reportScreens').then((m) => m.CameraScreen),
+export const participationScreens: Partial<Record<ScreenName, ComponentType>> = {
+  yesNoPolls: YesNoPollScreen,
+  multiChoicePoll: MultiChoicePollScreen,
+  issueReports: IssueReportScreen,
+  camera: CameraScreen,
 };

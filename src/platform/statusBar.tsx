@@ -1,6 +1,8 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 
+import { osName } from './os';
+
 /** The colour of the status bar's icons and text: light on a dark ground, dark on a light one. */
 export type StatusBarIconStyle = 'light' | 'dark';
 
@@ -61,4 +63,13 @@ export function StatusBarIcons({ style }: { style: StatusBarIconStyle }) {
 /** The icons app-wide, under whatever a screen asks for. */
 export function SystemStatusBar() {
   return <StatusBarIcons style={defaultStyle} />;
+}
+
+/**
+ * Android draws the app edge to edge, under a see-through status bar, where the app keeps it
+ * opaque: a solid ground of the app's own lies beneath it and nothing of the screen shows there.
+ * iOS has always drawn the top of the screen under its status bar.
+ */
+export function keepsStatusBarOpaque(): boolean {
+  return osName() === 'android';
 }

@@ -6,7 +6,6 @@ import type { ComponentRef, ComponentType, ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { SideMenu } from './menu/SideMenu';
 import { deviceFacts } from '../platform/device';
 import { useDrawerDrawn } from '../platform/drawerDrawn';
 import { useReduceMotion } from '../platform/motion';
@@ -20,9 +19,10 @@ import { screenShown } from './screenHistory';
 import type { DrawerRoute, InnerName, RouteEntry } from '../core/routes';
 import { drawerLockedRoutes, drawerSettings, drawerWidth, routeTable } from '../core/routes';
 import type { Address } from '../core/addresses';
-import { HandOverScope } from '../ui/handOver';
 import { useAppNavigation } from '../core/navigation';
+import { Loading } from '../ui/Loading';
 import { ownParams } from './linking';
+import { useAfterSplash } from './afterSplashFile';
 import { screenComponents } from './screens';
 
 /** A drawer route may also be asked to show one of its wrapper's screens by inner name. */
@@ -68,11 +68,14 @@ function WithHandOver({ entry, children }: { entry: RouteEntry; children: ReactN
   const showInstead = useCallback((address: Address) => navigation.show(address), [navigation]);
   const key = JSON.stringify(params ?? {});
   const stable = useMemo(() => params, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The hand-over's readers come with the file after the splash, as the screens do.
+  const later = useAfterSplash(handsOver(entry));
   if (!handsOver(entry)) return <>{children}</>;
+  if (!later) return <Loading />;
   return (
-    <HandOverScope key={key} route={entry.route} params={stable} showInstead={showInstead}>
+    <later.HandOverScope key={key} route={entry.route} params={stable} showInstead={showInstead}>
       {children}
-    </HandOverScope>
+    </later.HandOverScope>
   );
 }
 
@@ -121,9 +124,13 @@ function DrawerContent({ slides, ...props }: DrawerContentComponentProps & { sli
   const open = useDrawerStatus() === 'open';
   const host = useRef<ComponentRef<typeof View>>(null);
   const drawn = useDrawerDrawn(open, host, slides);
+  // The menu comes with the file after the splash, asked for while the drawer is locked.
+  const later = useAfterSplash();
   return (
     <View ref={host} role="navigation" style={styles.screen}>
-      {drawn && <SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />}
+      {drawn && later && (
+        <later.SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />
+      )}
     </View>
   );
 }

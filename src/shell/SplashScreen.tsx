@@ -11,8 +11,9 @@ import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
-import { keepsStatusBarOpaque, StatusBarOn } from '../ui/statusBar';
+import { keepsStatusBarOpaque, StatusBarIcons } from '../platform/statusBar';
 import { startDone } from './linking';
+import { preloadAfterSplash } from './afterSplashFile';
 import { splashRoute } from './splashRoute';
 
 const splashDurationMs = 5000;
@@ -102,7 +103,8 @@ export function SplashScreen() {
 
   return (
     <>
-      <StatusBarOn ground={splashGround} />
+      {/* Light icons on the splash's dark grey: the contrast helper stays out of the first load. */}
+      <StatusBarIcons style="light" />
       {pictureAddress === null ? (
         <Loading text="" bgColor={splashGround} textColor="#666666" iconColor="#666666" />
       ) : (
@@ -114,6 +116,9 @@ export function SplashScreen() {
             style={styles.picture}
             accessible
             accessibilityLabel="Écran d’accueil"
+            // Once the first screen is drawn, whether its picture came or not.
+            onLoad={preloadAfterSplash}
+            onError={preloadAfterSplash}
           />
         </View>
       )}

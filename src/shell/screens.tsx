@@ -2,41 +2,33 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { ScreenName } from '../core/routes';
 import { screenNames } from '../core/routes';
-import { contentScreens } from '../content/screens';
-import { HomeScreen } from '../home/HomeScreen';
-import { mapsScreens } from '../maps/screens';
-import { newsScreens } from '../news/screens';
-import { participationScreens } from '../participation/screens';
-import { settingsScreens } from '../settings/screens';
-import { loadDeferred } from '../ui/deferred';
+import { deferredNow, loadDeferred } from '../ui/deferred';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Loading } from '../ui/Loading';
 import { LoadFailed } from '../ui/LoadFailed';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { SiteSelectionScreen } from './SiteSelectionScreen';
+import { afterSplashFile } from './afterSplashFile';
 import { SplashScreen } from './SplashScreen';
 
-/** The screens of the first start, drawn at once. */
-const firstScreens: Partial<Record<ScreenName, ComponentType>> = {
-  splash: SplashScreen,
-  home: HomeScreen,
-  siteSelection: SiteSelectionScreen,
-};
+/** The screens the splash leads to: they draw without waiting for the deferred libraries. */
+const startScreens: readonly ScreenName[] = ['home', 'siteSelection'];
 
-/** Every other screen loads when it is first shown, as its family lists it. */
-const laterScreens: Partial<Record<ScreenName, () => Promise<ComponentType>>> = {
-  ...contentScreens,
-  ...mapsScreens,
-  ...newsScreens,
-  ...participationScreens,
-  ...settingsScreens,
-};
-
-function lazyScreen(screen: ScreenName, load: () => Promise<ComponentType>): ComponentType {
+/**
+ * Every screen but the splash comes with the file after the splash (`afterSplash`); one already
+ * here draws at once.
+ */
+function lazyScreen(screen: ScreenName): ComponentType {
   // Every later screen may show dates, lists, icons or content: it waits for those libraries too.
+  const waitsForDeferred = !startScreens.includes(screen);
+  const here = () => {
+    const file = afterSplashFile.now();
+    return file && (!waitsForDeferred || deferredNow()) ? file.screenFor(screen) : undefined;
+  };
   const make = () =>
+    here() ??
     lazy(() =>
-      Promise.all([load(), loadDeferred()]).then(([component]) => ({ default: component })),
+      Promise.all([afterSplashFile.load(), waitsForDeferred ? loadDeferred() : undefined]).then(
+        ([file]) => ({ default: file.screenFor(screen) }),
+      ),
     );
   const Screen = () => {
     // A file that could not be fetched (the network cut before it was ever needed) is asked for
@@ -63,20 +55,10 @@ function lazyScreen(screen: ScreenName, load: () => Promise<ComponentType>): Com
   return Screen;
 }
 
-function placeholderFor(screen: ScreenName): ComponentType {
-  const Placeholder = () => <PlaceholderScreen screen={screen} />;
-  Placeholder.displayName = `${screen}Placeholder`;
-  return Placeholder;
-}
+const componentFor = (screen: ScreenName): ComponentType =>
+  screen === 'splash' ? SplashScreen : lazyScreen(screen);
 
-function componentFor(screen: ScreenName): ComponentType {
-  const first = firstScreens[screen];
-  if (first) return first;
-  const later = laterScreens[screen];
-  return later ? lazyScreen(screen, later) : placeholderFor(screen);
-}
-
-/** The component each screen name shows; a module screen not built yet shows the placeholder. */
+/** The component each screen name shows. */
 export const screenComponents = Object.fromEntries(
   screenNames.map((name) => [name, componentFor(name)]),
 ) as Record<ScreenName, ComponentType>;

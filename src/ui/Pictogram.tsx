@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useDeferred, type DeferredLibraries } from './deferred';
 import { shellFontAwesomeGlyphs, shellIoniconGlyphs } from './shellIconGlyphs';
-import { ShellFontAwesome, ShellIonicons } from './shellIcons';
+import { fullIconSets, ShellFontAwesome, ShellIonicons } from './shellIcons';
 
 export interface PictogramProps {
   /** A FontAwesome name, or an Ionicons name (with or without the old "ios-"/"md-" prefix). */
@@ -15,15 +15,15 @@ export interface PictogramProps {
   testID?: string;
 }
 
-type IoniconName = keyof DeferredLibraries['Ionicons']['glyphMap'];
+type IoniconName = keyof DeferredLibraries['ioniconGlyphs'];
 
 function ioniconsName(
-  Ionicons: DeferredLibraries['Ionicons'],
+  glyphs: DeferredLibraries['ioniconGlyphs'],
   name: string,
 ): IoniconName | undefined {
   const bare = name.replace(/^(ios|md)-/, '');
   for (const candidate of [name, bare]) {
-    if (candidate in Ionicons.glyphMap) return candidate as IoniconName;
+    if (candidate in glyphs) return candidate as IoniconName;
   }
   return undefined;
 }
@@ -52,7 +52,7 @@ export function Pictogram(props: PictogramProps) {
 function FullSetPictogram({ name, size, color, set, testID }: PictogramProps) {
   const [libraries] = useDeferred();
   if (typeof libraries === 'string') return <View style={{ width: size, height: size }} />;
-  const { FontAwesome, Ionicons } = libraries;
+  const { FontAwesome, Ionicons } = fullIconSets(libraries);
   if (set !== 'Ionicons' && name in FontAwesome.glyphMap) {
     return (
       <FontAwesome
@@ -63,6 +63,6 @@ function FullSetPictogram({ name, size, color, set, testID }: PictogramProps) {
       />
     );
   }
-  const ionicon = set === 'FontAwesome' ? undefined : ioniconsName(Ionicons, name);
+  const ionicon = set === 'FontAwesome' ? undefined : ioniconsName(libraries.ioniconGlyphs, name);
   return ionicon ? <Ionicons testID={testID} name={ionicon} size={size} color={color} /> : null;
 }

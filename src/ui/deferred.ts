@@ -1,27 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { lazyFile } from './lazyFile';
+
 export type DeferredLibraries = typeof import('./deferredLibraries');
 
-let loaded: DeferredLibraries | undefined;
-let loading: Promise<DeferredLibraries> | undefined;
+const deferredFile = lazyFile<DeferredLibraries>(() => import('./deferredLibraries'));
 
-/**
- * Fetches the deferred libraries once; a failed fetch (offline before they were ever needed) is
- * tried again by the next call.
- */
-export function loadDeferred(): Promise<DeferredLibraries> {
-  loading ??= import('./deferredLibraries').then(
-    (libraries) => {
-      loaded = libraries;
-      return libraries;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** Fetches the deferred libraries once; a failed fetch is tried again by the next call. */
+export const loadDeferred = deferredFile.load;
 
 /** The longest a preload waits for the main thread to have nothing to do. */
 const preloadIdleTimeoutMs = 3000;
@@ -41,15 +27,13 @@ export function preloadDeferred(): void {
 }
 
 /** The libraries if they are already here: every later screen waits for them before it draws. */
-export function deferredNow(): DeferredLibraries | undefined {
-  return loaded;
-}
+export const deferredNow = deferredFile.now;
 
 export type DeferredState = DeferredLibraries | 'loading' | 'failed';
 
 /** The libraries for a view that may draw before they are here, with a way to ask again. */
 export function useDeferred(): [DeferredState, () => void] {
-  const [state, setState] = useState<DeferredState>(() => loaded ?? 'loading');
+  const [state, setState] = useState<DeferredState>(() => deferredNow() ?? 'loading');
   const [attempt, setAttempt] = useState(0);
   // Asked even when they were here at the first draw: they may have come between that draw and
   // this effect, and the state would then wait for ever.

@@ -8,6 +8,15 @@ import 'moment/locale/fr';
 
 export { default as moment } from 'moment';
 export { FlashList } from '@shopify/flash-list';
-export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
-export { default as Ionicons } from '@expo/vector-icons/Ionicons';
-export { ContentView } from './content/ContentView';
+// The two full icon sets as data, their glyph maps and fonts: the code that draws them comes with
+// the shell's own icons (`fullIconSets`), which it would otherwise pull into the start's files.
+export { default as fontAwesomeGlyphs } from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+export { default as ioniconGlyphs } from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+export const fontAwesomeFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
+export const ioniconsFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+// The HTML renderer alone: the content view that uses it (`ContentBody`) comes with the screens.
+export {
+  default as RenderHTML,
+  defaultHTMLElementModels,
+  HTMLContentModel,
+} from '@native-html/render';

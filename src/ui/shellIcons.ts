@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import type { DeferredLibraries } from './deferred';
 import { shellFontAwesomeGlyphs, shellIconsFamily, shellIoniconGlyphs } from './shellIconGlyphs';
 
 /*
@@ -17,3 +18,23 @@ export const ShellFontAwesome = createIconSet(
   shellIconsFamily,
   shellIconsFont,
 );
+
+/** The full FontAwesome and Ionicons sets, under the families their own package gives them. */
+function makeFullIconSets(libraries: DeferredLibraries) {
+  return {
+    FontAwesome: createIconSet(
+      libraries.fontAwesomeGlyphs,
+      'FontAwesome',
+      libraries.fontAwesomeFont,
+    ),
+    Ionicons: createIconSet(libraries.ioniconGlyphs, 'ionicons', libraries.ioniconsFont),
+  };
+}
+
+let fullSets: ReturnType<typeof makeFullIconSets> | undefined;
+
+/** The two full icon sets, made once from the glyph maps and fonts the deferred libraries bring. */
+export function fullIconSets(libraries: DeferredLibraries): ReturnType<typeof makeFullIconSets> {
+  fullSets ??= makeFullIconSets(libraries);
+  return fullSets;
+}

@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { osName } from '../platform/os';
-import { StatusBarIcons, type StatusBarIconStyle } from '../platform/statusBar';
+import {
+  keepsStatusBarOpaque,
+  StatusBarIcons,
+  type StatusBarIconStyle,
+} from '../platform/statusBar';
 import { opaqueColour, readableTextColour } from './readableColour';
 
 /** The icons that read on a ground: the contrast helper's choice of black or white text. */
@@ -13,15 +16,6 @@ export function statusBarStyleOn(ground: string | undefined): StatusBarIconStyle
 /** Sets the status bar's icons to read on `ground` while the screen drawing it is shown. */
 export function StatusBarOn({ ground }: { ground: string | undefined }) {
   return <StatusBarIcons style={statusBarStyleOn(ground)} />;
-}
-
-/**
- * Android draws the app edge to edge, under a see-through status bar, where the app keeps it
- * opaque: a solid ground of the app's own lies beneath it and nothing of the screen shows there.
- * iOS has always drawn the top of the screen under its status bar.
- */
-export function keepsStatusBarOpaque(): boolean {
-  return osName() === 'android';
 }
 
 /**

@@ -6,13 +6,7 @@
  */
 import * as v from 'valibot';
 
-import { isRecord, type JsonRecord } from '../records';
-
-/** A text as it stands, a number as its text; anything else is none. */
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
+import { isRecord, textOf, type JsonRecord } from '../records';
 
 /** A number, or a text that reads as one ("12", " 3.5 "); a blank text is none. */
 function asNumber(value: unknown): number | undefined {
@@ -26,7 +20,7 @@ const readWith = <T>(read: (value: unknown) => T) => v.pipe(v.unknown(), v.trans
 /** A text; the fallback when the member is missing or of another kind. */
 export const text = (fallback = '') =>
   v.optional(
-    readWith((value) => asText(value) ?? fallback),
+    readWith((value) => textOf(value) ?? fallback),
     fallback,
   );
 
@@ -38,10 +32,10 @@ export const textOnly = (fallback = '') =>
   );
 
 /** A text when the member holds one (or a number), else absent. */
-export const optionalText = () => v.optional(readWith(asText));
+export const optionalText = () => v.optional(readWith(textOf));
 
 /** A text that says something: an empty text counts as none, like a missing member. */
-export const filledText = () => v.optional(readWith((value) => asText(value) || undefined));
+export const filledText = () => v.optional(readWith((value) => textOf(value) || undefined));
 
 /** A number or a numeric text, else absent. */
 export const optionalNumber = () => v.optional(readWith(asNumber));
@@ -128,7 +122,7 @@ const isNoText = (value: unknown) => typeof value === 'object' && value !== null
 export function requiredTexts(...names: string[]): RequiredTexts {
   const keeps = (value: unknown): value is JsonRecord =>
     isRecord(value) &&
-    (names.some((name) => asText(value[name]) !== undefined) ||
+    (names.some((name) => textOf(value[name]) !== undefined) ||
       !names.some((name) => isNoText(value[name])));
   return {
     names,

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { useScreenProps } from '../../core/screenProps';
@@ -14,7 +15,7 @@ import { keyValueStore } from '../../platform/storage';
 import { announcing, api, serveHome } from '../../testing/homeFixtures';
 import { renderRoute } from '../../testing/renderRoute';
 import { useMenuData } from '../menu/menuData';
-import { useAppStart } from './useAppStart';
+import { startRun } from './useAppStart';
 
 jest.mock('../../home/TileGrid', () => require('../../testing/tileGridStandIn'));
 jest.mock('../../ui/content/ContentModal', () => require('../../testing/contentModalStandIn'));
@@ -27,7 +28,7 @@ function StartedHome() {
   const { store: shared } = useScreenProps();
   const menu = useMenuData();
   return (
-    <HomeStartContext.Provider value={useAppStart(shared)}>
+    <HomeStartContext.Provider value={useMemo(() => () => startRun(shared), [shared])}>
       <Text>{`menu ${menu?.datas.nom ?? 'loading'}`}</Text>
       <HomeScreen />
     </HomeStartContext.Provider>

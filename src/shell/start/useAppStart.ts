@@ -1,11 +1,8 @@
-import { useEffect, useMemo } from 'react';
-
 import type { SharedStore } from '../../core/state';
-import { startOutbox } from '../../data/outbox';
 import type { PushTags } from '../../data/pushTags';
 import { requestTrackingPermission } from '../../data/services';
 import { loadGeneral } from '../../home/homeRefresh';
-import type { HomeStart, HomeStartRun, VersionNotice } from '../../home/homeStart';
+import type { HomeStartRun, VersionNotice } from '../../home/homeStart';
 import { log } from '../../platform/log';
 import { checkStoreVersion, type StoreVersion } from '../../platform/storeVersion';
 import { publishMenuData } from '../menu/menuData';
@@ -84,13 +81,4 @@ export function startRun(shared: SharedStore): HomeStartRun {
       alertWhenDue();
     },
   };
-}
-
-/**
- * The app's start, run from the root: what waits in the outbox goes at each start and each time
- * the network returns, and each creation of Home gets its start tasks (`startRun`).
- */
-export function useAppStart(shared: SharedStore): HomeStart {
-  useEffect(() => startOutbox(), []);
-  return useMemo(() => () => startRun(shared), [shared]);
 }

@@ -1,15 +1,10 @@
-import RenderHTML, {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type CustomBlockRenderer,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from '@native-html/render';
+import type { CustomBlockRenderer, MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { openLink } from '../../data/services';
 import { WebPage } from '../../platform/webview';
+import { deferredNow, type DeferredLibraries } from '../deferred';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { bodyHtml, embeddedFrameHeight, frameAddress, textOfHtml } from './contentItem';
 
@@ -21,10 +16,19 @@ export interface ContentBodyProps {
   windowWidth: number;
 }
 
+/** The renderer, which comes with the deferred libraries: a body is drawn once they are here. */
+function htmlRenderer(): DeferredLibraries {
+  const libraries = deferredNow();
+  if (!libraries) throw new Error('A content body is drawn once the deferred libraries are here');
+  return libraries;
+}
+
 /** The renderer leaves iframes out unless they are given a block of their own. */
-const elementModels = {
+const iframeAsBlock = ({ defaultHTMLElementModels, HTMLContentModel }: DeferredLibraries) => ({
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-};
+});
+
+let elementModels: ReturnType<typeof iframeAsBlock> | undefined;
 
 const textProps = { selectable: true, allowFontScaling: true };
 
@@ -60,6 +64,9 @@ function tagsStyles(color: string, frameWidth: number): MixedStyleRecord {
  * rebuild its whole engine at each press of the text-size bar.
  */
 export function ContentBody({ html, textSize, primaryColor, windowWidth }: ContentBodyProps) {
+  const renderer = htmlRenderer();
+  elementModels ??= iframeAsBlock(renderer);
+  const { RenderHTML } = renderer;
   const contentWidth = windowWidth - 40;
   const styles = useMemo(
     () => tagsStyles(primaryColor, contentWidth),

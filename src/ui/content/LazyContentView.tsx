@@ -2,11 +2,11 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useDeferred } from '../deferred';
 import { LoadFailed } from '../LoadFailed';
-import type { ContentViewProps } from './ContentView';
+import { ContentView, type ContentViewProps } from './ContentView';
 
 /**
- * The content view and its HTML renderer, which come with the deferred libraries: the browser build
- * keeps the renderer out of the files every screen needs.
+ * The content view once its HTML renderer and date library, which come with the deferred libraries,
+ * are here: the browser build keeps the renderer out of the files every screen needs.
  */
 export function LazyContentView(props: ContentViewProps) {
   const [libraries, retry] = useDeferred();
@@ -16,7 +16,6 @@ export function LazyContentView(props: ContentViewProps) {
       <ActivityIndicator accessibilityLabel="Chargement" style={styles.waiting} size="large" />
     );
   }
-  const { ContentView } = libraries;
   return <ContentView {...props} />;
 }
 

@@ -1,2 +1,0 @@
-export { DefibrillatorsScreen, InteractiveMapsScreen } from './PointsScreen';
-export { ShopsScreen } from './ShopsScreen';
