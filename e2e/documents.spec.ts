@@ -413,36 +413,37 @@ test('by keyboard: a kiosk category and back, an album picture in the viewer, it
   await expect(cell).toBeVisible();
 });
 
-/** The files of this family's screens, which the browser build fetches when each is first shown. */
-const screenFiles = [
-  'KiosksScreen',
-  'PdfScreen',
-  'AlbumsScreen',
-  'AlbumScreen',
-  'EmergencyNumbersScreen',
-  'SocialNetworksScreen',
-  'WeatherScreen',
-  'AirQualityScreen',
-];
-
-test('the browser build fetches each of these screens when it is first shown, not at the start', async ({
+test('the browser build fetches the screens after the splash in one file, once its picture is drawn, and none when a screen opens', async ({
   page,
 }) => {
-  const fetched = new Set<string>();
+  const requested: string[] = [];
   page.on('request', (request) => {
-    const file = /\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
-    if (file) fetched.add(file);
+    const { pathname } = new URL(request.url());
+    if (pathname.includes('/images/splash/')) requested.push('splash picture');
+    else if (/\/[A-Za-z]+-[0-9a-f]+\.js$/.test(pathname))
+      requested.push(pathname.split('/').at(-1) ?? '');
   });
-  await openApp(page);
-  await expect(page.getByRole('button', { name: 'Kiosque', exact: true }).last()).toBeVisible();
-  expect(screenFiles.filter((file) => fetched.has(file))).toEqual([]);
+  await page.addInitScript(() => localStorage.setItem('@didacticielvue', 'true'));
+  await page.clock.install({ time: journeyStart });
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Écran d’accueil' })).toBeVisible();
+  // The first load's own scripts come with the page: the runtime, the common file and the entry.
+  const firstLoad = (name: string) => /^(__expo-metro-runtime|__common|index)-/.test(name);
+  await expect
+    .poll(() => requested.filter((name) => !firstLoad(name)).map((name) => name.split('-')[0]))
+    .toEqual(['splash picture', 'afterSplash']);
+  await page.clock.runFor(splashDelay);
 
   await openTile(page, 'Kiosque');
   await expect(page.getByRole('button', { name: 'Guides pratiques' })).toBeVisible();
-  expect(screenFiles.filter((file) => fetched.has(file))).toEqual(['KiosksScreen']);
   await page.getByRole('button', { name: 'Calendrier des collectes 2027' }).click();
   await expectPdfView(page, /guide\.pdf$/);
-  expect(fetched.has('PdfScreen')).toBe(true);
+  // The deferred libraries come once Home is drawn; no screen has a file of its own.
+  expect(requested.filter((name) => !firstLoad(name)).map((name) => name.split('-')[0])).toEqual([
+    'splash picture',
+    'afterSplash',
+    'deferredLibraries',
+  ]);
 });
 
 test('an album opened from its list goes back to the list, from a favourite back to Home; a kiosk document reopens from its favourite', async ({

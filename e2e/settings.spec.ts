@@ -208,25 +208,16 @@ test.describe('the site group’s own build', () => {
   });
 });
 
-test('the preferences and the contact card load with their screens, and offline after one visit show their stored copies', async ({
+test('the preferences and the contact card, offline after one visit, show their stored copies', async ({
   page,
   cutNetwork,
 }) => {
-  const files: string[] = [];
-  page.on('request', (request) => files.push(new URL(request.url()).pathname));
-  const loaded = (screen: string) =>
-    files.some((file) => new RegExp(`/${screen}-[0-9a-f]+\\.js$`).test(file));
   await openAsReturningUser(page);
-  await expect(button(page, 'Organiser')).toBeVisible();
-  expect([loaded('PreferencesScreen'), loaded('ContactScreen')]).toEqual([false, false]);
-
   await button(page, 'Préférences').click();
   await expect(page.getByRole('switch', { name: 'Travaux et circulation' })).toBeVisible();
-  expect([loaded('PreferencesScreen'), loaded('ContactScreen')]).toEqual([true, false]);
   await button(page, 'Menu').click();
   await button(page, 'Contact').click();
   await expect(button(page, address)).toBeVisible();
-  expect(loaded('ContactScreen')).toBe(true);
 
   await cutNetwork();
   // A restart shows the contact card again; back on Home, the preferences open offline too.
