@@ -423,7 +423,9 @@ test('the browser build fetches the screens after the splash in one file, once i
     else if (/\/[A-Za-z]+-[0-9a-f]+\.js$/.test(pathname))
       requested.push(pathname.split('/').at(-1) ?? '');
   });
-  await page.addInitScript(() => localStorage.setItem('@didacticielvue', 'true'));
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('@didacticielvue', 'true');
+  });
   await page.clock.install({ time: journeyStart });
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Écran d’accueil' })).toBeVisible();

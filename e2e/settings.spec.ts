@@ -275,6 +275,15 @@ test('from the keyboard a switch turns with Space and the map opens and closes w
   await expect(close).toHaveCount(0);
 });
 
+/**
+ * Waits for the drawer to have slid away: a screen that is already loaded draws while it closes,
+ * and what runs past the window is measured from the screen's own place.
+ */
+const drawerClosed = (page: Page) =>
+  expect
+    .poll(() => page.getByRole('main').evaluate((main) => main.getBoundingClientRect().left))
+    .toBe(0);
+
 for (const [name, size] of [
   ['narrow', { width: 320, height: 568 }],
   // A 390-point phone at 200 % zoom lays out 195 CSS pixels across.
@@ -286,6 +295,7 @@ for (const [name, size] of [
     await button(page, 'Menu').click();
     await button(page, 'Préférences').click();
     await expect(page.getByRole('switch', { name: 'Activer ma position' })).toBeAttached();
+    await drawerClosed(page);
     expect(await overflowing(page)).toEqual([]);
     // The page itself never scrolls: only the screen's own scroll area does, under its header.
     expect(
@@ -295,6 +305,7 @@ for (const [name, size] of [
     await button(page, 'Menu').click();
     await button(page, 'Contact').click();
     await expect(button(page, address)).toBeVisible();
+    await drawerClosed(page);
     expect(await overflowing(page)).toEqual([]);
     await button(page, address).click();
     await page.clock.runFor(1000);

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { warmStart } from '../data/startRound';
 import { stored } from '../data/store';
 import { Loading } from '../ui/Loading';
 import { request } from '../platform/http';
@@ -13,7 +12,7 @@ import { settings } from '../core/settings';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { keepsStatusBarOpaque, StatusBarIcons } from '../platform/statusBar';
 import { startDone } from './linking';
-import { preloadAfterSplash } from './afterSplashFile';
+import { afterSplashFile, preloadAfterSplash } from './afterSplashFile';
 import { splashRoute } from './splashRoute';
 
 const splashDurationMs = 5000;
@@ -68,6 +67,7 @@ export function SplashScreen() {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWarming: (() => void) | undefined;
 
     const routeOn = async () => {
       const next = splashRoute(settings.mairieId, await readTutorialFlag());
@@ -86,8 +86,12 @@ export function SplashScreen() {
       await splashRequest();
       if (!alive) return;
       put('mairieId', settings.mairieId);
-      // Home's first reads go out while the picture shows; a group build has no client yet.
-      if (Number(settings.mairieId) !== 0) void warmStart(settings.mairieId);
+      // Home's first reads go out while the picture shows, from the file after the splash once it
+      // is here (the splash asks for it when the picture is drawn), unless the splash has already
+      // ended and Home made them itself. A group build has no client yet.
+      if (Number(settings.mairieId) !== 0) {
+        stopWarming = afterSplashFile.whenHere((file) => void file.warmStart(settings.mairieId));
+      }
       timer = setTimeout(() => void routeOn(), splashDurationMs);
       // The time query makes the picture be fetched afresh at each start.
       setPictureAddress(
@@ -98,6 +102,7 @@ export function SplashScreen() {
     return () => {
       alive = false;
       clearTimeout(timer);
+      stopWarming?.();
     };
   }, [navigation, put, lien]);
 

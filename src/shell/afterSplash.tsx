@@ -19,6 +19,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { SiteSelectionScreen } from './SiteSelectionScreen';
 
 export { startOutbox } from '../data/outbox';
+export { warmStart } from '../data/startRound';
 export { HandOverScope } from '../ui/handOver';
 export { SideMenu } from './menu/SideMenu';
 export { startRun } from './start/useAppStart';
