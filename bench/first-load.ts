@@ -36,8 +36,47 @@ const firstScreen: Record<Target, (page: Page) => Locator> = {
   bare: (page) => page.getByRole('heading', { name: 'Accueil' }),
 };
 
-/** Sums the scripts `page` has requested by the time `drawn` resolves. */
-async function scriptsUntil(page: Page, drawn: () => Promise<void>): Promise<Scripts> {
+/** The same screens as the page sees them: an element and the name it is given. */
+const firstScreenInPage: Record<Target, { selector: string; name: string }> = {
+  app: { selector: 'img[alt], [role="img"]', name: 'Écran d’accueil' },
+  bare: { selector: 'h1, h2, [role="heading"]', name: 'Accueil' },
+};
+
+declare global {
+  interface Window {
+    /** The page's time at the first frame that laid the first screen out. */
+    __benchFirstScreen?: number;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: notes the first animation frame at which an element of
+ * `selector` named `name` (its alternative text, label or text) has a box, so that a script is
+ * counted by when it was asked for rather than by when the browser driver noticed the screen.
+ */
+function watchFirstScreen({ selector, name }: { selector: string; name: string }): void {
+  const look = () => {
+    const drawn = Array.from(document.querySelectorAll<HTMLElement>(selector)).some(
+      (element) =>
+        (element.getAttribute('alt') ??
+          element.getAttribute('aria-label') ??
+          element.textContent) === name && element.getBoundingClientRect().width > 0,
+    );
+    if (drawn) window.__benchFirstScreen = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * Sums the scripts `page` has requested by the time `drawn` resolves; with `inPage`, only those
+ * asked for before the page itself saw its first screen laid out (`watchFirstScreen`).
+ */
+async function scriptsUntil(
+  page: Page,
+  drawn: () => Promise<void>,
+  inPage = false,
+): Promise<Scripts> {
   const requested: Request[] = [];
   const onRequest = (request: Request) => {
     if (request.resourceType() === 'script') requested.push(request);
@@ -49,25 +88,43 @@ async function scriptsUntil(page: Page, drawn: () => Promise<void>): Promise<Scr
     requested.map(async (request) => {
       const response = await request.response();
       if (!response) throw new Error(`No answer to ${request.url()}`);
-      return response.body();
+      return { url: request.url(), body: await response.body() };
     }),
   );
+  const counted = inPage ? await askedBeforeFirstScreen(page) : () => true;
+  const scripts = bodies.filter(({ url }) => counted(url)).map(({ body }) => body);
   return {
-    count: bodies.length,
-    raw: bodies.reduce((sum, body) => sum + body.length, 0),
-    gzip: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+    count: scripts.length,
+    raw: scripts.reduce((sum, body) => sum + body.length, 0),
+    gzip: scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
   };
+}
+
+/** Whether the page asked for a script before its first screen was laid out. */
+async function askedBeforeFirstScreen(page: Page): Promise<(url: string) => boolean> {
+  await page.waitForFunction(() => window.__benchFirstScreen !== undefined);
+  const { drawnAt, starts } = await page.evaluate(() => ({
+    drawnAt: window.__benchFirstScreen ?? 0,
+    starts: performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime }) => [name, startTime]),
+  }));
+  const started = new Map(starts as [string, number][]);
+  // A script the page has no timing for yet is counted: it cannot have been left out for being late.
+  return (url) => (started.get(url) ?? 0) < drawnAt;
 }
 
 async function measure(
   bench: Bench,
   target: Target,
   load: (page: Page, target: Target) => Promise<void>,
+  inPage = false,
 ): Promise<Scripts> {
   const context = await newContext(bench.browser, bench.servers[target].url);
   try {
     const page = await context.newPage();
-    return await scriptsUntil(page, () => load(page, target));
+    if (inPage) await page.addInitScript(watchFirstScreen, firstScreenInPage[target]);
+    return await scriptsUntil(page, () => load(page, target), inPage);
   } finally {
     await context.close();
   }
@@ -89,8 +146,8 @@ async function main() {
   const mapped = buildBoth(['--source-maps', 'external']);
   await withBothServed(async (bench) => {
     const figures = {
-      app: await measure(bench, 'app', firstLoad),
-      bare: await measure(bench, 'bare', firstLoad),
+      app: await measure(bench, 'app', firstLoad, true),
+      bare: await measure(bench, 'bare', firstLoad, true),
     };
     const byHome = await measure(bench, 'app', untilHome);
     report(figures, byHome, mapped);
