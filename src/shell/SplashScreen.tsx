@@ -6,6 +6,7 @@ import { stored } from '../data/store';
 import { Loading } from '../ui/Loading';
 import { request } from '../platform/http';
 import { log } from '../platform/log';
+import { osName } from '../platform/os';
 import { useAppNavigation, useRouteParams } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
 import { settings } from '../core/settings';
@@ -81,6 +82,9 @@ export function SplashScreen() {
       else navigation.navigate(next.route);
     };
 
+    // A phone's bundle holds the file after the splash: there it is taken at once, with nothing to
+    // fetch, so that the warm reads need not wait for the picture.
+    if (osName() !== 'web') preloadAfterSplash();
     void (async () => {
       await keepStartKeys();
       await splashRequest();
