@@ -32,6 +32,45 @@ import {
 /** How the back office answers a returning start: as it is, not at all, or never for Home's record. */
 type Network = 'online' | 'offline' | 'hung general record';
 
+declare global {
+  interface Window {
+    /** Whether the splash picture has loaded or failed. */
+    __benchPictureSettled?: boolean;
+    /** The script files the page added (files fetched on demand) that have not run yet. */
+    __benchScriptsPending?: number;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: notes when the splash picture has settled and which
+ * script files added by the page are still on their way, so that the splash's five seconds are run
+ * out once what the page asked for while the picture showed is in, as in a real start's five
+ * seconds. Capturing on the document, the picture is seen settled before the app's own handler
+ * runs; a file that handler asks for is added before the next frame looks.
+ */
+function watchSplashWork(): void {
+  window.__benchScriptsPending = 0;
+  const settled = (event: Event) => {
+    const target = event.target as HTMLImageElement | null;
+    if (target?.tagName === 'IMG' && target.alt === 'Écran d’accueil') {
+      window.__benchPictureSettled = true;
+    }
+  };
+  document.addEventListener('load', settled, true);
+  document.addEventListener('error', settled, true);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of Array.from(record.addedNodes)) {
+        if (!(node instanceof HTMLScriptElement) || !node.src) continue;
+        window.__benchScriptsPending = (window.__benchScriptsPending ?? 0) + 1;
+        const ran = () => (window.__benchScriptsPending = (window.__benchScriptsPending ?? 1) - 1);
+        node.addEventListener('load', ran, { once: true });
+        node.addEventListener('error', ran, { once: true });
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** One returning start of the app, in a fresh context holding what the first start stored. */
 async function homeAfterSplash(
   browser: Browser,
@@ -50,11 +89,15 @@ async function homeAfterSplash(
     // The request is taken and never answered, as a stuck back office or proxy does.
     if (network === 'hung general record') await page.route('**/apis/jsonsNew/**', () => undefined);
     await page.addInitScript(watchDrawn, { kind: 'tiles', count: tiles } as AwaitedScreen);
-    // The splash asks for its picture (which offline never shows) once its timer is set;
-    // running the clock on then ends the timer at once.
+    await page.addInitScript(watchSplashWork);
+    // The splash asks for its picture (which offline never shows) once its timer is set; running
+    // the clock on, once the files asked for meanwhile are in, then ends the timer at once.
     const timerSet = page.waitForRequest((request) => request.url().includes('/images/splash/'));
     await page.goto('/');
     await timerSet;
+    await page.waitForFunction(
+      () => window.__benchPictureSettled === true && window.__benchScriptsPending === 0,
+    );
     const timerEnd = await pageTime(page);
     await page.clock.runFor(splashDelay);
     return (await drawnTime(page)) - timerEnd;
