@@ -10,7 +10,7 @@ import { createSharedStore, useSharedState } from '../core/state';
 import { HomeStartContext } from '../home/homeStart';
 import { linking } from './linking';
 import { pageTitle } from './pageTitle';
-import { useAppStart } from './afterSplashFile';
+import { useAppStart } from './start/useAppStart';
 
 // The navigator does not depend on the shared state: a new page title must not redraw it.
 const StableNavigator = memo(Navigator);

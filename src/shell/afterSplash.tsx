@@ -22,7 +22,7 @@ export { startOutbox } from '../data/outbox';
 export { warmStart } from '../data/startRound';
 export { HandOverScope } from '../ui/handOver';
 export { SideMenu } from './menu/SideMenu';
-export { startRun } from './start/useAppStart';
+export { startRun } from './start/startRun';
 
 const builtScreens: Partial<Record<ScreenName, ComponentType>> = {
   home: HomeScreen,
