@@ -15,7 +15,7 @@ import { keyValueStore } from '../../platform/storage';
 import { announcing, api, serveHome } from '../../testing/homeFixtures';
 import { renderRoute } from '../../testing/renderRoute';
 import { useMenuData } from '../menu/menuData';
-import { startRun } from './useAppStart';
+import { startRun } from './startRun';
 
 jest.mock('../../home/TileGrid', () => require('../../testing/tileGridStandIn'));
 jest.mock('../../ui/content/ContentModal', () => require('../../testing/contentModalStandIn'));
