@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { usePreloadEnded } from '../ui/deferred';
 import { useEdgeOffsets } from '../ui/edgeOffsets';
 import { TileFace } from './TileFace';
 import { TileGrid } from './TileGrid';
@@ -17,6 +18,7 @@ import {
   nearListEnd,
   tileBatch,
   tileColumns,
+  tilesInSight,
   type Tile,
   type TileMap,
   type TileSwitches,
@@ -30,8 +32,6 @@ export interface HomeTileAreaProps {
   onOpen: (tile: Tile) => void;
   onOrganise: () => void;
 }
-
-const renderTile = (tile: Tile) => <TileFace tile={tile} />;
 
 /**
  * Home's scroll area under the banner: the tile grid, the organise button and the pull-to-refresh.
@@ -50,21 +50,36 @@ export function HomeTileArea({
   const footInset = useEdgeOffsets().insets.bottom;
   const [mounted, setMounted] = useState(tileBatch);
   const [scroll, setScroll] = useState(true);
+  const [scrolled, setScrolled] = useState(false);
   const dragging = useCallback((isDragging: boolean) => setScroll(!isDragging), []);
   const tileCount = tiles.length;
   const mountMore = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      if (contentOffset.y > 0) setScrolled(true);
       if (!nearListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) return;
       setMounted((count) => (count < tileCount ? count + tileBatch : count));
     },
     [tileCount],
   );
+  const areaHeight = height - 60 - 0.4 * width - 8;
+  const columns = tileColumns(width);
+  // The pictures of the tiles out of sight wait until the libraries every later screen needs have
+  // come, so that on a slow link the first tile opened does not wait behind them, or until the
+  // resident scrolls towards them.
+  const allPictured = usePreloadEnded() || scrolled;
+  const inSight = tilesInSight(width, areaHeight, columns);
+  const renderTile = useCallback(
+    (tile: Tile, index: number) => (
+      <TileFace tile={tile} pictured={allPictured || index < inSight} />
+    ),
+    [allPictured, inSight],
+  );
 
   return (
     <ScrollView
       // Its own height, neither stretched to the room left nor, but on a zoomed window, squeezed.
-      style={[styles.area, { height: height - 60 - 0.4 * width - 8 }]}
+      style={[styles.area, { height: areaHeight }]}
       testID="home-tiles"
       bounces
       scrollEnabled={scroll}
@@ -75,7 +90,7 @@ export function HomeTileArea({
       {/* Three tiles of (width − 16) / 3, each after a 4-point margin, fill width − 4. */}
       <View style={{ width: width - 4 }}>
         <TileGrid
-          columns={tileColumns(width)}
+          columns={columns}
           tiles={tiles}
           switches={switches}
           renderTile={renderTile}

@@ -26,7 +26,7 @@ export interface SortableTilesProps {
   /** The tiles drawn, in their order: hidden tiles are left out. */
   drawn: Tile[];
   /** Draws a tile's look only; the grid makes it pressable, so a long press is never a tap. */
-  renderTile: (tile: Tile) => ReactElement;
+  renderTile: (tile: Tile, index: number) => ReactElement;
   onOpen: (tile: Tile) => void;
   /** How long a press picks a tile up. */
   delayLongPress: number;
@@ -97,9 +97,9 @@ export function SortableTiles({
   useEffect(() => () => cancelAnimation(wiggle), [wiggle]);
 
   const renderItem = useCallback<SortableGridRenderItem<Tile>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <TileCell tile={item} wiggle={wiggle} delayLongPress={delay} onOpen={onOpen}>
-        {renderTile(item)}
+        {renderTile(item, index)}
       </TileCell>
     ),
     [wiggle, delay, onOpen, renderTile],

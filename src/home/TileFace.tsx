@@ -5,8 +5,11 @@ import { decorative } from '../ui/decorative';
 import { isOpaqueColour, readableTextColour, textOverPicture } from '../ui/readableColour';
 import { pictogramAddress, tileColumns, tileLabel, tileSide, type Tile } from './tiles';
 
-/** A tile's face; the grid makes it a button that opens the module. */
-export function TileFace({ tile }: { tile: Tile }) {
+/**
+ * A tile's face; the grid makes it a button that opens the module. Without `pictured` its pictures
+ * wait (a tile out of sight at the start): its colour and title show, the pictogram's room kept.
+ */
+export function TileFace({ tile, pictured }: { tile: Tile; pictured: boolean }) {
   const { width } = useWindowDimensions();
   const { module } = tile;
   const side = tileSide(width, tileColumns(width));
@@ -30,15 +33,19 @@ export function TileFace({ tile }: { tile: Tile }) {
         },
       ]}
     >
-      {picture !== '' && (
+      {pictured && picture !== '' && (
         <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} {...decorative} />
       )}
       <View style={[styles.column, { width: label.width }]}>
-        <Image
-          source={{ uri: pictogramAddress(module.icone, settings.webroot) }}
-          style={{ width: label.pictogram, height: label.pictogram }}
-          {...decorative}
-        />
+        {pictured ? (
+          <Image
+            source={{ uri: pictogramAddress(module.icone, settings.webroot) }}
+            style={{ width: label.pictogram, height: label.pictogram }}
+            {...decorative}
+          />
+        ) : (
+          <View style={{ width: label.pictogram, height: label.pictogram }} />
+        )}
         <Text
           numberOfLines={label.lines}
           style={[

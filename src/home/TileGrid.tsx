@@ -16,8 +16,11 @@ export interface TileGridProps {
   /** Home's tile map, in drawing order, hidden tiles included. */
   tiles: TileMap;
   switches: TileSwitches;
-  /** Draws a tile's look only; the grid makes it pressable, so a long press is never a tap. */
-  renderTile: (tile: Tile) => ReactElement;
+  /**
+   * Draws the look of the tile at `index` of the drawn ones; the grid makes it pressable, so a long
+   * press is never a tap.
+   */
+  renderTile: (tile: Tile, index: number) => ReactElement;
   /** A tap on a tile. */
   onOpen: (tile: Tile) => void;
   /** True while a tile is dragged, so Home stops its list from scrolling. */
@@ -104,7 +107,7 @@ export function TileGrid({
   }
   return (
     <View style={styles.grid}>
-      {drawn.map((tile) => (
+      {drawn.map((tile, index) => (
         <View key={tile.key} style={{ width: `${100 / columns}%` }}>
           <Pressable
             accessibilityRole="button"
@@ -112,7 +115,7 @@ export function TileGrid({
             onPress={() => onOpen(tile)}
             onLongPress={wantSortable}
           >
-            {renderTile(tile)}
+            {renderTile(tile, index)}
           </Pressable>
         </View>
       ))}

@@ -58,6 +58,11 @@ export function tileSide(windowWidth: number, columns = 3): number {
   return (windowWidth - 4 - 4 * columns) / columns;
 }
 
+/** How many tiles, from the first, show in an area of that height, a row partly in sight included. */
+export function tilesInSight(windowWidth: number, areaHeight: number, columns: number): number {
+  return columns * Math.ceil(areaHeight / tileSide(windowWidth, columns));
+}
+
 /** Below this side a tile cannot hold its 95-point label column: the grid falls to two a row. */
 const narrowestTile = 100;
 

@@ -1,5 +1,3 @@
-import { createEvent } from 'ics';
-
 import type { CalendarEvent } from './calendar.types';
 
 export type { CalendarEvent } from './calendar.types';
@@ -15,8 +13,12 @@ export function icsFileName(title: string): string {
   return `${stem || 'evenement'}.ics`;
 }
 
-/** The event as an iCalendar text, its instants kept in UTC. */
-export function icsText(event: CalendarEvent): string {
+/**
+ * The event as an iCalendar text, its instants kept in UTC. The writer and its validation library
+ * come in a file of their own, fetched with the first event added: no other screen needs them.
+ */
+async function icsText(event: CalendarEvent): Promise<string> {
+  const { createEvent } = await import('ics');
   const { error, value } = createEvent({
     title: event.title,
     start: Date.parse(event.startDate),
@@ -33,7 +35,7 @@ export function icsText(event: CalendarEvent): string {
 
 /** The browser has no calendar to write to: the event downloads as a file the user opens. */
 export async function addToCalendar(event: CalendarEvent): Promise<void> {
-  const file = new Blob([icsText(event)], { type: 'text/calendar;charset=utf-8' });
+  const file = new Blob([await icsText(event)], { type: 'text/calendar;charset=utf-8' });
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;

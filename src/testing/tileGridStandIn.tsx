@@ -9,14 +9,14 @@ import { drawnTiles, type Tile } from '../home/tiles';
  * `jest.mock('…/home/TileGrid', () => require('…/testing/tileGridStandIn'))`.
  */
 export function TileGrid({ tiles, switches, renderTile, onOpen }: TileGridProps) {
-  return drawnTiles(tiles, switches).map((tile: Tile) => (
+  return drawnTiles(tiles, switches).map((tile: Tile, index) => (
     <Pressable
       key={tile.key}
       accessibilityRole="button"
       accessibilityLabel={tile.module.titre}
       onPress={() => onOpen(tile)}
     >
-      {renderTile(tile)}
+      {renderTile(tile, index)}
     </Pressable>
   ));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { lazyFile } from './lazyFile';
 
@@ -18,12 +18,33 @@ const preloadIdleTimeoutMs = 3000;
  * files and pictures. A screen that needs the libraries meanwhile asks for them at once itself.
  */
 export function preloadDeferred(): void {
-  const start = () => void loadDeferred().catch(() => undefined);
+  const start = () => void loadDeferred().then(linkFreed, linkFreed);
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(start, { timeout: preloadIdleTimeoutMs });
   } else {
     setTimeout(start, 0);
   }
+}
+
+let freed = false;
+const waitingForLink = new Set<() => void>();
+function linkFreed(): void {
+  freed = true;
+  for (const take of [...waitingForLink]) take();
+  waitingForLink.clear();
+}
+
+function onLinkFreed(take: () => void): () => void {
+  waitingForLink.add(take);
+  return () => void waitingForLink.delete(take);
+}
+
+/**
+ * Whether the preload has ended, well or not, and the link is free for what can wait (Home's
+ * pictures out of sight); the hook's view draws again when it ends.
+ */
+export function usePreloadEnded(): boolean {
+  return useSyncExternalStore(onLinkFreed, () => freed);
 }
 
 /** The libraries if they are already here: every later screen waits for them before it draws. */
