@@ -56,8 +56,9 @@ export interface LoadOptions {
 
 /**
  * The loads of one start, or of one refresh, read the update table once: the first load of the
- * round fetches it and the others compare against that answer. A module opening makes no round,
- * so each opening still checks the table as it stands then. An answer is shared while it is on its
+ * round fetches it and the others compare against that answer. Each showing of a module screen
+ * makes a round of its own (the news list and its slider share one), so each opening still checks
+ * the table as it stands then. An answer is shared while it is on its
  * way and once it came; a failed one is fetched again by the next load that asks.
  */
 export interface LoadRound {

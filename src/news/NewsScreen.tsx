@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
+import type { LoadRound } from '../data/backoffice';
 import type { NewsItem } from '../core/readers/handOvers';
 import { readNewsList, type NewsList } from '../core/readers/news';
 import { useHandOver } from '../ui/handOver';
@@ -13,7 +14,7 @@ import { ItemActu } from './ItemActu';
 import { sendViewCount } from './requests';
 
 /** Opened from Home the list is the module's own load; from a content list, the records handed. */
-function NewsTiles({ loaded }: { loaded: NewsList }) {
+function NewsTiles({ loaded, round }: { loaded: NewsList; round?: LoadRound }) {
   const { state } = useScreenProps();
   const { descriptor, record } = useHandOver();
   const navigation = useAppNavigation();
@@ -28,7 +29,11 @@ function NewsTiles({ loaded }: { loaded: NewsList }) {
 
   return (
     <View style={styles.screen}>
-      <SliderScenes mairieId={Number(state.mairieId)} headercolor={descriptor?.couleur} />
+      <SliderScenes
+        mairieId={Number(state.mairieId)}
+        headercolor={descriptor?.couleur}
+        round={round}
+      />
       {handed === 'noList' ? (
         <Text style={styles.noResult}>Pas de résultats</Text>
       ) : (
@@ -49,7 +54,7 @@ function NewsTiles({ loaded }: { loaded: NewsList }) {
 export function NewsScreen() {
   return (
     <ModuleScreen screen="news" read={readNewsList}>
-      {(state) => <NewsTiles loaded={state.datas} />}
+      {(state) => <NewsTiles loaded={state.datas} round={state.round} />}
     </ModuleScreen>
   );
 }

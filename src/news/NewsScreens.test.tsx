@@ -44,10 +44,14 @@ describe('the news list', () => {
     server
       .reply(`${api}update/491`, [])
       .reply(`${api}actus/201/491/${v}`, [item, { id: 41, titre_FR: null }])
+      .reply(`${api}sliders/491`, [])
       .reply(`${api}clics/491/201/40/${v}`, { body: '' });
     const general = readGeneral({ accueil: { module: { module201: news } } });
     const { shared, shown } = renderRoute('actus', NewsScreen, 491, { descriptor: news, general });
     await settle();
+    // The list and the slider above it compare against one update table.
+    expect(server.callsTo(`${api}sliders/491`)).toBe(1);
+    expect(server.callsTo(`${api}update/491`)).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Fête & musique' }));
     await settle();
     expect(server.callsTo(`${api}clics/491/201/40/${v}`)).toBe(1);

@@ -5,7 +5,7 @@ import type { FixedDescriptor } from '../core/fixedDescriptors';
 import type { ModuleDescriptor } from '../core/records';
 import { useSharedStore } from '../core/screenProps';
 import { settings } from '../core/settings';
-import { getJSON, loadCached } from '../data/backoffice';
+import { getJSON, loadCached, newLoadRound, type LoadRound } from '../data/backoffice';
 import type { ModuleLoad, ModuleScreenEntry } from '../data/moduleLoads';
 import { log } from '../platform/log';
 import { useLoadRetries } from './useLoadRetries';
@@ -22,6 +22,11 @@ export interface LoadedModule<T> {
   datas: T;
   /** The kiosks' second list, fetched once the first has answered. */
   categories?: unknown;
+  /**
+   * The loads of this showing of the screen: the screen's other loads (the news slider) join it,
+   * so that an opening reads the update table once.
+   */
+  round?: LoadRound;
 }
 
 export type ModuleLoadResult<T> =
@@ -97,10 +102,12 @@ export function useModuleLoad<T>({
         apply({ status: 'fresh', datas, ...categories });
         loadRetries.loadEnded(false, retry);
       } else {
+        const round = newLoadRound();
         const loaded = await loadCached(settings.URLAPI, load.path, load.key, {}, shared.mairieId, {
+          round,
           // The stored copy came first; the back office's answer replaces it where it stands.
           onLateAnswer: (late) => {
-            apply({ status: 'fresh', datas: read(late) });
+            apply({ status: 'fresh', datas: read(late), round });
             loadRetries.loadEnded(false, retry);
           },
           onLateFailure: () => loadRetries.loadEnded(true, retry),
@@ -111,7 +118,7 @@ export function useModuleLoad<T>({
           apply({ status: 'failed', offline });
         } else {
           const status = offline ? 'offline' : loaded.stale ? 'stale' : 'fresh';
-          apply({ status, datas: read(loaded.datas) });
+          apply({ status, datas: read(loaded.datas), round });
         }
         if (!loaded.waiting) loadRetries.loadEnded(loaded.failed || loaded.stale, retry);
       }
