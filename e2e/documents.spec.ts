@@ -440,12 +440,30 @@ test('the browser build fetches the screens after the splash in one file, once i
   await expect(page.getByRole('button', { name: 'Guides pratiques' })).toBeVisible();
   await page.getByRole('button', { name: 'Calendrier des collectes 2027' }).click();
   await expectPdfView(page, /guide\.pdf$/);
-  // The deferred libraries come once Home is drawn; no screen has a file of its own.
-  expect(requested.filter((name) => !firstLoad(name)).map((name) => name.split('-')[0])).toEqual([
-    'splash picture',
-    'afterSplash',
-    'deferredLibraries',
-  ]);
+  // The deferred libraries come once Home is drawn, the HTML renderer once they are in; no screen
+  // has a file of its own.
+  await expect
+    .poll(() => requested.filter((name) => !firstLoad(name)).map((name) => name.split('-')[0]))
+    .toEqual(['splash picture', 'afterSplash', 'deferredLibraries', 'htmlLibraries']);
+});
+
+test('a list draws without the HTML renderer, and a content body that could not fetch it offers a retry that brings it', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(/\/htmlLibraries-[0-9a-f]+\.js$/, (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await openApp(page);
+  await openTile(page, 'Actualités');
+  await page.getByRole('button', { name: 'Fête de quartier : le programme complet' }).click();
+  const retry = page.getByRole('button', { name: 'Réessayer' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Au programme :')).toHaveCount(0);
+
+  reachable = true;
+  await retry.click();
+  await expect(page.getByText('Au programme :')).toBeVisible();
 });
 
 test('an album opened from its list goes back to the list, from a favourite back to Home; a kiosk document reopens from its favourite', async ({

@@ -1,24 +1,23 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { lazyFile } from './lazyFile';
+import { lazyFile, type LazyFile } from './lazyFile';
 
 export type DeferredLibraries = typeof import('./deferredLibraries');
+export type HtmlLibraries = typeof import('./htmlLibraries');
 
 const deferredFile = lazyFile<DeferredLibraries>(() => import('./deferredLibraries'));
+const htmlFile = lazyFile<HtmlLibraries>(() => import('./htmlLibraries'));
 
 /** Fetches the deferred libraries once; a failed fetch is tried again by the next call. */
 export const loadDeferred = deferredFile.load;
 
+/** Fetches the HTML renderer once, as `loadDeferred` does. */
+export const loadHtmlRenderer = htmlFile.load;
+
 /** The longest a preload waits for the main thread to have nothing to do. */
 const preloadIdleTimeoutMs = 3000;
 
-/**
- * Starts the fetch ahead of the first use, so that what needs the libraries shows at once: once
- * the main thread is idle, so that it starts after the screen being drawn has asked for its own
- * files and pictures. A screen that needs the libraries meanwhile asks for them at once itself.
- */
-export function preloadDeferred(): void {
-  const start = () => void loadDeferred().then(linkFreed, linkFreed);
+function whenIdle(start: () => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(start, { timeout: preloadIdleTimeoutMs });
   } else {
@@ -32,6 +31,17 @@ function linkFreed(): void {
   freed = true;
   for (const take of [...waitingForLink]) take();
   waitingForLink.clear();
+  whenIdle(() => void loadHtmlRenderer().catch(() => undefined));
+}
+
+/**
+ * Starts the fetches ahead of the first use, so that what needs the libraries shows at once: once
+ * the main thread is idle, so that they start after the screen being drawn has asked for its own
+ * files and pictures; the HTML renderer after the others, which every later screen needs. A screen
+ * that needs either meanwhile asks for it at once itself.
+ */
+export function preloadDeferred(): void {
+  whenIdle(() => void loadDeferred().then(linkFreed, linkFreed));
 }
 
 function onLinkFreed(take: () => void): () => void {
@@ -40,8 +50,8 @@ function onLinkFreed(take: () => void): () => void {
 }
 
 /**
- * Whether the preload has ended, well or not, and the link is free for what can wait (Home's
- * pictures out of sight); the hook's view draws again when it ends.
+ * Whether the preload of the deferred libraries has ended, well or not, and the link is free for
+ * what can wait (Home's pictures out of sight); the hook's view draws again when it ends.
  */
 export function usePreloadEnded(): boolean {
   return useSyncExternalStore(onLinkFreed, () => freed);
@@ -50,27 +60,38 @@ export function usePreloadEnded(): boolean {
 /** The libraries if they are already here: every later screen waits for them before it draws. */
 export const deferredNow = deferredFile.now;
 
-export type DeferredState = DeferredLibraries | 'loading' | 'failed';
+/** The HTML renderer if it is already here: a content view waits for it before its body draws. */
+export const htmlNow = htmlFile.now;
 
-/** The libraries for a view that may draw before they are here, with a way to ask again. */
-export function useDeferred(): [DeferredState, () => void] {
-  const [state, setState] = useState<DeferredState>(() => deferredNow() ?? 'loading');
+export type LazyState<T> = T | 'loading' | 'failed';
+
+/** A lazy file's exports for a view that may draw before they are here, with a way to ask again. */
+function useLazyFile<T>(file: LazyFile<T>): [LazyState<T>, () => void] {
+  const [state, setState] = useState<LazyState<T>>(() => file.now() ?? 'loading');
   const [attempt, setAttempt] = useState(0);
   // Asked even when they were here at the first draw: they may have come between that draw and
   // this effect, and the state would then wait for ever.
   useEffect(() => {
     let alive = true;
-    loadDeferred().then(
-      (libraries) => alive && setState(libraries),
+    file.load().then(
+      (exports) => alive && setState(() => exports),
       () => alive && setState('failed'),
     );
     return () => {
       alive = false;
     };
-  }, [attempt]);
+  }, [file, attempt]);
   const retry = () => {
     setState('loading');
     setAttempt((count) => count + 1);
   };
   return [state, retry];
 }
+
+export type DeferredState = LazyState<DeferredLibraries>;
+
+/** The deferred libraries (dates, lists, the full icon sets). */
+export const useDeferred = (): [DeferredState, () => void] => useLazyFile(deferredFile);
+
+/** The HTML renderer. */
+export const useHtmlRenderer = (): [LazyState<HtmlLibraries>, () => void] => useLazyFile(htmlFile);

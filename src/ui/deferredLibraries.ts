@@ -1,8 +1,8 @@
 /*
  * The libraries no first screen needs, in one file of the browser build fetched once Home is drawn
  * (and awaited by every later screen). One file rather than one per library: the bundler puts any
- * module that two lazy files share into a file loaded at every start, so the HTML renderer and the
- * list library, which share most of React Native's web exports, would pull those in.
+ * module that two lazy files share into a file loaded at every start. The HTML renderer has a file
+ * of its own (`htmlLibraries`): only content views wait for it.
  */
 import 'moment/locale/fr';
 
@@ -14,9 +14,3 @@ export { default as fontAwesomeGlyphs } from '@expo/vector-icons/build/vendor/re
 export { default as ioniconGlyphs } from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 export const fontAwesomeFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
 export const ioniconsFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
-// The HTML renderer alone: the content view that uses it (`ContentBody`) comes with the screens.
-export {
-  default as RenderHTML,
-  defaultHTMLElementModels,
-  HTMLContentModel,
-} from '@native-html/render';

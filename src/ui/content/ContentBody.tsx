@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { openLink } from '../../data/services';
 import { WebPage } from '../../platform/webview';
-import { deferredNow, type DeferredLibraries } from '../deferred';
+import { htmlNow, type HtmlLibraries } from '../deferred';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { bodyHtml, embeddedFrameHeight, frameAddress, textOfHtml } from './contentItem';
 
@@ -16,15 +16,15 @@ export interface ContentBodyProps {
   windowWidth: number;
 }
 
-/** The renderer, which comes with the deferred libraries: a body is drawn once they are here. */
-function htmlRenderer(): DeferredLibraries {
-  const libraries = deferredNow();
-  if (!libraries) throw new Error('A content body is drawn once the deferred libraries are here');
+/** The renderer, which comes in a file of its own: a body is drawn once it is here. */
+function htmlRenderer(): HtmlLibraries {
+  const libraries = htmlNow();
+  if (!libraries) throw new Error('A content body is drawn once the HTML renderer is here');
   return libraries;
 }
 
 /** The renderer leaves iframes out unless they are given a block of their own. */
-const iframeAsBlock = ({ defaultHTMLElementModels, HTMLContentModel }: DeferredLibraries) => ({
+const iframeAsBlock = ({ defaultHTMLElementModels, HTMLContentModel }: HtmlLibraries) => ({
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 });
 

@@ -7,7 +7,7 @@ import { entries as logged } from '../../platform/fakes/log';
 import { ContentModal } from './ContentModal';
 import { noPictureMarker } from './contentItem';
 import { ContentView } from './ContentView';
-import { loadDeferred } from '../deferred';
+import { loadDeferred, loadHtmlRenderer } from '../deferred';
 import { expectConsoleError } from '../../testing/consoleErrors';
 
 // The platform's image service, answering from the sizes of the pictures a test "serves".
@@ -49,8 +49,9 @@ beforeEach(() => {
   mockPictures.clear();
 });
 
-// The content view comes with the deferred libraries, the date library among them.
-beforeAll(loadDeferred);
+// The content view comes with the deferred libraries, the date library among them, and the HTML
+// renderer's file.
+beforeAll(() => Promise.all([loadDeferred(), loadHtmlRenderer()]));
 
 describe('content view', () => {
   it('draws the decoded title, the HTML body, and opens its links through openLink', async () => {
