@@ -69,8 +69,9 @@ function Events({
   const open = (event: NewsItem) =>
     navigation.navigate('PresentationAgenda', { moduleId, itemId: event.id });
 
+  // The filters and the list lie straight on the screen's white frame.
   return (
-    <View style={styles.screen}>
+    <>
       <FilterBar chosen={filter} choose={choose} />
       <ModuleList
         items={shown}
@@ -87,7 +88,7 @@ function Events({
           />
         )}
       />
-    </View>
+    </>
   );
 }
 
@@ -95,14 +96,13 @@ function Events({
 export function AgendaScreen() {
   const [filter, setFilter] = useState<AgendaFilter>('');
   return (
-    <ModuleScreen screen="agenda" read={readEvents}>
+    <ModuleScreen screen="agenda" read={readEvents} ground="#ffffff">
       {({ datas }) => <Events events={datas} filter={filter} choose={setFilter} />}
     </ModuleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   bar: { flexDirection: 'row', backgroundColor: '#2b2b2b', padding: 6 },
   filter: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation';
 import { useScreenProps } from '../core/screenProps';
@@ -27,8 +27,9 @@ function NewsTiles({ loaded, round }: { loaded: NewsList; round?: LoadRound }) {
     navigation.navigate('PresentationAgenda', { moduleId, itemId: item.id });
   };
 
+  // The slider and the list lie straight on the screen's white frame.
   return (
-    <View style={styles.screen}>
+    <>
       <SliderScenes
         mairieId={Number(state.mairieId)}
         headercolor={descriptor?.couleur}
@@ -46,20 +47,19 @@ function NewsTiles({ loaded, round }: { loaded: NewsList; round?: LoadRound }) {
           )}
         />
       )}
-    </View>
+    </>
   );
 }
 
 /** The news module: the slider, then one picture tile per item. */
 export function NewsScreen() {
   return (
-    <ModuleScreen screen="news" read={readNewsList}>
+    <ModuleScreen screen="news" read={readNewsList} ground="#ffffff">
       {(state) => <NewsTiles loaded={state.datas} round={state.round} />}
     </ModuleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
   noResult: { padding: 20, fontSize: 16, color: '#333333', textAlign: 'center' },
 });

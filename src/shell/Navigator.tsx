@@ -126,11 +126,11 @@ function DrawerContent({ slides, ...props }: DrawerContentComponentProps & { sli
   const drawn = useDrawerDrawn(open, host, slides);
   // The menu comes with the file after the splash, asked for while the drawer is locked.
   const later = useAfterSplash();
+  // Out of sight, not even the landmark is drawn: an empty navigation region helps no one.
+  if (!drawn) return null;
   return (
     <View ref={host} role="navigation" style={styles.screen}>
-      {drawn && later && (
-        <later.SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />
-      )}
+      {later && <later.SideMenu {...props} readDevice={() => deviceFacts(appFacts)} open={open} />}
     </View>
   );
 }

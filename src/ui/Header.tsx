@@ -42,6 +42,11 @@ const homeRoute: RouteName = 'Home';
 const white = '#ffffff';
 const barHeight = 56;
 const iconSize = 26;
+const buttonPadding = 8;
+const buttonWidth = iconSize + 2 * buttonPadding;
+/** The bar's padding at each end, before the first button and after the last. */
+const edgePadding = 4;
+/** The title is centred between two button areas this wide, however many buttons each holds. */
 const sideWidth = 96;
 /** Below this width left between the two button areas, the title takes a row of its own. */
 const narrowestTitle = 100;
@@ -221,53 +226,84 @@ export function Header(props: HeaderProps) {
       colour={iconColour}
     />
   );
+  // Beside the buttons, the title's margins fill each side's area up to its width: the title stays
+  // centred whether the left holds one button or two.
+  const titleMargins = {
+    marginLeft: sideWidth - edgePadding - left.length * buttonWidth,
+    marginRight: sideWidth - edgePadding - 2 * buttonWidth,
+  };
   const titleText = (
-    <Text accessibilityRole="header" style={[styles.title, { color: textColour }]}>
+    <Text
+      accessibilityRole="header"
+      style={[
+        styles.title,
+        narrow ? null : [styles.besideButtons, titleMargins],
+        { color: textColour },
+      ]}
+    >
       {/* Back-office titles may hold character references ("&amp;"). */}
       {title === undefined ? undefined : decodeReferences(title)}
     </Text>
   );
 
-  return (
-    <View
-      style={[
-        styles.bar,
-        {
-          // Phones draw the app under the status bar: the bar's colour runs beneath it.
-          minHeight: barHeight + (props.padding ?? insets.top),
-          paddingTop: props.padding ?? insets.top,
-          backgroundColor: background,
-        },
-      ]}
-    >
+  const bell = (
+    <BarButton
+      icon="notifications"
+      label="Notifications"
+      onPress={openArchive}
+      colour={iconColour}
+    />
+  );
+  // The buttons and the title are children of the bar itself, with no box of their own around
+  // them; below the narrowest width the title goes to a row of its own under the buttons.
+  const ground = {
+    // Phones draw the app under the status bar: the bar's colour runs beneath it.
+    minHeight: barHeight + (props.padding ?? insets.top),
+    paddingTop: props.padding ?? insets.top,
+    backgroundColor: background,
+  };
+  const statusBar = (
+    <>
       <StatusBarOn ground={background} />
       {props.padding === undefined && <OpaqueStatusBarGround colour={background} />}
-      <View style={styles.row}>
-        <View style={[styles.side, styles.left]}>{left}</View>
-        <View style={styles.middle}>{!narrow && titleText}</View>
-        <View style={[styles.side, styles.right]}>
-          {heart}
-          <BarButton
-            icon="notifications"
-            label="Notifications"
-            onPress={openArchive}
-            colour={iconColour}
-          />
-        </View>
+    </>
+  );
+  if (!narrow) {
+    return (
+      <View style={[styles.row, ground]}>
+        {statusBar}
+        {left}
+        {titleText}
+        {heart}
+        {bell}
       </View>
-      {narrow && <View style={styles.titleRow}>{titleText}</View>}
+    );
+  }
+  return (
+    <View style={[styles.bar, ground]}>
+      {statusBar}
+      <View style={styles.row}>
+        {left}
+        <View style={styles.between} />
+        {heart}
+        {bell}
+      </View>
+      <View style={styles.titleRow}>{titleText}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { minHeight: barHeight, justifyContent: 'center' },
-  row: { minHeight: barHeight, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    minHeight: barHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: edgePadding,
+  },
   titleRow: { paddingHorizontal: 8, paddingBottom: 8, alignItems: 'center' },
-  side: { width: sideWidth, flexDirection: 'row', alignItems: 'center' },
-  left: { justifyContent: 'flex-start', paddingLeft: 4 },
-  right: { justifyContent: 'flex-end', paddingRight: 4 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  between: { flex: 1 },
   title: { fontSize: 13, textAlign: 'center' },
-  button: { padding: 8 },
+  besideButtons: { flex: 1 },
+  button: { padding: buttonPadding },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SharedStoreContext } from '../core/screenProps';
 import { createSharedStore } from '../core/state';
@@ -38,6 +39,11 @@ async function renderList(props: Partial<ModuleListProps<Entry>>) {
   return opened;
 }
 
+/** The blank space after the rows: the bottom padding of the list's scrolled content. */
+const trailingSpace = () =>
+  StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle)
+    ?.paddingBottom;
+
 const rowTitles = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
 
 describe('the module list', () => {
@@ -46,7 +52,7 @@ describe('the module list', () => {
     expect(rowTitles()).toEqual(['Entrée 1', 'Entrée 2', 'Entrée 3']);
     fireEvent.press(screen.getByRole('button', { name: 'Entrée 2' }));
     expect(opened).toEqual([2]);
-    expect(screen.getByTestId('trailing-space')).toHaveStyle({ height: 50 });
+    expect(trailingSpace()).toBe(50);
   });
 
   it('mounts the rows in view only, not a long list whole', async () => {
@@ -68,7 +74,7 @@ describe('the module list', () => {
     await renderList({ items: [] });
     expect(rowTitles()).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByTestId('trailing-space')).toHaveStyle({ height: 150 });
+    expect(trailingSpace()).toBe(150);
   });
 
   it('heads the rows with the chosen category, whose bar clears the choice', async () => {

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ItemBackgroundColor } from './ItemBackgroundColor';
 import { LazyFlashList } from './LazyFlashList';
@@ -43,31 +42,27 @@ export function ModuleList<Item>({
   trailingSpace = 150,
 }: ModuleListProps<Item>) {
   if (items === null) return <NoContent />;
+  // The list's own frame fills the screen's remaining height, and the blank space is the padding
+  // of its scrolled content: neither needs a view of its own in the page.
   return (
-    <View style={styles.list}>
-      <LazyFlashList
-        data={items}
-        keyExtractor={keyExtractor}
-        renderItem={({ item, index }) => renderRow(item, index)}
-        bounces
-        ListHeaderComponent={
-          categoryBar ? (
-            <ItemBackgroundColor
-              title={categoryBar.title}
-              txColor={categoryBar.txColor}
-              bgColor={categoryBar.bgColor}
-              leftimg={categoryBar.leftimg}
-              rightimg="retour"
-              onPress={categoryBar.onPress}
-            />
-          ) : null
-        }
-        ListFooterComponent={<View testID="trailing-space" style={{ height: trailingSpace }} />}
-      />
-    </View>
+    <LazyFlashList
+      data={items}
+      keyExtractor={keyExtractor}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      bounces
+      ListHeaderComponent={
+        categoryBar ? (
+          <ItemBackgroundColor
+            title={categoryBar.title}
+            txColor={categoryBar.txColor}
+            bgColor={categoryBar.bgColor}
+            leftimg={categoryBar.leftimg}
+            rightimg="retour"
+            onPress={categoryBar.onPress}
+          />
+        ) : null
+      }
+      contentContainerStyle={{ paddingBottom: trailingSpace }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -38,6 +38,11 @@ interface ModuleScreenProps<T> {
   /** Turns the module's answer (null before the first load) into the record the screen draws. */
   read: (answer: unknown) => T;
   header?: HeaderExtras;
+  /**
+   * The colour under the content, where it is not the navigator's own: set on the screen's frame, so
+   * the content needs no view of its own to paint it.
+   */
+  ground?: string;
   /** What shows while loading, where a screen has its own; the loading view otherwise. */
   loadingView?: ReactNode;
   /**
@@ -90,6 +95,7 @@ export function ModuleScreen<T>({
   screen,
   read,
   header = {},
+  ground,
   loadingView,
   children,
 }: ModuleScreenProps<T>) {
@@ -102,13 +108,14 @@ export function ModuleScreen<T>({
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
+      contentStyle: ground === undefined ? undefined : { backgroundColor: ground },
       header: (props: { navigation: Parameters<typeof appNavigation>[0] }) => (
         <ModuleHeader page={entry.page} extras={header} navigation={props.navigation} />
       ),
     });
     // The header reads the shared state itself; its extras are fixed for a screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, entry.page]);
+  }, [navigation, entry.page, ground]);
 
   if (result.status === 'failed') return <LoadFailed onRetry={retryNow} />;
   if (result.status === 'loading') return <>{loadingView ?? <Loading />}</>;
