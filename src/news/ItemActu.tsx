@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateText } from '../ui/DateText';
 import { PictureShade } from '../ui/PictureShade';
 import { formatDate } from '../ui/dateText';
 import { dateBoxOf, type DateBox, type ItemDates } from './dateBox';
@@ -24,15 +23,15 @@ const titleOverPicture = textOverPicture('#ffffff');
 const shadeColours = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)'] as const;
 const shadeLocations = [0.3, 1] as const;
 
-/** The date box's words, for the tile's spoken label. */
-function spokenDate(box: DateBox): string {
+/** The date box's words, each date drawn as the date text draws it; none for a blank box. */
+function dateWords(box: DateBox): string {
   if (box.kind === 'day') return `Le ${formatDate(box.day)}`;
   if (box.kind === 'range') return `Du ${formatDate(box.from)} au ${formatDate(box.to)}`;
   return '';
 }
 
-function TileDateBox({ box }: { box: DateBox }) {
-  if (box.kind === 'blank') {
+function TileDateBox({ words }: { words: string }) {
+  if (words === '') {
     // A blank holds the place of a date, so titles sit at the same height on every tile.
     return <Text style={[styles.dateBox, styles.blankBox, styles.dateText]}> </Text>;
   }
@@ -40,44 +39,52 @@ function TileDateBox({ box }: { box: DateBox }) {
   // which reads the two boxes end to end: the tile's spoken label holds both as they are seen.
   return (
     <View style={styles.dateBox}>
-      {box.kind === 'day' ? (
-        <Text style={styles.dateText}>
-          {'Le '}
-          <DateText date={box.day} style={styles.dateText} />{' '}
-        </Text>
-      ) : (
-        <Text style={styles.dateText}>
-          {'Du '}
-          <DateText date={box.from} style={styles.dateText} />
-          {' au '}
-          <DateText date={box.to} style={styles.dateText} />{' '}
-        </Text>
-      )}
+      <Text style={styles.dateText}>{`${words} `}</Text>
     </View>
   );
 }
 
 /** A news or event tile: its picture darkened towards the foot, its date box and its title. */
-export const ItemActu = memo(function ItemActu({ title, image, onPress, ...dates }: ItemActuProps) {
-  const heading = decodeReferences(title);
-  const box = dateBoxOf(dates);
-  const label = [spokenDate(box), heading].filter(Boolean).join(', ');
-  // Made once per tile: a change of the pressed state (or of the browser's hover and focus, which
-  // the tile does not show) draws the veil again, not the picture and the texts.
-  const picture = image ? (
-    <Image
-      source={{ uri: image }}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      // Decorative: the title beside it says what the picture shows.
-      accessibilityLabel=""
-    />
-  ) : null;
-  const texts = (
-    <>
-      <TileDateBox box={box} />
-      <Text style={styles.title}>{heading}</Text>
-    </>
+export const ItemActu = memo(function ItemActu({
+  title,
+  image,
+  onPress,
+  datetime,
+  datedebut,
+  datefin,
+}: ItemActuProps) {
+  // A list draws its tiles again as it scrolls, each time with a new `onPress`: the decoded title,
+  // the dates read and written in French, the picture and the texts are made once per tile, so
+  // such a drawing costs the pressable alone.
+  const heading = useMemo(() => decodeReferences(title), [title]);
+  const words = useMemo(
+    () => dateWords(dateBoxOf({ datetime, datedebut, datefin })),
+    [datetime, datedebut, datefin],
+  );
+  const label = [words, heading].filter(Boolean).join(', ');
+  // A change of the pressed state (or of the browser's hover and focus, which the tile does not
+  // show) draws the veil again, not the picture and the texts.
+  const picture = useMemo(
+    () =>
+      image ? (
+        <Image
+          source={{ uri: image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          // Decorative: the title beside it says what the picture shows.
+          accessibilityLabel=""
+        />
+      ) : null,
+    [image],
+  );
+  const texts = useMemo(
+    () => (
+      <>
+        <TileDateBox words={words} />
+        <Text style={styles.title}>{heading}</Text>
+      </>
+    ),
+    [words, heading],
   );
   return (
     <Pressable
