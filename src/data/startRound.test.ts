@@ -2,7 +2,7 @@ import { settings } from '../core/settings';
 import { FetchDouble } from '../platform/fakes/fetch';
 import { setOnline } from '../platform/fakes/network';
 import { loadCached } from './backoffice';
-import { startRound, warmStart } from './startRound';
+import { openingRound, startRound, warmOpening, warmStart } from './startRound';
 
 const api = settings.URLAPI;
 const table = [{ module_id: 12, nom: 'actus', timestamp: 1 }];
@@ -45,5 +45,40 @@ describe("the splash's reads", () => {
     server.reply(`${api}jsonsNew/491`, general);
     expect((await loadGeneralIn()).datas).toEqual(general);
     expect(server.callsTo(`${api}jsonsNew/491`)).toBe(2);
+  });
+});
+
+describe("a module opening's reads", () => {
+  const news = { kind: 'cached', path: 'actus/201/491/108', key: 'module201' } as const;
+  const items = [{ id: 1, titre_FR: 'Fête' }];
+  const openNews = () =>
+    loadCached(api, news.path, news.key, {}, 491, { round: openingRound(news.path) });
+
+  beforeEach(() => server.reply(`${api}${news.path}`, items));
+
+  it('begun at the tap stand for the screen’s load, which reads nothing more; the next opening reads anew', async () => {
+    void warmOpening(news, 491);
+    expect(server.calls).toEqual([`${api}update/491`, `${api}${news.path}`]);
+    expect((await openNews()).datas).toEqual(items);
+    expect(server.calls).toHaveLength(2);
+
+    await openNews();
+    expect(server.callsTo(`${api}update/491`)).toBe(2);
+    expect(server.callsTo(`${api}${news.path}`)).toBe(2);
+  });
+
+  it.each([
+    ['a load made directly', { kind: 'direct', path: news.path } as const, 491],
+    ['a screen with nothing to load', { kind: 'none' } as const, 491],
+    ['a build without a client', news, 0],
+  ])('are none for %s', async (_, load, mairieId) => {
+    await warmOpening(load, mairieId);
+    expect(server.calls).toEqual([]);
+  });
+
+  it('are not handed to another module’s screen', async () => {
+    await warmOpening({ ...news, path: 'agendas/202/491/108' }, 491);
+    await openNews();
+    expect(server.callsTo(`${api}update/491`)).toBe(2);
   });
 });

@@ -33,8 +33,10 @@ export function HomeScreen() {
 
   // A tile and a pushed tile open their module's address, as a link would.
   const openModule = useCallback(
-    (module: ModuleDescriptor) =>
-      openModuleAddress(module, { mairieId: shared.get().mairieId, show: navigation.show }),
+    (module: ModuleDescriptor) => {
+      const { mairieId, general } = shared.get();
+      openModuleAddress(module, { mairieId, general, show: navigation.show });
+    },
     [shared, navigation],
   );
   const {

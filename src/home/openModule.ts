@@ -1,7 +1,10 @@
 import type { Address } from '../core/addresses';
 import type { ModuleDescriptor } from '../core/records';
-import { resolveRoute, takesModule } from '../core/routes';
+import type { GeneralRecord } from '../core/readers/general';
+import { resolveRoute, routeEntry, takesModule } from '../core/routes';
+import { moduleScreens } from '../data/moduleLoads';
 import { sendBriqueCountStats } from '../data/services';
+import { warmOpening } from '../data/startRound';
 import { log } from '../platform/log';
 
 /**
@@ -18,15 +21,25 @@ export function moduleAddress(module: ModuleDescriptor): Address | undefined {
 
 export interface OpenModuleContext {
   mairieId: number | string;
+  general?: GeneralRecord;
   /** Shows an address, as a link would. */
   show: (address: Address) => void;
 }
 
-/** Opens a module from a tile or a pending push: the tile statistic, then its address. */
+/**
+ * Opens a module from a tile or a pending push: the tile statistic, then its address; the
+ * screen's reads begin at once, while its files may still be on their way.
+ */
 export function openModule(module: ModuleDescriptor, context: OpenModuleContext): void {
   void sendBriqueCountStats(context.mairieId, module.id);
   const address = moduleAddress(module);
   // A type the app has no screen for leaves the user on Home.
-  if (address) context.show(address);
-  else log('openModule', 'no route for the type', module.type);
+  if (!address) {
+    log('openModule', 'no route for the type', module.type);
+    return;
+  }
+  const { mairieId, general } = context;
+  const entry = moduleScreens[routeEntry(address.route).screen];
+  if (entry) void warmOpening(entry.load({ descriptor: module, mairieId, general }), mairieId);
+  context.show(address);
 }

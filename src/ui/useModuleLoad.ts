@@ -5,7 +5,8 @@ import type { FixedDescriptor } from '../core/fixedDescriptors';
 import type { ModuleDescriptor } from '../core/records';
 import { useSharedStore } from '../core/screenProps';
 import { settings } from '../core/settings';
-import { getJSON, loadCached, newLoadRound, type LoadRound } from '../data/backoffice';
+import { getJSON, loadCached, type LoadRound } from '../data/backoffice';
+import { openingRound } from '../data/startRound';
 import type { ModuleLoad, ModuleScreenEntry } from '../data/moduleLoads';
 import { log } from '../platform/log';
 import { useLoadRetries } from './useLoadRetries';
@@ -102,7 +103,7 @@ export function useModuleLoad<T>({
         apply({ status: 'fresh', datas, ...categories });
         loadRetries.loadEnded(false, retry);
       } else {
-        const round = newLoadRound();
+        const round = openingRound(load.path);
         const loaded = await loadCached(settings.URLAPI, load.path, load.key, {}, shared.mairieId, {
           round,
           // The stored copy came first; the back office's answer replaces it where it stands.
