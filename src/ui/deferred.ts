@@ -25,6 +25,15 @@ function whenIdle(start: () => void): void {
   }
 }
 
+/** After the next frame is drawn: a frame callback runs before the drawing, a task after it. */
+function afterNextFrame(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(then, 0));
+  } else {
+    setTimeout(then, 0);
+  }
+}
+
 let freed = false;
 const waitingForLink = new Set<() => void>();
 function linkFreed(): void {
@@ -41,7 +50,8 @@ function linkFreed(): void {
  * that needs either meanwhile asks for it at once itself.
  */
 export function preloadDeferred(): void {
-  whenIdle(() => void loadDeferred().then(linkFreed, linkFreed));
+  // Called as Home's tiles are committed: the frame that draws them comes first.
+  afterNextFrame(() => whenIdle(() => void loadDeferred().then(linkFreed, linkFreed)));
 }
 
 function onLinkFreed(take: () => void): () => void {
