@@ -162,12 +162,14 @@ test('the officials list only their groups, with the buttons their flags ask for
   );
 });
 
-test('opened offline after one visit, the news and the agenda show their stored copies', async ({
+test('opened offline after one visit, the news and the agenda show their stored copies, and an event still goes to the calendar', async ({
   page,
   cutNetwork,
 }) => {
   const party = page.getByRole('button', { name: 'Fête de quartier : le programme complet' });
   const festival = page.getByRole('button', { name: /Festival des jardins$/ });
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   await openAt(page);
   await openModule(page, 'Actualités');
   await expect(party).toBeVisible();
@@ -179,10 +181,20 @@ test('opened offline after one visit, the news and the agenda show their stored 
   await openModule(page, 'Agenda');
   await expect(festival).toBeVisible();
 
+  // The calendar writer comes once the start's files are in, before any event is added.
+  await expect
+    .poll(() => scripts.some((path) => /\/icsWriter-[0-9a-f]+\.js$/.test(path)))
+    .toBe(true);
+
   await cutNetwork();
   await page.reload();
   await page.clock.runFor(splashDelay);
   await expect(festival).toBeVisible();
+  await festival.click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Ajouter à mon agenda' }).click();
+  expect((await download).suggestedFilename()).toBe('Festival-des-jardins.ics');
+  await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByRole('button', { name: 'Retour' }).click();
   await openModule(page, 'Actualités');
   await expect(party).toBeVisible();

@@ -7,6 +7,9 @@ import type { CalendarEvent } from './calendar.types';
 
 export type { CalendarEvent } from './calendar.types';
 
+/** The system's calendar needs nothing fetched ahead. */
+export async function prepareCalendar(): Promise<void> {}
+
 /** iOS shows its event screen without calendar access from version 17 on; before, only with it. */
 const screenNeedsAccess = () =>
   Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) < 17;

@@ -13,12 +13,22 @@ export function icsFileName(title: string): string {
   return `${stem || 'evenement'}.ics`;
 }
 
+const writer = () => import('./icsWriter');
+
+/**
+ * Fetches the writer ahead of the first event added, once the start's files are in: added offline
+ * later, the event finds it in the browser's cache.
+ */
+export async function prepareCalendar(): Promise<void> {
+  await writer();
+}
+
 /**
  * The event as an iCalendar text, its instants kept in UTC. The writer and its validation library
  * come in a file of their own, fetched with the first event added: no other screen needs them.
  */
 async function icsText(event: CalendarEvent): Promise<string> {
-  const { createEvent } = await import('ics');
+  const { createEvent } = await writer();
   const { error, value } = createEvent({
     title: event.title,
     start: Date.parse(event.startDate),

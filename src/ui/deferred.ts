@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { prepareCalendar } from '../platform/calendar';
 import { lazyFile, type LazyFile } from './lazyFile';
 
 export type DeferredLibraries = typeof import('./deferredLibraries');
@@ -40,7 +41,13 @@ function linkFreed(): void {
   freed = true;
   for (const take of [...waitingForLink]) take();
   waitingForLink.clear();
-  whenIdle(() => void loadHtmlRenderer().catch(() => undefined));
+  // The HTML renderer next, then the browser's calendar writer: an event added offline later finds
+  // it in the cache.
+  whenIdle(() => {
+    void loadHtmlRenderer()
+      .catch(() => undefined)
+      .finally(() => whenIdle(() => void prepareCalendar().catch(() => undefined)));
+  });
 }
 
 /**

@@ -1,0 +1,2 @@
+// The browser's calendar writer and the validation library it carries, in a file of their own.
+export { createEvent } from 'ics';
