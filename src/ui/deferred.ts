@@ -53,8 +53,8 @@ function linkFreed(): void {
 /**
  * Starts the fetches ahead of the first use, so that what needs the libraries shows at once: once
  * the main thread is idle, so that they start after the screen being drawn has asked for its own
- * files and pictures; the HTML renderer after the others, which every later screen needs. A screen
- * that needs either meanwhile asks for it at once itself.
+ * files and pictures; the HTML renderer and the browser's calendar writer after the libraries
+ * every later screen needs. A screen that needs one of them meanwhile asks for it at once itself.
  */
 export function preloadDeferred(): void {
   // Called as Home's tiles are committed: the frame that draws them comes first.
