@@ -52,7 +52,9 @@ interface ModuleScreenProps<T> {
   children: (loaded: LoadedModule<T>, replace: (datas: T) => void) => ReactNode;
 }
 
-interface StackNavigation {
+type NavigatorLike = Parameters<typeof appNavigation>[0];
+
+interface StackNavigation extends NavigatorLike {
   setOptions(options: Record<string, unknown>): void;
 }
 
@@ -64,7 +66,7 @@ function ModuleHeader({
 }: {
   page: string;
   extras: HeaderExtras;
-  navigation: Parameters<typeof appNavigation>[0];
+  navigation: NavigatorLike;
 }) {
   const { state } = useScreenProps();
   const { descriptor, record, back } = useHandOver();
@@ -106,22 +108,25 @@ export function ModuleScreen<T>({
   const { result, retryNow, replace } = useModuleLoad({ entry, descriptor, read, where: screen });
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      contentStyle: ground === undefined ? undefined : { backgroundColor: ground },
-      header: (props: { navigation: Parameters<typeof appNavigation>[0] }) => (
-        <ModuleHeader page={entry.page} extras={header} navigation={props.navigation} />
-      ),
-    });
-    // The header reads the shared state itself; its extras are fixed for a screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, entry.page, ground]);
+    if (ground !== undefined) navigation.setOptions({ contentStyle: { backgroundColor: ground } });
+  }, [navigation, ground]);
 
-  if (result.status === 'failed') return <LoadFailed onRetry={retryNow} />;
-  if (result.status === 'loading') return <>{loadingView ?? <Loading />}</>;
+  let content: ReactNode;
+  if (result.status === 'failed') content = <LoadFailed onRetry={retryNow} />;
+  else if (result.status === 'loading') content = loadingView ?? <Loading />;
+  else {
+    content = (
+      <ErrorBoundary where={`ModuleScreen ${screen}`} fallback={<NoContent />}>
+        {children(result, replace)}
+      </ErrorBoundary>
+    );
+  }
+  // The bar heads the screen's own content rather than sitting in the stack's header slot, which
+  // would hold it in two views of its own; it stays in place through every state of the load.
   return (
-    <ErrorBoundary where={`ModuleScreen ${screen}`} fallback={<NoContent />}>
-      {children(result, replace)}
-    </ErrorBoundary>
+    <>
+      <ModuleHeader page={entry.page} extras={header} navigation={navigation} />
+      {content}
+    </>
   );
 }
