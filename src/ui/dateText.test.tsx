@@ -29,6 +29,11 @@ describe('reading a date', () => {
     expect(readDate(text)?.format(reading)).toBe(expected);
   });
 
+  it('leaves an ISO day that is no date to the other readers', () => {
+    // The platform's reader rolls the 30th of February over to the 1st of March.
+    expect(readDate('2024-02-30')?.format('YYYY-MM-DD')).toBe('2024-03-01');
+  });
+
   it.each([
     ['ISO with a zone', '2024-03-05T12:00:00Z'],
     ['RFC 2822', 'Tue, 05 Mar 2024 12:00:00 +0000'],

@@ -10,6 +10,10 @@ interface InputFormat {
   strict: boolean;
 }
 
+/** The back office's own form of a day, and the texts of its shape. */
+const isoDay: InputFormat = { format: 'YYYY-MM-DD', locale: 'en', strict: true };
+const isoDayShape = /^\d{4}-\d{2}-\d{2}$/;
+
 /**
  * The forms dates arrive in, tried in this order: the first that reads the text decides. Each
  * names its locale because importing the French one also makes it moment's global locale.
@@ -18,7 +22,7 @@ const inputFormats: InputFormat[] = [
   { format: 'DD/MM/YYYY', locale: 'en', strict: true },
   { format: 'DD-MM-YYYY', locale: 'en', strict: true },
   { format: 'DD MM YYYY', locale: 'en', strict: true },
-  { format: 'YYYY-MM-DD', locale: 'en', strict: true },
+  isoDay,
   { format: 'MM/DD/YYYY', locale: 'en', strict: true },
   { format: 'MM-DD-YYYY', locale: 'en', strict: true },
   { format: 'MM DD YYYY', locale: 'en', strict: true },
@@ -64,6 +68,12 @@ function defaultReading(moment: DateLibrary, text: string): Moment | undefined {
 export function readDate(text: string): Moment | undefined {
   const moment = deferredNow()?.moment;
   if (!moment) return undefined;
+  // The back office writes most days this way, and no form tried before that one reads this
+  // shape: it is read at once, where a list of dated tiles reads a day for every tile it draws.
+  if (isoDayShape.test(text)) {
+    const date = readWith(moment, text, isoDay);
+    if (date) return date;
+  }
   for (const input of inputFormats) {
     const date = readWith(moment, text, input);
     if (date) return date;
