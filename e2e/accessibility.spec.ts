@@ -96,8 +96,13 @@ test('under reduced motion the slider stands still until "Lire", and pauses on "
   await page.getByRole('button', { name: 'Lire' }).click();
   // The button keeps the focus, and a slider holding the focus stands still.
   await page.getByRole('button', { name: 'Mettre en pause' }).blur();
-  await page.clock.runFor(4500);
+  // The advance runs on the browser's animation clock, not the page's: it is waited for. While it
+  // advances, no dot claims to be the one in view.
+  await expect(page.getByTestId('slide-2')).toBeInViewport({ ratio: 0.95 });
+  await expect(current).toHaveCount(0);
+  await page.getByRole('button', { name: 'Mettre en pause' }).click();
   await expect(current).toHaveAccessibleName(/^Diapositive 2 sur/);
+  await expect(page.getByTestId('slide-2')).toBeInViewport({ ratio: 0.95 });
 });
 
 /** Tile labels and the header title whose text runs past their box. */

@@ -221,12 +221,12 @@ test('a slide opens its content in the content modal, and the close bar closes i
 
   await openAsReturningUser(page);
   const slideButton = page.getByRole('button', { name: slide.titre_FR });
-  await expect(slideButton).toBeVisible();
-  // The slider moves on every 4 s: hold the clock so the slide stays under the tap.
-  // (A second ahead: on a busy machine the page's clock may have moved on while this was asked.)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The slider moves on every 4 s on the browser's animation clock, which the page's clock does
+  // not hold: the slide's dot brings it into view, and its focus stops the slider there.
+  const dot = `Diapositive ${slides.indexOf(slide) + 1} sur ${slides.length}`;
+  await page.getByRole('button', { name: dot }).click();
+  await expect(slideButton).toBeInViewport({ ratio: 0.95 });
   await slideButton.click();
-  await page.clock.resume();
 
   const modal = page.getByRole('dialog');
   await expect(modal.getByRole('heading', { name: slide.titre_FR })).toBeVisible();

@@ -11,13 +11,16 @@ test.beforeEach(async ({ context, baseURL }) => {
   );
 });
 
-/** Taps the first slide of Home's slider with its clock held, so the slide stays under the tap. */
+/**
+ * Taps the first slide of Home's slider. Its dot brings it into view first: the slider advances on
+ * the browser's animation clock, which the page's clock does not hold, and the focus of the dot
+ * stops it there.
+ */
 async function openFirstSlide(page: Page) {
+  await page.getByRole('button', { name: /^Diapositive 1 sur/ }).click();
   const slide = page.getByTestId('slide-1');
-  await expect(slide).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await expect(slide).toBeInViewport({ ratio: 0.95 });
   await slide.click();
-  await page.clock.resume();
 }
 
 /** Whether anything moves in the moments after `act`: sampled until it does, for half a second. */

@@ -1,20 +1,11 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Slide } from '../../core/readers/slides';
 import { useReduceMotion } from '../../platform/motion';
 import { osName } from '../../platform/os';
-import { scrollToPage } from '../../platform/pageScroll';
+import { SlideDotLook, SlideTrack, useSlideLoop } from '../../platform/slideLoop';
 import { ContentModal } from '../content/ContentModal';
 import { decodedTitle } from '../content/contentItem';
 import {
@@ -61,8 +52,12 @@ interface PageProps {
   height: number;
   onOpen: (slide: Slide) => void;
   focusHandlers: FocusHandlers;
-  /** The page in view: the others are out of the keyboard's and the screen reader's way. */
+  /** The page the slider's state has in view: the one stop of the keyboard among the pages. */
   shown: boolean;
+  /** Out of the screen reader's way: a page known not to be in view. */
+  hidden: boolean;
+  /** Brings the page into view at once, as the browser does with a focused control. */
+  onFocusPage: (index: number) => void;
 }
 
 interface FocusHandlers {
@@ -79,6 +74,8 @@ const SlidePage = memo(function SlidePage({
   onOpen,
   focusHandlers,
   shown,
+  hidden,
+  onFocusPage,
 }: PageProps) {
   const titled = showsTitle(slide.title);
   const title = decodedTitle(slide.title);
@@ -111,10 +108,14 @@ const SlidePage = memo(function SlidePage({
       accessibilityLabel={titled ? title : `Diapositive ${number}`}
       testID={`slide-${number}`}
       onPress={() => onOpen(slide)}
-      {...focusHandlers}
+      onFocus={() => {
+        focusHandlers.onFocus();
+        onFocusPage(number - 1);
+      }}
+      onBlur={focusHandlers.onBlur}
       focusable={shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!shown}
+      tabIndex={shown ? 0 : -1}
+      aria-hidden={hidden}
       style={{ width, height }}
     >
       {picture}
@@ -125,13 +126,22 @@ const SlidePage = memo(function SlidePage({
 interface DotProps {
   page: number;
   count: number;
+  /** Marked as the page in view, when the slider's state knows it; the look follows the advance. */
   current: boolean;
   show: (page: number) => void;
   focusHandlers: FocusHandlers;
+  loop: ReturnType<typeof useSlideLoop>;
 }
 
-/** A page's dot: drawn again only when it becomes the current one or stops being it. */
-const SlideDot = memo(function SlideDot({ page, count, current, show, focusHandlers }: DotProps) {
+/** A page's dot: drawn again only when the slider's state moves to its page or away from it. */
+const SlideDot = memo(function SlideDot({
+  page,
+  count,
+  current,
+  show,
+  focusHandlers,
+  loop,
+}: DotProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -141,19 +151,10 @@ const SlideDot = memo(function SlideDot({ page, count, current, show, focusHandl
       hitSlop={8}
       {...focusHandlers}
     >
-      <View style={[styles.dot, current && styles.currentDot]} />
+      <SlideDotLook loop={loop} page={page} />
     </Pressable>
   );
 });
-
-/**
- * Scroll events are read only where a scroll starts and where it comes to rest (the browser's
- * view reports its resting place after the wait; phones report it as the end of the momentum):
- * an advance then costs no work per frame of its animation.
- */
-const restOnly = 60_000;
-/** Longer than the animated move to the next page. */
-const moveMs = 1000;
 
 /**
  * A paging carousel of slides; more than one advance on their own every four seconds, with a pause
@@ -162,13 +163,9 @@ const moveMs = 1000;
 export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) {
   const { width: windowWidth } = useWindowDimensions();
   const frame = sliderFrame(windowWidth);
-  const scroller = useRef<ScrollView>(null);
-  // The page an animated move of the slider's own is heading for: what the view reports on the way
-  // is not a swipe of the user's.
-  const heading = useRef<{ page: number; until: number } | undefined>(undefined);
+  // The page the slider's state has in view. While the slider advances by itself the animation
+  // moves on without it: it learns the page again when the advance stops or a control asks.
   const [index, setIndex] = useState(0);
-  // The page shown, for the arrows: they are not drawn again at each advance.
-  const shownPage = useRef(0);
   const [opened, setOpened] = useState<Slide>();
   const count = slide.length;
   const moving = movesOnItsOwn(count);
@@ -180,32 +177,29 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
   }));
+  const loop = useSlideLoop({
+    count,
+    width: frame.width,
+    page: index,
+    interval: slideInterval,
+    running: advancing,
+    animated: !reducedMotion,
+    onRest: setIndex,
+  });
 
-  const show = useCallback(
-    (next: number) => {
-      heading.current = { page: next, until: Date.now() + moveMs };
-      shownPage.current = next;
-      setIndex(next);
-      if (scroller.current) scrollToPage(scroller.current, next * frame.width, !reducedMotion);
-    },
-    [frame.width, reducedMotion],
-  );
-
-  // Counted afresh from each page shown, so a page the user moves to also stays four seconds.
-  useEffect(() => {
-    if (!advancing) return;
-    const timer = setTimeout(() => show(nextSlide(index, count)), slideInterval);
-    return () => clearTimeout(timer);
-  }, [advancing, index, count, show]);
+  // While the slider advances by itself the state knows the page in view only if the loop says
+  // each one: otherwise no page is claimed to be in view, and all are open to a screen reader.
+  const known = !advancing || loop.follows;
+  const [onFocusPage] = useState(() => (page: number) => loop.show(page, false));
   const playingNow = playing ?? !reducedMotion;
-  // The controls and the modal are made again only when what they show changes, not at each advance.
+  // The controls and the modal are made again only when what they show changes.
   const arrows = useMemo(
     () => (
       <>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Diapositive précédente"
-          onPress={() => show(previousSlide(shownPage.current, count))}
+          onPress={() => loop.show(previousSlide(loop.pageNow(), count))}
           {...focusHandlers}
           style={[styles.arrow, styles.previous]}
         >
@@ -214,7 +208,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Diapositive suivante"
-          onPress={() => show(nextSlide(shownPage.current, count))}
+          onPress={() => loop.show(nextSlide(loop.pageNow(), count))}
           {...focusHandlers}
           style={[styles.arrow, styles.next]}
         >
@@ -222,7 +216,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
         </Pressable>
       </>
     ),
-    [show, count, focusHandlers],
+    [loop, count, focusHandlers],
   );
   const pauseButton = useMemo(
     () => (
@@ -259,29 +253,9 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
     [opened, headercolor],
   );
 
-  const followSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / frame.width);
-    const move = heading.current;
-    if (move && page !== move.page && Date.now() < move.until) return;
-    heading.current = undefined;
-    if (page >= 0 && page < count && page !== index) {
-      shownPage.current = page;
-      setIndex(page);
-    }
-  };
-
   return (
     <View style={[styles.frame, frame]}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={restOnly}
-        onScroll={followSwipe}
-        onMomentumScrollEnd={followSwipe}
-      >
+      <SlideTrack loop={loop} count={count} width={frame.width} height={frame.height}>
         {slide.map((item, i) => (
           <SlidePage
             key={`${String(item.id)}-${i}`}
@@ -292,9 +266,11 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
             onOpen={setOpened}
             focusHandlers={focusHandlers}
             shown={i === index}
+            hidden={known && i !== index}
+            onFocusPage={onFocusPage}
           />
         ))}
-      </ScrollView>
+      </SlideTrack>
       {moving && (
         <>
           {arrows}
@@ -304,9 +280,10 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
                 key={`${String(item.id)}-${i}`}
                 page={i}
                 count={count}
-                current={i === index}
-                show={show}
+                current={known && i === index}
+                show={loop.show}
                 focusHandlers={focusHandlers}
+                loop={loop}
               />
             ))}
           </View>
@@ -365,13 +342,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    marginHorizontal: 3,
-    backgroundColor: 'rgba(0,0,0,0.25)',
-  },
   pause: {
     position: 'absolute',
     bottom: 4,
@@ -383,5 +353,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
-  currentDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { settings } from '../../core/settings';
 import { shown as alerts } from '../../platform/fakes/alert';
@@ -10,6 +11,10 @@ import type { MemoryStore } from '../../platform/fakes/storage';
 import { keyValueStore } from '../../platform/storage';
 import { loadFailedText } from '../LoadFailed';
 import { SliderScenes } from './SliderScenes';
+import { sliderFrame } from './SlideView';
+
+// The advance is Reanimated's own animation, run here on Jest's clock.
+jest.unmock('react-native-reanimated');
 
 const store = keyValueStore as MemoryStore;
 const api = settings.URLAPI;
@@ -32,7 +37,8 @@ const threeSlides = [
 let server: FetchDouble;
 
 beforeEach(() => {
-  // The HTML renderer times its own redraws with the real clock.
+  // The HTML renderer times its own redraws with the real clock; the advance's frames, timed
+  // with the same clock, are run on Jest's where a test says so.
   jest.useFakeTimers({ doNotFake: ['performance'] });
   store.reset();
   alerts.length = 0;
@@ -54,58 +60,103 @@ async function showSlider(answer: unknown, headercolor?: string) {
   for (let i = 0; i < 20; i++) await act(async () => {});
 }
 
-/** The dot of the slide shown: the one control of the dots that is selected. */
+/** The dot of the page the slider's state has in view: the one control of the dots selected. */
 const position = () =>
   screen
     .getAllByLabelText(/^Diapositive \d sur \d$/)
     .find((dot) => dot.props.accessibilityState?.selected)?.props.accessibilityLabel;
 
+/** The page the track shows, from its animated offset. */
+function inView(): number {
+  const [{ translateX }] = getAnimatedStyle(screen.getByTestId('slide-track')).transform as {
+    translateX: number;
+  }[];
+  return Math.round(-translateX / sliderFrame(Dimensions.get('window').width).width) + 1;
+}
+
+const pageName = { name: /Marché|Travaux|Diapositive 3$/ };
+
+/** Jest's clock times the advance's frames too. */
+const advanceOnJestClock = () => jest.useFakeTimers();
+
 describe('the slider', () => {
   it('shows the slides in their order, advancing every 4 s and wrapping to the first', async () => {
+    advanceOnJestClock();
     await showSlider(threeSlides);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    const pageName = { name: /Marché|Travaux|Diapositive 3$/ };
     const pages = screen.getAllByTestId(/^slide-\d$/, { includeHiddenElements: true });
     expect(pages.map((page) => page.props.accessibilityLabel)).toEqual([
       'Marché de Noël',
       'Travaux rue de la Poste',
       'Diapositive 3',
     ]);
-    // Only the page in view is in the keyboard's and the screen reader's way.
-    const reachable = screen.getAllByRole('button', pageName);
-    expect(reachable.map((page) => page.props.accessibilityLabel)).toEqual(['Marché de Noël']);
     expect(store.entries.get('sliders')).toContain('Marché de Noël');
-    expect(position()).toBe('Diapositive 1 sur 3');
+    // While it advances, the state does not follow each page: no dot claims to be the one in
+    // view, every page is open to a screen reader, and the first stays the one keyboard stop.
+    expect(position()).toBeUndefined();
+    expect(screen.getAllByRole('button', pageName)).toHaveLength(3);
+    expect(pages.map((page) => page.props.focusable)).toEqual([true, false, false]);
 
     const seen = [];
     for (let i = 0; i < 3; i++) {
       act(() => jest.advanceTimersByTime(4000));
-      seen.push(position());
+      seen.push(inView());
     }
-    expect(seen).toEqual(['Diapositive 2 sur 3', 'Diapositive 3 sur 3', 'Diapositive 1 sur 3']);
+    expect(seen).toEqual([2, 3, 1]);
+
+    // Paused, it stands where it is and its state knows that page.
+    act(() => jest.advanceTimersByTime(4000));
+    fireEvent.press(screen.getByRole('button', { name: 'Mettre en pause' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect([inView(), position()]).toEqual([2, 'Diapositive 2 sur 3']);
+    const reachable = screen.getAllByRole('button', pageName);
+    expect(reachable.map((page) => page.props.accessibilityLabel)).toEqual([
+      'Travaux rue de la Poste',
+    ]);
+    act(() => jest.advanceTimersByTime(8000));
+    expect(inView()).toBe(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Diapositive précédente' }));
-    expect(position()).toBe('Diapositive 3 sur 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Diapositive précédente' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect([inView(), position()]).toEqual([3, 'Diapositive 3 sur 3']);
+    fireEvent.press(screen.getByRole('button', { name: 'Diapositive 1 sur 3' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect([inView(), position()]).toEqual([1, 'Diapositive 1 sur 3']);
+  });
+
+  it('an arrow moves on from the page in view while it advances, which counts afresh', async () => {
+    advanceOnJestClock();
+    await showSlider(threeSlides);
+    act(() => jest.advanceTimersByTime(4500));
+    expect(inView()).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Diapositive suivante' }));
+    act(() => jest.advanceTimersByTime(3900));
+    expect(inView()).toBe(3);
+    act(() => jest.advanceTimersByTime(600));
+    expect(inView()).toBe(1);
   });
 
   it('stands still under reduced motion until "Lire", and while a control has the focus', async () => {
+    advanceOnJestClock();
     motion.setReduced(true);
     await showSlider(threeSlides);
     act(() => jest.advanceTimersByTime(8000));
-    expect(position()).toBe('Diapositive 1 sur 3');
+    expect([inView(), position()]).toEqual([1, 'Diapositive 1 sur 3']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Lire' }));
     act(() => jest.advanceTimersByTime(4000));
-    expect(position()).toBe('Diapositive 2 sur 3');
+    expect(inView()).toBe(2);
 
     const next = screen.getByRole('button', { name: 'Diapositive suivante' });
     fireEvent(next, 'focus');
-    act(() => jest.advanceTimersByTime(8000));
     expect(position()).toBe('Diapositive 2 sur 3');
+    act(() => jest.advanceTimersByTime(8000));
+    expect(inView()).toBe(2);
     fireEvent(next, 'blur');
     fireEvent.press(screen.getByRole('button', { name: 'Mettre en pause' }));
     act(() => jest.advanceTimersByTime(8000));
-    expect(position()).toBe('Diapositive 2 sur 3');
+    expect([inView(), position()]).toEqual([2, 'Diapositive 2 sur 3']);
   });
 
   it('decodes character references in the titles drawn and in the buttons', async () => {
