@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { drawnPictures } from '../testing/drawnPictures';
 import { renderRoute } from '../testing/renderRoute';
 import { preloadDeferred } from '../ui/deferred';
 import { HomeTileArea } from './HomeTileArea';
@@ -30,22 +31,12 @@ function TileArea() {
   );
 }
 
-type Drawn = ReturnType<typeof screen.toJSON>;
-
 /** The tiles whose pictogram is drawn, by number. */
-function pictured(): number[] {
-  const found: number[] = [];
-  const walk = (node: Drawn) => {
-    if (!node || typeof node !== 'object') return;
-    if (Array.isArray(node)) return node.forEach(walk);
-    const uri = (node.props.source as { uri?: string } | undefined)?.uri ?? '';
+const pictured = () =>
+  drawnPictures().flatMap((uri) => {
     const id = /p(\d+)\.png$/.exec(uri)?.[1];
-    if (node.type === 'Image' && id) found.push(Number(id));
-    node.children?.forEach((child) => walk(child as Drawn));
-  };
-  walk(screen.toJSON());
-  return found;
-}
+    return id ? [Number(id)] : [];
+  });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 

@@ -16,6 +16,7 @@ import {
   showsTitle,
   slideInterval,
 } from './slides';
+import { usePreloadEnded } from '../deferred';
 import { decorative } from '../decorative';
 import { PictureShade } from '../PictureShade';
 import { textOverPicture } from '../readableColour';
@@ -58,6 +59,8 @@ interface PageProps {
   hidden: boolean;
   /** Brings the page into view at once, as the browser does with a focused control. */
   onFocusPage: (index: number) => void;
+  /** Whether its picture is drawn: the later pages' wait, as Home's tiles out of sight do. */
+  pictured: boolean;
 }
 
 interface FocusHandlers {
@@ -76,6 +79,7 @@ const SlidePage = memo(function SlidePage({
   shown,
   hidden,
   onFocusPage,
+  pictured,
 }: PageProps) {
   const titled = showsTitle(slide.title);
   const title = decodedTitle(slide.title);
@@ -83,12 +87,14 @@ const SlidePage = memo(function SlidePage({
   const picture = useMemo(
     () => (
       <>
-        <Image
-          source={{ uri: slide.image }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          {...decorative}
-        />
+        {pictured && (
+          <Image
+            source={{ uri: slide.image }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            {...decorative}
+          />
+        )}
         {titled && (
           <PictureShade
             colours={titleShadeColours}
@@ -100,7 +106,7 @@ const SlidePage = memo(function SlidePage({
         )}
       </>
     ),
-    [slide.image, titled, title],
+    [slide.image, titled, title, pictured],
   );
   return (
     <Pressable
@@ -253,6 +259,9 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
     [opened, headercolor],
   );
 
+  // On a slow link the first tile a resident opens must not wait behind pictures not yet in view.
+  const laterPictures = usePreloadEnded();
+
   return (
     <View style={[styles.frame, frame]}>
       <SlideTrack loop={loop} count={count} width={frame.width} height={frame.height}>
@@ -268,6 +277,7 @@ export function SlideView({ slide = [], headercolor = '#ccc' }: SlideViewProps) 
             shown={i === index}
             hidden={known && i !== index}
             onFocusPage={onFocusPage}
+            pictured={i === 0 || i === index || laterPictures}
           />
         ))}
       </SlideTrack>

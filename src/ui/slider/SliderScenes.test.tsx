@@ -9,6 +9,8 @@ import { motion } from '../../platform/fakes/motion';
 import { setOnline } from '../../platform/fakes/network';
 import type { MemoryStore } from '../../platform/fakes/storage';
 import { keyValueStore } from '../../platform/storage';
+import { drawnPictures } from '../../testing/drawnPictures';
+import { preloadDeferred } from '../deferred';
 import { loadFailedText } from '../LoadFailed';
 import { SliderScenes } from './SliderScenes';
 import { sliderFrame } from './SlideView';
@@ -80,6 +82,15 @@ const pageName = { name: /Marché|Travaux|Diapositive 3$/ };
 const advanceOnJestClock = () => jest.useFakeTimers();
 
 describe('the slider', () => {
+  // Before the others: the end of the preload holds for the rest of the run.
+  it('draws the later slides’ pictures once the libraries of later screens have come', async () => {
+    await showSlider(threeSlides);
+    expect(drawnPictures()).toEqual(['https://x/photo-1.png']);
+    preloadDeferred();
+    for (let i = 0; i < 20; i++) await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(drawnPictures()).toEqual([1, 2, 3].map((id) => `https://x/photo-${id}.png`));
+  });
+
   it('shows the slides in their order, advancing every 4 s and wrapping to the first', async () => {
     advanceOnJestClock();
     await showSlider(threeSlides);
