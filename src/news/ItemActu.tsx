@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PictureShade } from '../ui/PictureShade';
@@ -62,8 +62,6 @@ export const ItemActu = memo(function ItemActu({
     [datetime, datedebut, datefin],
   );
   const label = [words, heading].filter(Boolean).join(', ');
-  // A change of the pressed state (or of the browser's hover and focus, which the tile does not
-  // show) draws the veil again, not the picture and the texts.
   const picture = useMemo(
     () =>
       image ? (
@@ -77,15 +75,18 @@ export const ItemActu = memo(function ItemActu({
       ) : null,
     [image],
   );
-  const texts = useMemo(
-    () => (
-      <>
+  // The shade with its texts, as it rests and as it is pressed: a change of the pressed state swaps
+  // the two, and one of the hover or the focus, which the tile does not show, leaves it as it is.
+  const [resting, pressedShade] = useMemo(() => {
+    const shade = (veil: ReactNode) => (
+      <PictureShade colours={shadeColours} locations={shadeLocations} style={styles.content}>
+        {veil}
         <TileDateBox words={words} />
         <Text style={styles.title}>{heading}</Text>
-      </>
-    ),
-    [words, heading],
-  );
+      </PictureShade>
+    );
+    return [shade(null), shade(<View style={[StyleSheet.absoluteFill, styles.pressed]} />)];
+  }, [words, heading]);
   return (
     <Pressable
       onPress={onPress}
@@ -96,10 +97,7 @@ export const ItemActu = memo(function ItemActu({
       {({ pressed }) => (
         <>
           {picture}
-          <PictureShade colours={shadeColours} locations={shadeLocations} style={styles.content}>
-            {pressed ? <View style={[StyleSheet.absoluteFill, styles.pressed]} /> : null}
-            {texts}
-          </PictureShade>
+          {pressed ? pressedShade : resting}
         </>
       )}
     </Pressable>
