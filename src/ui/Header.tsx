@@ -46,7 +46,7 @@ const buttonPadding = 8;
 const buttonWidth = iconSize + 2 * buttonPadding;
 /** The bar's padding at each end, before the first button and after the last. */
 const edgePadding = 4;
-/** The title is centred between two button areas this wide, however many buttons each holds. */
+/** The room of each side of the bar, up to the title. */
 const sideWidth = 96;
 /** Below this width left between the two button areas, the title takes a row of its own. */
 const narrowestTitle = 100;
@@ -105,6 +105,7 @@ function BarButton({
   selected,
   colour,
   buttonRef,
+  roomAfter,
 }: {
   icon: ComponentProps<typeof ShellIonicons>['name'];
   label: string;
@@ -112,6 +113,8 @@ function BarButton({
   selected?: boolean;
   colour: string;
   buttonRef?: (node: HostNode) => void;
+  /** Leaves the room of a second button after it, where its side holds one. */
+  roomAfter?: boolean;
 }) {
   return (
     <Pressable
@@ -121,7 +124,7 @@ function BarButton({
       accessibilityState={selected === undefined ? undefined : { selected }}
       hitSlop={8}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, roomAfter && styles.roomAfter]}
     >
       <ShellIonicons name={icon} size={iconSize} color={colour} />
     </Pressable>
@@ -209,10 +212,18 @@ export function Header(props: HeaderProps) {
       key="menu"
       colour={iconColour}
       buttonRef={menuButton}
+      roomAfter={homeVariant}
     />
   );
   const back = (
-    <BarButton icon="chevron-back" label="Retour" onPress={goBack} key="back" colour={iconColour} />
+    <BarButton
+      icon="chevron-back"
+      label="Retour"
+      onPress={goBack}
+      key="back"
+      colour={iconColour}
+      roomAfter={homeVariant}
+    />
   );
   const left = homeVariant ? (type === 'favoris' ? [back] : [menu]) : [back, menu];
   const heart = homeVariant ? (
@@ -226,18 +237,13 @@ export function Header(props: HeaderProps) {
       colour={iconColour}
     />
   );
-  // Beside the buttons, the title's margins fill each side's area up to its width: the title stays
-  // centred whether the left holds one button or two.
-  const titleMargins = {
-    marginLeft: sideWidth - edgePadding - left.length * buttonWidth,
-    marginRight: sideWidth - edgePadding - 2 * buttonWidth,
-  };
   const titleText = (
     <Text
       accessibilityRole="header"
       style={[
         styles.title,
-        narrow ? null : [styles.besideButtons, titleMargins],
+        // Between the two sides, each as wide as two buttons, centred in the room they leave.
+        narrow ? null : [styles.besideButtons, { maxWidth: width - 2 * sideWidth }],
         { color: textColour },
       ]}
     >
@@ -304,6 +310,7 @@ const styles = StyleSheet.create({
   titleRow: { paddingHorizontal: 8, paddingBottom: 8, alignItems: 'center' },
   between: { flex: 1 },
   title: { fontSize: 13, textAlign: 'center' },
-  besideButtons: { flex: 1 },
+  besideButtons: { flexShrink: 1, marginHorizontal: 'auto' },
   button: { padding: buttonPadding },
+  roomAfter: { marginRight: buttonWidth },
 });
