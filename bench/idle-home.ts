@@ -56,6 +56,26 @@ async function idleShares(
   };
 }
 
+/**
+ * Three slides of the slider's size moved by one endless CSS animation of their track's
+ * `transform`, every four seconds, as the app's slider moves in the browser, and nothing else.
+ */
+const endlessSlides = `<!doctype html>
+<html><body style="margin:0">
+<div style="width:382px;height:148px;margin:4px;overflow:hidden;background:#ccc">
+  <div style="width:1146px;height:148px;will-change:transform;animation:slides 12s infinite;
+    background:linear-gradient(90deg,#c33,#33c,#3c3)"></div>
+</div>
+<style>
+@keyframes slides {
+  0%, 30% { transform: translateX(0) }
+  33.3%, 63.3% { transform: translateX(-382px) }
+  66.6%, 96.6% { transform: translateX(-764px) }
+  100% { transform: translateX(0) }
+}
+</style>
+</body></html>`;
+
 async function main() {
   const windowSeconds = numberArgument('seconds', 10);
   // Time left for what a screen does just after it is drawn, before the quiet is measured. The
@@ -91,6 +111,13 @@ async function main() {
     await barePage.waitForTimeout(settleMs);
     const bare = await idleShares(bareContext, barePage, windowSeconds);
 
+    // Any endless animation costs the browser's main thread a little; this page has that alone.
+    const animationContext = await newContext(browser, servers.bare.url);
+    const animationPage = await animationContext.newPage();
+    await animationPage.setContent(endlessSlides);
+    await animationPage.waitForTimeout(settleMs);
+    const animation = await idleShares(animationContext, animationPage, windowSeconds);
+
     console.log(`\nMain thread while idle, over ${seconds(still.wallSeconds * 1000)} each\n`);
     const share = (value: number) => `${percent(value)} (${(value * 1000).toFixed(1)} ms/s)`;
     const row = (name: string, idle: Idle) => [
@@ -104,6 +131,7 @@ async function main() {
       row(`${targetNames.app}: Home, nothing moving`, still),
       row(`${targetNames.app}: Home, slider advancing`, playing),
       row(`${targetNames.bare}: first screen`, bare),
+      row('a page of one endless slide animation', animation),
     ]);
     // A bare app at rest may do nothing at all between the two readings.
     const of = (mine: number, theirs: number, show: (value: number) => string) =>
@@ -116,7 +144,8 @@ async function main() {
     const perAdvance = ((playing.task - still.task) * slideInterval).toFixed(1);
     console.log(
       `app with the slider advancing / bare: busy ${of(playing.task, bare.task, ratio)}; ` +
-        `about ${perAdvance} ms of main thread per advance`,
+        `about ${perAdvance} ms of main thread per advance; ` +
+        `/ the endless animation alone: busy ${of(playing.task, animation.task, ratio)}`,
     );
   });
 }
