@@ -440,11 +440,11 @@ test('the browser build fetches the screens after the splash in one file, once i
   await expect(page.getByRole('button', { name: 'Guides pratiques' })).toBeVisible();
   await page.getByRole('button', { name: 'Calendrier des collectes 2027' }).click();
   await expectPdfView(page, /guide\.pdf$/);
-  // The deferred libraries come once Home is drawn, the HTML renderer once they are in; no screen
-  // has a file of its own.
+  // The deferred libraries come once Home is drawn, then the HTML renderer and the calendar
+  // writer; no screen has a file of its own.
   await expect
     .poll(() => requested.filter((name) => !firstLoad(name)).map((name) => name.split('-')[0]))
-    .toEqual(['splash picture', 'afterSplash', 'deferredLibraries', 'htmlLibraries']);
+    .toEqual(['splash picture', 'afterSplash', 'deferredLibraries', 'htmlLibraries', 'icsWriter']);
 });
 
 test('a list draws without the HTML renderer, and a content body that could not fetch it offers a retry that brings it', async ({
