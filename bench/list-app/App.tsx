@@ -1,7 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ItemActu } from '../../src/news/ItemActu';
+import { deferredNow, loadDeferred } from '../../src/ui/deferred';
 
 /*
  * The yardstick of the news and agenda lists' scroll: the app's own tiles, in a plain FlatList (the
@@ -33,6 +35,12 @@ const keyExtractor = (item: Tile) => String(item.id);
 const trailingSpace = <View style={{ height: 60 }} />;
 
 export function App() {
+  // The tiles write their days with the date library, as the app's do once it has come.
+  const [ready, setReady] = useState(deferredNow() !== undefined);
+  useEffect(() => {
+    void loadDeferred().then(() => setReady(true));
+  }, []);
+  if (!ready) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       {flat ? (
