@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { prepareCalendar } from '../platform/calendar';
+import { whenStill } from '../platform/stillness';
 import { lazyFile, type LazyFile } from './lazyFile';
 
 export type DeferredLibraries = typeof import('./deferredLibraries');
@@ -26,6 +27,11 @@ function whenIdle(start: () => void): void {
   }
 }
 
+/** How long the screen must go untouched before a file for later is fetched and run. */
+const quietForMs = 1500;
+
+const whenQuiet = (start: () => void) => whenStill(() => whenIdle(start), quietForMs);
+
 /** After the next frame is drawn: a frame callback runs before the drawing, a task after it. */
 function afterNextFrame(then: () => void): void {
   if (typeof requestAnimationFrame === 'function') {
@@ -41,12 +47,12 @@ function linkFreed(): void {
   freed = true;
   for (const take of [...waitingForLink]) take();
   waitingForLink.clear();
-  // The HTML renderer next, then the browser's calendar writer: an event added offline later finds
-  // it in the cache.
-  whenIdle(() => {
+  // The HTML renderer next, then the browser's calendar writer (an event added offline later finds
+  // it in the cache), each once the resident has let the screen be.
+  whenQuiet(() => {
     void loadHtmlRenderer()
       .catch(() => undefined)
-      .finally(() => whenIdle(() => void prepareCalendar().catch(() => undefined)));
+      .finally(() => whenQuiet(() => void prepareCalendar().catch(() => undefined)));
   });
 }
 
