@@ -28,7 +28,7 @@ function whenIdle(start: () => void): void {
 }
 
 /** How long the screen must go untouched before a file for later is fetched and run. */
-const quietForMs = 1500;
+const quietForMs = 3000;
 
 const whenQuiet = (start: () => void) => whenStill(() => whenIdle(start), quietForMs);
 
