@@ -5,7 +5,7 @@ import { drawnPictures } from '../testing/drawnPictures';
 import { renderRoute } from '../testing/renderRoute';
 import { preloadDeferred } from '../ui/deferred';
 import { HomeTileArea } from './HomeTileArea';
-import { tileColumns, tilesInSight, type Tile } from './tiles';
+import { tileAreaHeight, tileColumns, tilesInSight, type Tile } from './tiles';
 
 const tiles: Tile[] = Array.from({ length: 30 }, (_, index) => ({
   key: `module${index + 1}`,
@@ -42,7 +42,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 
 describe('Home’s tile pictures', () => {
   const { width, height } = Dimensions.get('window');
-  const inSight = tilesInSight(width, height - 60 - 0.4 * width - 8, tileColumns(width));
+  const inSight = tilesInSight(width, tileAreaHeight(width, height), tileColumns(width));
   const firstScreen = tiles.slice(0, inSight).map((tile) => tile.module.id);
 
   // Before the other case: the end of the preload holds for the rest of the run.

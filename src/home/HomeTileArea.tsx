@@ -17,6 +17,7 @@ import { OrganiseButton } from './TilePreferences';
 import {
   nearListEnd,
   tileBatch,
+  tileAreaHeight,
   tileColumns,
   tilesInSight,
   type Tile,
@@ -62,7 +63,7 @@ export function HomeTileArea({
     },
     [tileCount],
   );
-  const areaHeight = height - 60 - 0.4 * width - 8;
+  const areaHeight = tileAreaHeight(width, height);
   const columns = tileColumns(width);
   // The pictures of the tiles out of sight wait until the libraries every later screen needs have
   // come, so that on a slow link the first tile opened does not wait behind them, or until the

@@ -58,6 +58,10 @@ export function tileSide(windowWidth: number, columns = 3): number {
   return (windowWidth - 4 - 4 * columns) / columns;
 }
 
+/** The height of Home's tile area: the window's, less the header bar and the banner. */
+export const tileAreaHeight = (windowWidth: number, windowHeight: number): number =>
+  windowHeight - 60 - 0.4 * windowWidth - 8;
+
 /** How many tiles, from the first, show in an area of that height, a row partly in sight included. */
 export function tilesInSight(windowWidth: number, areaHeight: number, columns: number): number {
   return columns * Math.ceil(areaHeight / tileSide(windowWidth, columns));
